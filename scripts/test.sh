@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Lint, type check, unit tests, production build and browser tests; ends with the totals line.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+rm -rf reports && mkdir -p reports
+
+echo "== lint"
+node_modules/.bin/ng lint
+node_modules/.bin/prettier --check . >/dev/null || { node_modules/.bin/prettier --check . ; exit 1; }
+echo "== type check"
+npm run --silent typecheck
+echo "== unit tests"
+unit=0
+node_modules/.bin/ng test --watch=false --progress=false || unit=$?
+echo "== production build"
+node_modules/.bin/ng build --progress=false
+echo "== browser tests"
+e2e=0
+CI="${CI:-}" node_modules/.bin/playwright test || e2e=$?
+
+node scripts/test-summary.mjs
+[ "$unit" -eq 0 ] && [ "$e2e" -eq 0 ]

@@ -1,0 +1,32 @@
+import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+import { APP_INTERCEPTORS } from './interceptors';
+import { modalSlideIn, modalSlideOut } from './transitions';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({
+      backButtonText: '',
+      // The iOS slide of modal pages on every platform.
+      modalEnter: modalSlideIn,
+      modalLeave: modalSlideOut,
+      // Navigation parameters reach pages as their inputs.
+      useSetInputAPI: true,
+    }),
+    importProvidersFrom(IonicStorageModule.forRoot()),
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptors(APP_INTERCEPTORS),
+    ),
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+  ],
+};

@@ -1,0 +1,75 @@
+import { createAnimation } from '@ionic/angular/standalone';
+import type { Animation } from '@ionic/angular/standalone';
+
+const EASING = 'cubic-bezier(0.32,0.72,0,1)';
+
+function parts(baseEl: HTMLElement): { backdrop: Element; wrapper: Element } {
+  const root = baseEl.shadowRoot ?? baseEl;
+  return {
+    backdrop: root.querySelector('ion-backdrop') ?? baseEl,
+    wrapper: root.querySelector('.modal-wrapper, .popover-wrapper') ?? baseEl,
+  };
+}
+
+/** The iOS-style slide-in of a modal page from the bottom, used on every platform. */
+export function modalSlideIn(baseEl: HTMLElement): Animation {
+  const { backdrop, wrapper } = parts(baseEl);
+  return createAnimation()
+    .addElement(baseEl)
+    .easing(EASING)
+    .duration(400)
+    .addAnimation([
+      createAnimation().addElement(backdrop).fromTo('opacity', 0.01, 'var(--backdrop-opacity)'),
+      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(100vh)', 'translateY(0vh)'),
+    ]);
+}
+
+/** The iOS-style slide-out of a modal page to the bottom, used on every platform. */
+export function modalSlideOut(baseEl: HTMLElement): Animation {
+  const { backdrop, wrapper } = parts(baseEl);
+  return createAnimation()
+    .addElement(baseEl)
+    .easing(EASING)
+    .duration(400)
+    .addAnimation([
+      createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', 0),
+      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(0vh)', 'translateY(100vh)'),
+    ]);
+}
+
+function popoverScale(baseEl: HTMLElement, opening: boolean): Animation {
+  const { backdrop, wrapper } = parts(baseEl);
+  const [from, to] = opening ? [0.01, 1] : [1, 0.01];
+  return createAnimation()
+    .addElement(baseEl)
+    .easing('ease-out')
+    .duration(200)
+    .addAnimation([
+      createAnimation()
+        .addElement(backdrop)
+        .fromTo('opacity', opening ? 0.01 : 0.08, opening ? 0.08 : 0),
+      createAnimation()
+        .addElement(wrapper)
+        .fromTo('opacity', from, to)
+        .fromTo('transform', `scale(${opening ? 0.8 : 1})`, `scale(${opening ? 1 : 0.8})`),
+    ]);
+}
+
+type Transition = {
+  enterAnimation: (el: HTMLElement) => Animation;
+  leaveAnimation: (el: HTMLElement) => Animation;
+};
+
+/** The app's custom popover transitions, asked for by name (the eraser-size popover uses it on Android). */
+const POPOVER_TRANSITIONS = new Map<string, Transition>([
+  [
+    'popover-scale',
+    { enterAnimation: (el) => popoverScale(el, true), leaveAnimation: (el) => popoverScale(el, false) },
+  ],
+]);
+
+export const CUSTOM_POPOVER_TRANSITION = 'popover-scale';
+
+export function popoverTransition(name: string): Transition | Record<string, never> {
+  return POPOVER_TRANSITIONS.get(name) ?? {};
+}

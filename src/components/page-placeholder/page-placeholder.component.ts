@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+
+/** The frame of a page whose screen is not built yet: its title, and a close button inside a modal. */
+@Component({
+  selector: 'page-placeholder',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (inModal) {
+          <ion-buttons slot="start">
+            <ion-button (click)="close()">Close</ion-button>
+          </ion-buttons>
+        }
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2>{{ title() }}</h2>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Lays its header and content out as the page's own children.
+  host: { style: 'display: contents' },
+})
+export class PagePlaceholderComponent {
+  private readonly modals = inject(ModalController);
+  protected readonly inModal = inject(IonModalToken, { optional: true }) !== null;
+  readonly title = input.required<string>();
+
+  protected close(): void {
+    void this.modals.dismiss({ closed: this.title() }, 'close');
+  }
+}

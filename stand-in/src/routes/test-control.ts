@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireFields } from '../http.js';
+import type { SocketHub } from '../socket.js';
+import type { Store } from '../store.js';
+
+/** Controls for the browser tests: reseed the data, look at it, and push socket messages. */
+export function testControlRoutes(app: FastifyInstance, store: Store, hub: () => SocketHub): void {
+  app.post('/__test__/reset', () => {
+    store.reset();
+    return { success: true };
+  });
+
+  app.get('/__test__/objects', () => [...store.objects.keys()]);
+
+  app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers() }));
+
+  app.post('/__test__/socket', (request) => {
+    const { user_id, event } = requireFields(request.body, 'user_id', 'event');
+    const payload = (request.body as { payload?: unknown }).payload;
+    return { delivered: hub().sendToUser(Number(user_id), String(event), payload ?? {}) };
+  });
+}

@@ -1,0 +1,62 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { HttpError, sendError } from './http.js';
+import { appDataRoutes } from './routes/app-data.js';
+import { objectStoreRoutes } from './routes/object-store.js';
+import { testControlRoutes } from './routes/test-control.js';
+import { SocketHub } from './socket.js';
+import { Store } from './store.js';
+
+export interface StandIn {
+  app: FastifyInstance;
+  store: Store;
+  hub: SocketHub;
+}
+
+/** The REST routes of the service, mounted under both the production and the development root. */
+function apiRoutes(store: Store) {
+  return async (api: FastifyInstance) => {
+    appDataRoutes(api, store);
+  };
+}
+
+export async function buildStandIn(options: { appOrigins: string[] }): Promise<StandIn> {
+  const store = new Store();
+  const app = Fastify({ logger: false });
+  const sockets: { hub?: SocketHub } = {};
+
+  await app.register(cors, {
+    origin: options.appOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['ETag', 'x-amz-request-id'],
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply
+      .status(status)
+      .send({ success: false, message: status === 500 ? 'Server Error' : (error as Error).message });
+  });
+
+  await app.register(apiRoutes(store), { prefix: '/api' });
+  await app.register(apiRoutes(store), { prefix: '/dev/api' });
+  await app.register(async (scope) => objectStoreRoutes(scope, store));
+  await app.register(async (scope) =>
+    testControlRoutes(scope, store, () => {
+      if (!sockets.hub) throw new Error('socket server not started');
+      return sockets.hub;
+    }),
+  );
+
+  const site = resolve(import.meta.dirname, '..', 'site');
+  if (existsSync(site)) await app.register(fastifyStatic, { root: site, prefix: '/site/' });
+
+  await app.ready();
+  sockets.hub = new SocketHub(app.server, store, options.appOrigins);
+  return { app, store, hub: sockets.hub };
+}

@@ -1,0 +1,102 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
+
+/** A user as the service knows it, less its credentials. */
+export interface UserRecord {
+  id: number;
+  user_id: number;
+  name: string;
+  email: string;
+  phone: string;
+  picture: string;
+  language: string;
+  region: string;
+  role: number;
+  is_admin: number;
+  is_region_admin: number;
+  notification_key: string;
+  must_change_password: boolean;
+  profile?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface StoredUser extends UserRecord {
+  passwordHash: string;
+}
+
+export interface StoredObject {
+  body: Buffer;
+  contentType: string;
+  contentEncoding?: string;
+}
+
+interface SeedUser extends UserRecord {
+  password: string;
+  access_token: string;
+}
+type AppData = {
+  regions: { code: string; name: string }[];
+  regionFeatures: Record<string, Record<string, unknown>>;
+  configuration: Record<string, number>;
+  versions: Record<string, string>;
+  news: Record<string, string>;
+};
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(8).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  const candidate = scryptSync(password, salt, 32);
+  return timingSafeEqual(candidate, Buffer.from(hash, 'hex'));
+}
+
+/** All the stand-in's data, in memory, seeded from the fixtures and reset between tests. */
+export class Store {
+  users: StoredUser[] = [];
+  /** Bearer token -> the user's `id`. */
+  tokens = new Map<string, number>();
+  objects = new Map<string, StoredObject>();
+  curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
+  appData!: AppData;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const seeds = readFixture<SeedUser[]>('users.json');
+    this.tokens.clear();
+    this.objects.clear();
+    this.users = seeds.map(({ password, access_token, ...user }): StoredUser => {
+      this.tokens.set(access_token, user.id);
+      return { ...(user as UserRecord), passwordHash: hashPassword(password) };
+    });
+    this.curriculum = readFixture('curriculum.json');
+    this.appData = readFixture('app-data.json');
+  }
+
+  userByToken(token: string): StoredUser | undefined {
+    const id = this.tokens.get(token);
+    return this.users.find((u) => u.id === id);
+  }
+
+  issueToken(user: StoredUser): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, user.id);
+    return token;
+  }
+
+  /** The user as the service sends it: never the password hash. */
+  publicUser(user: StoredUser): Record<string, unknown> {
+    const { passwordHash: _hash, must_change_password: _must, ...rest } = user;
+    return rest;
+  }
+}

@@ -39,7 +39,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node_modules/.bin/tsx stand-in/src/main.ts',
-    env: { SERVE_APP: 'www', APP_PORT: String(appPort) },
+    env: { ...(process.env as Record<string, string>), SERVE_APP: 'www', APP_PORT: String(appPort) },
     url: `http://localhost:${appPort}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

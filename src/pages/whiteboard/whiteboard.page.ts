@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
 
@@ -7,5 +7,11 @@ import { PagePlaceholderComponent } from '../../components/page-placeholder/page
   template: '<page-placeholder title="Whiteboard" />',
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-role]': 'role()', '[attr.data-session-id]': 'session()?.["id"]' },
 })
-export class WhiteboardPage {}
+export class WhiteboardPage {
+  /** "user" for a student, "tutor". */
+  readonly role = input<'user' | 'tutor'>();
+  /** The whole session as GET sessions/<id> answers it. */
+  readonly session = input<Record<string, unknown>>();
+}

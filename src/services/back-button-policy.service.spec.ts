@@ -9,7 +9,7 @@ import {
   PopoverController,
 } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
 import { HomePage } from '../pages/home/home.page';

@@ -147,6 +147,12 @@ export class AppRootComponent implements AfterViewInit {
    * answer to a clean-up request or to a request of nobody's session, and must not raise a second alert.
    */
   private sessionOpen = false;
+  /** The device id and whether it is an iPhone, asked once; the delayed refresh waits for them. */
+  private facts = { device_id: '', ios: false };
+  private readonly deviceFacts = Promise.all([this.device.uuid(), this.device.platform()]).then(
+    ([device_id, platform]) => (this.facts = { device_id, ios: platform === 'ios' }),
+    () => this.facts,
+  );
   /** A deep link opened at start takes the start page's place. */
   private deepLinked = false;
 
@@ -192,9 +198,12 @@ export class AppRootComponent implements AfterViewInit {
     this.checkRegionSetting();
     this.initSocketIOConnection();
     setTimeout(() => {
-      void this.checkNewVersion();
-      this.getData();
-      if (!afterSignIn) this.checkData();
+      // The device's facts are known by then; waiting for them keeps the requests in this order.
+      void this.deviceFacts.then(() => {
+        this.checkNewVersion();
+        this.getData();
+        if (!afterSignIn) this.checkData();
+      });
     }, REFRESH_DELAY_MS);
     this.showNumberNotification(user.id);
   }
@@ -225,12 +234,11 @@ export class AppRootComponent implements AfterViewInit {
       this.events.publish('updateUser');
       void this.fcm.checkValidNotificationKey();
     });
-    void this.refreshAccessToken();
+    this.refreshAccessToken();
   }
 
-  async refreshAccessToken(): Promise<void> {
-    const device_id = await this.device.uuid();
-    answered(this.accessTokenApi.refreshAccessToken({ device_id }), async (reply) => {
+  refreshAccessToken(): void {
+    answered(this.accessTokenApi.refreshAccessToken({ device_id: this.facts.device_id }), async (reply) => {
       if (!reply?.success || !reply.access_token) return;
       if (!(await this.storage.get('user'))) return;
       await this.storage.set('access_token', reply.access_token);
@@ -239,8 +247,8 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   /** The store version check: a later store version asks for the update. */
-  async checkNewVersion(): Promise<void> {
-    const ios = (await this.device.platform()) === 'ios';
+  checkNewVersion(): void {
+    const ios = this.facts.ios;
     answered(this.api.getVersion(APP_SETTINGS.APP_VERSION, ios ? 'iOS' : 'android'), async (reply) => {
       if (!isNewerVersion(reply?.version, APP_SETTINGS.APP_VERSION)) return;
       const texts = await this.texts<{ TITLE: string; MESSAGE: string; BTN_UPDATE: string }>(

@@ -174,6 +174,8 @@ export class AppRootComponent implements AfterViewInit {
   async startApp(): Promise<void> {
     await this.platform.ready();
     await this.openDeepLink();
+    // Loads the network plug-in while there is a network to load it with.
+    void this.network.isOffline().catch(() => undefined);
     void this.systemBars.statusBarDefault();
     void this.systemBars.hideSplash();
     void this.initApp();
@@ -445,7 +447,8 @@ export class AppRootComponent implements AfterViewInit {
     if (this.stillAlert) return;
     // Held while the network is asked, so that a burst of failures gives one alert.
     this.stillAlert = true;
-    if (!(await this.network.isOffline())) {
+    // The check can itself fail for want of a network (its plug-in loads on first use): offline, then.
+    if (!(await this.network.isOffline().catch(() => true))) {
       this.stillAlert = false;
       return;
     }

@@ -144,6 +144,63 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('texts', () => {
+  for (const [locale, storedBefore, expected] of [
+    ['vi-VN', null, 'vi'],
+    ['fr-FR', null, 'en'],
+    ['en-GB', 'vi', 'vi'],
+  ] as const) {
+    test(`a ${locale} phone with ${storedBefore ?? 'no'} stored language speaks ${expected}`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await startSignedIn(page);
+      if (storedBefore) {
+        await page.evaluate((l) => window.velkor!.storage().set('currentLang', l), storedBefore);
+        await page.reload();
+        await appReady(page);
+      }
+      await expect.poll(() => stored(page, 'currentLang')).toBe(expected);
+      await expect(tabBar(page).locator('ion-tab-button').first()).toHaveText(
+        expected === 'vi' ? 'Trang chủ' : 'Home',
+      );
+      await context.close();
+    });
+  }
+});
+
+test.describe('store version', () => {
+  for (const [version, alerted] of [
+    ['3.6.10', true],
+    ['4.0', true],
+    ['3.6.6', false],
+    ['3.5.99', false],
+  ] as const) {
+    test(`a store version of ${version} ${alerted ? 'asks' : 'does not ask'} for the update`, async ({
+      page,
+    }) => {
+      await page.route('**/api/app-version/**', (route) => route.fulfill({ json: { version } }));
+      await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+      await startSignedIn(page);
+      const alert = page.locator('ion-alert');
+      if (!alerted) {
+        await page.waitForTimeout(2000);
+        await expect(alert).toHaveCount(0);
+        return;
+      }
+      await expect(alert).toContainText('New version is available to download');
+      await expect(alert).toContainText('You are required to update Velkor to latest version');
+      const store = page
+        .context()
+        .waitForEvent('request', (r) => r.url().startsWith('https://play.google.com/'));
+      await alert.getByRole('button', { name: 'Update now' }).click();
+      expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=com.velkor.app');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('session flows', () => {
   test('five 401 answers together give one "Session expired" alert, then the e-mail page without the token', async ({
     page,
@@ -178,6 +235,19 @@ test.describe('session flows', () => {
     // The clean-up requests are refused as well: no second alert.
     await page.waitForTimeout(1500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a 401 while nobody is signed in raises no alert', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => window.velkor!.storage().set('access_token', 'revoked-token'));
+    const result = await page.evaluate(() =>
+      window.velkor!.request('ApiSchedules', 'getCurrentRegionSetting'),
+    );
+    expect(result).toEqual({ ok: false, status: 401 });
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-nav > page-startup')).toBeVisible();
   });
 
   test('the connection alert shows only while the browser is offline, once however many requests fail', async ({
@@ -281,6 +351,16 @@ test.describe('header and tab bar', () => {
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await expect(header(page).locator('.vk-region')).toBeVisible();
 
+    for (const [name, root] of [
+      ['CommunityHomePage', 'page-community-home'],
+      ['SlotsByDayPage', 'page-slots-by-day2'],
+      ['NoSuchPage', 'page-slots-by-day2'],
+      ['HomePage', 'page-home'],
+    ]) {
+      await page.evaluate((n) => window.velkor!.publish('open_page', { name: n }), name);
+      await expect(page.locator(`ion-nav > ${root}`)).toBeVisible();
+    }
+
     await page.evaluate(async () => {
       await window.velkor!.request('ApiSchedules', 'updateUserToDB', 5001, { region: 'VN' });
       window.velkor!.publish('changeRegionSetting');
@@ -289,6 +369,13 @@ test.describe('header and tab bar', () => {
 
     await tabBar(page).locator('.vk-ask ion-button').click();
     await expect(page.locator('ion-modal page-new-question')).toBeVisible();
+    await page.evaluate(() => window.velkor!.dismissAllModals());
+    await header(page).locator('.vk-search').click();
+    await expect(page.locator('ion-modal page-community-search')).toBeVisible();
+    await page.evaluate(() => window.velkor!.dismissAllModals());
+    await page.evaluate(() => window.velkor!.record('changeRegion'));
+    await header(page).locator('.vk-region').click();
+    expect(await page.evaluate(() => window.velkor!.log)).toContain('event changeRegion');
   });
 
   test('the bell shows the unread count, fetched again when the inbox closes; none for nothing unread', async ({

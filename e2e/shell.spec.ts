@@ -21,14 +21,19 @@ const tutor = {
   access_token: 'token-tutor',
 };
 
-/** Seeds the phone's storage with a signed-in user and restarts the app on it. */
-async function startSignedIn(page: Page, user: typeof student = student): Promise<void> {
+/** Seeds the phone's storage with a signed-in user, for the next start. */
+async function seedUser(page: Page, user: typeof student = student): Promise<void> {
   await page.goto('/');
   await appReady(page);
   await page.evaluate(async (u) => {
     await window.velkor!.storage().set('access_token', u.access_token);
     await window.velkor!.storage().set('user', u);
   }, user);
+}
+
+/** Starts the app on a stored user. */
+async function startSignedIn(page: Page, user: typeof student = student): Promise<void> {
+  await seedUser(page, user);
   await page.reload();
   await appReady(page);
   await expect(page.locator('ion-nav > page-home')).toBeVisible();
@@ -66,12 +71,7 @@ test.describe('start-up', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(async (u) => {
-      await window.velkor!.storage().set('access_token', u.access_token);
-      await window.velkor!.storage().set('user', u);
-    }, student);
+    await seedUser(page);
     const requests = timedRequests(page);
     await page.reload();
     await expect(page.locator('ion-nav > page-home')).toBeVisible();

@@ -383,13 +383,7 @@ export class AppRootComponent implements AfterViewInit {
   /** The user is still signed in: the header and tab bar come back. */
   async alertLogoutFail(): Promise<void> {
     this.hideMenu.set(false);
-    const texts = await this.texts<AlertTexts>('APP.ALERT.LOGOUT_FAIL');
-    const alert = await this.alerts.create({
-      header: texts.TITLE,
-      subHeader: texts.MESSAGE,
-      buttons: [texts.BTN_OK],
-    });
-    await alert.present();
+    await (await this.okAlert('APP.ALERT.LOGOUT_FAIL')).present();
   }
 
   async cleanStorage(): Promise<void> {
@@ -405,12 +399,7 @@ export class AppRootComponent implements AfterViewInit {
   private async sessionExpired(): Promise<void> {
     if (this.isShowAlertLogin || !this.sessionOpen) return;
     this.isShowAlertLogin = true;
-    const texts = await this.texts<AlertTexts>('APP.ALERT.SESSION_EXPIRED');
-    const alert = await this.alerts.create({
-      header: texts.TITLE,
-      subHeader: texts.MESSAGE,
-      buttons: [texts.BTN_OK],
-    });
+    const alert = await this.okAlert('APP.ALERT.SESSION_EXPIRED');
     void alert.onDidDismiss().then(async () => {
       const top = await this.overlays.topModal();
       if (top) void top.dismiss();
@@ -452,11 +441,9 @@ export class AppRootComponent implements AfterViewInit {
       this.stillAlert = false;
       return;
     }
-    const texts = await this.texts<AlertTexts>('APP.ALERT.CONNECTION_ERROR');
-    const alert = await this.alerts.create({
-      header: texts.TITLE,
-      message: texts.MESSAGE,
-      buttons: [texts.BTN_OK],
+    // A tap beside it does not close it.
+    const alert = await this.okAlert('APP.ALERT.CONNECTION_ERROR', {
+      asMessage: true,
       backdropDismiss: false,
     });
     void alert.onDidDismiss().then(() => (this.stillAlert = false));
@@ -465,24 +452,26 @@ export class AppRootComponent implements AfterViewInit {
 
   // The frame's controls.
 
-  protected async goHome(): Promise<void> {
-    this.currentPage.set('Home');
-    await this.rootNav.setRoot(HomePage);
+  protected goHome(): Promise<void> {
+    return this.selectTab('Home', HomePage);
   }
 
-  protected async goCommunity(): Promise<void> {
-    this.currentPage.set('CommunityHome');
-    await this.rootNav.setRoot(CommunityHomePage);
+  protected goCommunity(): Promise<void> {
+    return this.selectTab('CommunityHome', CommunityHomePage);
   }
 
-  protected async goFindTutor(): Promise<void> {
-    this.currentPage.set('Get_Tutor');
-    await this.rootNav.setRoot(SlotsByDay2Page);
+  protected goFindTutor(): Promise<void> {
+    return this.selectTab('Get_Tutor', SlotsByDay2Page);
   }
 
-  protected async goAccount(): Promise<void> {
-    this.currentPage.set('Profile');
-    await this.rootNav.setRoot(AccountPage);
+  protected goAccount(): Promise<void> {
+    return this.selectTab('Profile', AccountPage);
+  }
+
+  /** A fresh root, also for the tab that is active already. */
+  private async selectTab(tab: ShellTab, page: Type<unknown>): Promise<void> {
+    this.currentPage.set(tab);
+    await this.rootNav.setRoot(page);
   }
 
   protected goAskQuestion(): void {
@@ -514,6 +503,20 @@ export class AppRootComponent implements AfterViewInit {
   private async openDeepLink(): Promise<void> {
     const deepLink = decodeURIComponent(location.hash.replace(/^#\/?/, ''));
     if (deepLink) this.deepLinked = await this.rootNav.openDeepLink(deepLink);
+  }
+
+  /** An alert of one key group: its title, its text (as subtitle unless `asMessage`) and its OK button. */
+  private async okAlert(
+    group: string,
+    options: { asMessage?: boolean; backdropDismiss?: boolean } = {},
+  ): Promise<HTMLIonAlertElement> {
+    const texts = await this.texts<AlertTexts>(group);
+    return this.alerts.create({
+      header: texts.TITLE,
+      ...(options.asMessage ? { message: texts.MESSAGE } : { subHeader: texts.MESSAGE }),
+      buttons: [texts.BTN_OK],
+      backdropDismiss: options.backdropDismiss ?? true,
+    });
   }
 
   private texts<T>(key: string): Promise<T> {

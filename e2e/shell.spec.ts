@@ -55,11 +55,26 @@ async function socketState(
   return (await request.get(`${STAND_IN}/__test__/sockets`)).json();
 }
 
-async function sendSocketMessage(request: APIRequestContext, userId: number, payload: object): Promise<void> {
+/** Sends a socket `message` to the user; answers how many of the user's sockets it reached. */
+async function sendSocketMessage(
+  request: APIRequestContext,
+  userId: number,
+  payload: object,
+): Promise<number> {
   const reply = await request.post(`${STAND_IN}/__test__/socket`, {
     data: { user_id: userId, event: 'message', payload },
   });
-  expect(await reply.json()).toEqual({ delivered: 1 });
+  const { delivered } = await reply.json();
+  expect(delivered).toBeGreaterThan(0);
+  return delivered;
+}
+
+/** How many sockets are authenticated as the user now (earlier tests' pages may still be closing). */
+async function userSockets(request: APIRequestContext, userId: number): Promise<number> {
+  const reply = await request.post(`${STAND_IN}/__test__/socket`, {
+    data: { user_id: userId, event: 'ping-for-test', payload: {} },
+  });
+  return (await reply.json()).delivered;
 }
 
 const header = (page: Page) => page.locator('app-root > ion-app > ion-header');
@@ -94,8 +109,10 @@ test.describe('start-up', () => {
     expect(later.slice(0, 5).every((r) => r.at - start < 1800)).toBe(true);
     expect(requests).toHaveLength(8);
 
-    const { auths, users } = await socketState(request);
-    expect(users).toEqual([101]);
+    const { users } = await socketState(request);
+    expect(users).toContain(101);
+    // This page's own: any other would come from an earlier test's page.
+    const auths = (await socketState(request)).auths.filter((a) => Math.abs(a.at - start) < 3000);
     expect(auths).toHaveLength(1);
     expect(auths[0]).toMatchObject({ user_id: 101, accepted: true });
     expect(Math.abs(auths[0].at - start)).toBeLessThan(500);
@@ -289,14 +306,15 @@ test.describe('session flows', () => {
       void window.velkor!.openModal('MyBookingsPage');
     });
     await expect(page.locator('ion-modal page-my-bookings')).toBeVisible();
-    expect((await socketState(request)).users).toEqual([101]);
+    const socketsBefore = await userSockets(request, 101);
+    expect(socketsBefore).toBeGreaterThan(0);
 
     await page.evaluate(() => window.velkor!.publish('account:logout'));
     await expect(page.locator('ion-nav > page-auth')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(header(page)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.velkor!.storage().keys())).toEqual([]);
-    await expect.poll(async () => (await socketState(request)).users).toEqual([]);
+    await expect.poll(() => userSockets(request, 101)).toBe(socketsBefore - 1);
   });
 
   test('a failed sign-out keeps the user signed in, with the header and tab bar back', async ({
@@ -427,7 +445,10 @@ test.describe('app-wide socket', () => {
     request,
   }) => {
     await startSignedIn(page);
-    await expect.poll(async () => (await socketState(request)).users).toEqual([101]);
+    await expect.poll(async () => (await socketState(request)).users).toContain(101);
+    const accepted = async () =>
+      (await socketState(request)).auths.filter((a) => a.accepted && a.user_id === 101).length;
+    const acceptedBefore = await accepted();
 
     await sendSocketMessage(request, 101, { type: 'session', message: 'Your booking is confirmed' });
     await expect(page.locator('ion-toast', { hasText: 'Your booking is confirmed' })).toBeVisible();
@@ -451,9 +472,7 @@ test.describe('app-wide socket', () => {
 
     // A network drop: the client reconnects by itself and authenticates again.
     await request.post(`${STAND_IN}/__test__/socket/drop`, { data: { user_id: 101 } });
-    await expect
-      .poll(async () => (await socketState(request)).auths.filter((a) => a.accepted).length)
-      .toBe(2);
+    await expect.poll(accepted).toBe(acceptedBefore + 1);
     await sendSocketMessage(request, 101, { type: 'session', message: 'Still here' });
     await expect(page.locator('ion-toast', { hasText: 'Still here' })).toBeVisible();
   });

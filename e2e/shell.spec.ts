@@ -130,6 +130,19 @@ test.describe('start-up', () => {
     await expect(header(page).locator('.vk-region')).toHaveText(/Singapore/);
   });
 
+  test('a deep link at start stays the root of a stored user, with the header and tab bar', async ({
+    page,
+  }) => {
+    await seedUser(page);
+    await page.goto('/#/account');
+    await page.reload();
+    await appReady(page);
+    await expect(page.locator('ion-nav > page-account')).toBeVisible();
+    await expect(header(page)).toBeVisible();
+    await page.waitForTimeout(1200);
+    await expect(page.locator('ion-nav > page-home')).toHaveCount(0);
+  });
+
   test('after a sign-in: neither the user record nor the token is fetched again', async ({ page }) => {
     await page.goto('/');
     await appReady(page);

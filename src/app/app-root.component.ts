@@ -187,16 +187,19 @@ export class AppRootComponent implements AfterViewInit {
   /** At start and after every sign-in (`afterSignIn`: the user record and token are fresh already). */
   async initApp(afterSignIn = false): Promise<void> {
     const user = await this.storage.get<AppUser>('user');
+    // A page opened by a deep link at start stays the root, once.
+    const deepLinked = this.deepLinked;
+    this.deepLinked = false;
     this.registerBackButtonAction();
     if (!user) {
       this.rootPage = StartupPage;
-      if (!this.deepLinked) void this.rootNav.setRoot(StartupPage);
+      if (!deepLinked) void this.rootNav.setRoot(StartupPage);
       return;
     }
     this.user.set(user);
     this.sessionOpen = true;
     // The start or e-mail page the user signed in on leaves the stack.
-    void this.rootNav.insertAtBottom(HomePage).then(() => this.rootNav.popToRoot());
+    if (!deepLinked) void this.rootNav.insertAtBottom(HomePage).then(() => this.rootNav.popToRoot());
     this.checkRegionSetting();
     this.initSocketIOConnection();
     setTimeout(() => {

@@ -360,7 +360,7 @@ export class AppRootComponent implements AfterViewInit {
   async logout(): Promise<void> {
     const user = this.user();
     if (!user) return;
-    const [token, device_id] = await Promise.all([this.fcm.getToken(), this.device.uuid()]);
+    const [token, { device_id }] = await Promise.all([this.fcm.getToken(), this.deviceFacts]);
     this.userApi
       .logout({
         user_id: user.user_id,

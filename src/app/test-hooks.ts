@@ -3,8 +3,10 @@ import { AlertController, ToastController } from '@ionic/angular/standalone';
 
 import { AppStorage } from '../services/app-storage.service';
 import { Events } from '../services/events.service';
+import { ImageProvider } from '../services/image-provider.service';
 import { PageOverlays } from '../services/page-overlays.service';
 import { RootNav, pageRef } from '../services/root-nav.service';
+import { PhoneCamera } from '../services/platform/camera';
 
 declare global {
   interface Window {
@@ -17,7 +19,7 @@ declare global {
  * without a screen of their own for each idiom.
  */
 export function exposeTestHooks(injector: Injector): void {
-  const get = <T>(token: new (...args: any[]) => T): T => injector.get(token);
+  const get = <T>(token: abstract new (...args: any[]) => T): T => injector.get(token);
   window.velkor = {
     openModal: (name: string, params?: Record<string, unknown>) =>
       get(PageOverlays).modalResult(pageRef(name), params),
@@ -37,5 +39,7 @@ export function exposeTestHooks(injector: Injector): void {
       await toast.present();
     },
     appRef: () => get(ApplicationRef),
+    camera: () => get(PhoneCamera),
+    images: () => get(ImageProvider),
   };
 }

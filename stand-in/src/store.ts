@@ -4,7 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
+/** Reads one file of seed data from the fixtures. */
+export const readFixture = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
 
 /** A user as the service knows it, less its credentials. */
 export interface UserRecord {
@@ -68,6 +70,7 @@ export class Store {
   objects = new Map<string, StoredObject>();
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
+  private readonly areas = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -77,12 +80,23 @@ export class Store {
     const seeds = readFixture<SeedUser[]>('users.json');
     this.tokens.clear();
     this.objects.clear();
+    this.areas.clear();
     this.users = seeds.map(({ password, access_token, ...user }): StoredUser => {
       this.tokens.set(access_token, user.id);
       return { ...(user as UserRecord), passwordHash: hashPassword(password) };
     });
     this.curriculum = readFixture('curriculum.json');
     this.appData = readFixture('app-data.json');
+  }
+
+  /** The state of one area of routes, seeded on first use after each reset. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
+  userByUserId(userId: number): StoredUser | undefined {
+    return this.users.find((u) => u.user_id === userId);
   }
 
   userByToken(token: string): StoredUser | undefined {

@@ -12,6 +12,7 @@ import { Events } from '../services/events.service';
 import { ImageProvider } from '../services/image-provider.service';
 import { NotificationApi } from '../services/notification-api.service';
 import { PageOverlays } from '../services/page-overlays.service';
+import { PhotoCrop } from '../services/photo-crop.service';
 import { PhoneCamera } from '../services/platform/camera';
 import { RootNav, pageRef } from '../services/root-nav.service';
 import { UserApi } from '../services/user-api.service';
@@ -72,5 +73,6 @@ export function exposeTestHooks(injector: Injector): void {
     appRef: () => get(ApplicationRef),
     camera: () => get(PhoneCamera),
     images: () => get(ImageProvider),
+    cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),
   };
 }

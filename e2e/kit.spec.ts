@@ -100,3 +100,106 @@ test.describe('pictures', () => {
     expect(await (await request.get(`${STAND_IN}/__test__/objects`)).json()).toEqual([]);
   });
 });
+
+test.describe('home page', () => {
+  /** Signs the seeded student in the way the sign-in completion leaves storage, and restarts the app. */
+  async function asStudent(page: Page, request: import('@playwright/test').APIRequestContext) {
+    const users = (await import('../stand-in/fixtures/users.json', { with: { type: 'json' } })).default;
+    const { password: _password, access_token, must_change_password: _must, ...user } = users[0];
+    const news = await (
+      await request.get(`${STAND_IN}/api/news`, { headers: { Authorization: `Bearer ${access_token}` } })
+    ).json();
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(
+      async ([u, token]) => {
+        await window.velkor!.storage().set('access_token', token);
+        await window.velkor!.storage().set('user', { ...u, access_token: token });
+      },
+      [user, access_token] as const,
+    );
+    await page.reload();
+    await appReady(page);
+    await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    return { user, news };
+  }
+
+  test('greets the student by name and shows the news card from the stand-in', async ({ page, request }) => {
+    const { user, news } = await asStudent(page, request);
+    const home = page.locator('page-home');
+    await expect(home.getByRole('heading', { level: 1 })).toHaveText(`Hey ${user.name}!`);
+    await expect(home.getByText('Welcome to Velkor community!')).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'What’s new' })).toBeVisible();
+    const card = home.locator('news-cart a.news-card');
+    await expect(card).toHaveAttribute('href', news.link);
+    await expect(card.locator('h5')).toHaveText(news.title);
+    await expect(card.locator('p')).toHaveText(news.desc);
+    const shell = card.locator('aspect-ratio image-shell');
+    await expect(shell).toHaveClass(/img-loaded/);
+    await expect(shell).toHaveCSS('background-image', `url("${news.picture}")`);
+    const box = (await card.locator('aspect-ratio').boundingBox())!;
+    expect(Math.abs(box.height - (box.width * 4) / 9)).toBeLessThan(1);
+  });
+
+  test('each tile asks the shell for its page', async ({ page, request }) => {
+    await asStudent(page, request);
+    await page.evaluate(() => {
+      (window as any).opened = [];
+      window
+        .velkor!.events()
+        .subscribe('open_page', (p: { name: string }) => (window as any).opened.push(p.name));
+    });
+    await page.getByRole('button', { name: 'Community wall' }).click();
+    await page.getByRole('button', { name: 'Get a tutor' }).click();
+    expect(await page.evaluate(() => (window as any).opened)).toEqual([
+      'CommunityHomePage',
+      'SlotsByDayPage',
+    ]);
+  });
+
+  test('the region button opens the region page; only a new region reloads news and curriculum', async ({
+    page,
+    request,
+  }) => {
+    await asStudent(page, request);
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/(news|grades\/all)$/.test(r.url())) seen.push(new URL(r.url()).pathname);
+    });
+    const chooseRegion = async (region: string) => {
+      await page.evaluate(() => window.velkor!.publish('changeRegion'));
+      await expect(page.locator('ion-modal page-region')).toBeVisible();
+      await page.evaluate(async (code) => {
+        const storage = window.velkor!.storage();
+        await storage.set('user', { ...(await storage.get('user')), region: code });
+        await window.velkor!.dismissAllModals();
+      }, region);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    };
+
+    await chooseRegion('SG');
+    await page.waitForTimeout(300);
+    expect(seen).toEqual([]);
+
+    await chooseRegion('VN');
+    await expect.poll(() => seen.sort()).toEqual(['/api/grades/all', '/api/news']);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .velkor!.storage()
+            .get('listGrades')
+            .then((c: any) => !!c?.grade),
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('a home page built again still answers the region button', async ({ page, request }) => {
+    await asStudent(page, request);
+    await page.evaluate(() => window.velkor!.setRoot('HomePage'));
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.velkor!.publish('changeRegion'));
+    await expect(page.locator('ion-modal page-region')).toBeVisible();
+  });
+});

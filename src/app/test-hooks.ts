@@ -71,6 +71,7 @@ export function exposeTestHooks(injector: Injector): void {
       await toast.present();
     },
     appRef: () => get(ApplicationRef),
+    events: () => get(Events),
     camera: () => get(PhoneCamera),
     images: () => get(ImageProvider),
     cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),

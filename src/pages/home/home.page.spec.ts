@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
+import { registerAppIcons } from '../../app/icons';
 import en from '../../assets/i18n/en.json';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
@@ -28,6 +29,7 @@ describe('HomePage', () => {
   let screens: string[];
 
   beforeEach(() => {
+    registerAppIcons();
     stored = new Map<string, unknown>([['user', { id: 101, name: 'Sam Student', region: 'SG' }]]);
     api = { getNews: vi.fn(() => of(NEWS)), getAllGrades: vi.fn(() => of(CURRICULUM)) };
     opened = [];

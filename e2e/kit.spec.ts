@@ -195,10 +195,18 @@ test.describe('home page', () => {
       .toBe(true);
   });
 
-  test('a home page built again still answers the region button', async ({ page, request }) => {
+  test('a home page built again fetches the news again and still answers the region button', async ({
+    page,
+    request,
+  }) => {
     await asStudent(page, request);
+    const newsRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/news')) newsRequests.push(r.url());
+    });
     await page.evaluate(() => window.velkor!.setRoot('HomePage'));
-    await page.waitForTimeout(500);
+    await expect.poll(() => newsRequests.length).toBe(1);
+    await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
     await page.evaluate(() => window.velkor!.publish('changeRegion'));
     await expect(page.locator('ion-modal page-region')).toBeVisible();
   });

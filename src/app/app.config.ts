@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { FakePushMessaging, PushMessaging } from '../services/platform/push-messaging';
+import { FakePhoneCamera, PhoneCamera } from '../services/platform/camera';
 import { APP_SETTINGS } from './config/environment';
 import { APP_INTERCEPTORS } from './interceptors';
 import { modalSlideIn, modalSlideOut } from './transitions';
@@ -34,5 +35,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
+    // The stand-in build takes generated pictures, so that browser tests need no real camera.
+    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PhoneCamera, useFactory: () => new FakePhoneCamera() }] : []),
   ],
 };

@@ -118,9 +118,12 @@ test.describe('home page', () => {
       },
       [user, access_token] as const,
     );
+    // The shell refreshes the stored curriculum a second after start: let that pass first.
+    const startRefresh = page.waitForResponse((r) => r.url().endsWith('/api/grades/all'));
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    await startRefresh;
     return { user, news };
   }
 
@@ -150,9 +153,13 @@ test.describe('home page', () => {
         .subscribe('open_page', (p: { name: string }) => (window as any).opened.push(p.name));
     });
     await page.getByRole('button', { name: 'Community wall' }).click();
+    await expect(page.locator('ion-nav > page-community-home')).toBeVisible();
+    await page.evaluate(() => window.velkor!.publish('open_page', { name: 'HomePage' }));
     await page.getByRole('button', { name: 'Get a tutor' }).click();
+    await expect(page.locator('ion-nav > page-slots-by-day2')).toBeVisible();
     expect(await page.evaluate(() => (window as any).opened)).toEqual([
       'CommunityHomePage',
+      'HomePage',
       'SlotsByDayPage',
     ]);
   });

@@ -87,11 +87,14 @@ test.describe('start-up', () => {
     request,
   }) => {
     await seedUser(page);
-    const requests = timedRequests(page);
+    const seen = timedRequests(page);
+    // The home page fetches its own news; the rest are the shell's.
+    const shellRequests = () => seen.filter((r) => r.call !== 'GET news');
     await page.reload();
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
-    await expect.poll(() => requests.length, { timeout: 5000 }).toBe(8);
+    await expect.poll(() => shellRequests().length, { timeout: 5000 }).toBe(8);
     await page.waitForTimeout(500);
+    const requests = shellRequests();
 
     const start = requests[0].at;
     const atOnce = requests.filter((r) => r.at - start < 500).map((r) => r.call);

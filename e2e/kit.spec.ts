@@ -118,12 +118,9 @@ test.describe('home page', () => {
       },
       [user, access_token] as const,
     );
-    // The shell refreshes the stored curriculum a second after start: let that pass first.
-    const startRefresh = page.waitForResponse((r) => r.url().endsWith('/api/grades/all'));
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
-    await startRefresh;
     return { user, news };
   }
 
@@ -144,7 +141,7 @@ test.describe('home page', () => {
     expect(Math.abs(box.height - (box.width * 4) / 9)).toBeLessThan(1);
   });
 
-  test('each tile asks the shell for its page', async ({ page, request }) => {
+  test('each tile has the shell make its page the root', async ({ page, request }) => {
     await asStudent(page, request);
     await page.evaluate(() => {
       (window as any).opened = [];
@@ -154,12 +151,12 @@ test.describe('home page', () => {
     });
     await page.getByRole('button', { name: 'Community wall' }).click();
     await expect(page.locator('ion-nav > page-community-home')).toBeVisible();
-    await page.evaluate(() => window.velkor!.publish('open_page', { name: 'HomePage' }));
+    await page.locator('ion-tab-bar').getByText('Home').click();
+    await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await page.getByRole('button', { name: 'Get a tutor' }).click();
     await expect(page.locator('ion-nav > page-slots-by-day2')).toBeVisible();
     expect(await page.evaluate(() => (window as any).opened)).toEqual([
       'CommunityHomePage',
-      'HomePage',
       'SlotsByDayPage',
     ]);
   });
@@ -169,6 +166,8 @@ test.describe('home page', () => {
     request,
   }) => {
     await asStudent(page, request);
+    // Let the shell's own start-up fetches (curriculum among them, a second after start) go by first.
+    await page.waitForTimeout(1500);
     const seen: string[] = [];
     page.on('request', (r) => {
       if (/\/api\/(news|grades\/all)$/.test(r.url())) seen.push(new URL(r.url()).pathname);

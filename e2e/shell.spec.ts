@@ -44,7 +44,8 @@ function timedRequests(page: Page): { call: string; at: number }[] {
   const seen: { call: string; at: number }[] = [];
   page.on('request', (r) => {
     const path = r.url().split('/api/')[1];
-    if (path !== undefined) seen.push({ call: `${r.method()} ${path}`, at: Date.now() });
+    // The home page fetches its own news card; the shell's requests are what these tests follow.
+    if (path !== undefined && path !== 'news') seen.push({ call: `${r.method()} ${path}`, at: Date.now() });
   });
   return seen;
 }
@@ -87,14 +88,11 @@ test.describe('start-up', () => {
     request,
   }) => {
     await seedUser(page);
-    const seen = timedRequests(page);
-    // The home page fetches its own news; the rest are the shell's.
-    const shellRequests = () => seen.filter((r) => r.call !== 'GET news');
+    const requests = timedRequests(page);
     await page.reload();
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
-    await expect.poll(() => shellRequests().length, { timeout: 5000 }).toBe(8);
+    await expect.poll(() => requests.length, { timeout: 5000 }).toBe(8);
     await page.waitForTimeout(500);
-    const requests = shellRequests();
 
     const start = requests[0].at;
     const atOnce = requests.filter((r) => r.at - start < 500).map((r) => r.call);

@@ -121,6 +121,10 @@ test.describe('home page', () => {
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    // The start-up's own requests (curriculum included) end with the token refresh.
+    await expect
+      .poll(() => page.evaluate(() => window.velkor!.storage().get('access_token')))
+      .not.toBe(access_token);
     return { user, news };
   }
 
@@ -141,20 +145,18 @@ test.describe('home page', () => {
     expect(Math.abs(box.height - (box.width * 4) / 9)).toBeLessThan(1);
   });
 
-  test('each tile asks the shell for its page', async ({ page, request }) => {
+  test('each tile leads to its page', async ({ page, request }) => {
     await asStudent(page, request);
-    await page.evaluate(() => {
-      (window as any).opened = [];
-      window
-        .velkor!.events()
-        .subscribe('open_page', (p: { name: string }) => (window as any).opened.push(p.name));
-    });
-    await page.getByRole('button', { name: 'Community wall' }).click();
-    await page.getByRole('button', { name: 'Get a tutor' }).click();
-    expect(await page.evaluate(() => (window as any).opened)).toEqual([
-      'CommunityHomePage',
-      'SlotsByDayPage',
-    ]);
+    for (const [tile, root] of [
+      ['Community wall', 'page-community-home'],
+      ['Get a tutor', 'page-slots-by-day2'],
+    ]) {
+      await page.locator('ion-nav > page-home').getByRole('button', { name: tile }).click();
+      await expect(page.locator(`ion-nav > ${root}`)).toBeVisible();
+      await expect(page.locator('ion-nav > page-home')).toHaveCount(0);
+      await page.evaluate(() => window.velkor!.setRoot('HomePage'));
+      await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    }
   });
 
   test('the region button opens the region page; only a new region reloads news and curriculum', async ({
@@ -167,7 +169,7 @@ test.describe('home page', () => {
       if (/\/api\/(news|grades\/all)$/.test(r.url())) seen.push(new URL(r.url()).pathname);
     });
     const chooseRegion = async (region: string) => {
-      await page.evaluate(() => window.velkor!.publish('changeRegion'));
+      await page.locator('app-root > ion-app > ion-header .vk-region').click();
       await expect(page.locator('ion-modal page-region')).toBeVisible();
       await page.evaluate(async (code) => {
         const storage = window.velkor!.storage();

@@ -145,18 +145,24 @@ test.describe('home page', () => {
     expect(Math.abs(box.height - (box.width * 4) / 9)).toBeLessThan(1);
   });
 
-  test('each tile leads to its page', async ({ page, request }) => {
+  test('each tile has the shell make its page the root', async ({ page, request }) => {
     await asStudent(page, request);
-    for (const [tile, root] of [
-      ['Community wall', 'page-community-home'],
-      ['Get a tutor', 'page-slots-by-day2'],
-    ]) {
-      await page.locator('ion-nav > page-home').getByRole('button', { name: tile }).click();
-      await expect(page.locator(`ion-nav > ${root}`)).toBeVisible();
-      await expect(page.locator('ion-nav > page-home')).toHaveCount(0);
-      await page.evaluate(() => window.velkor!.setRoot('HomePage'));
-      await expect(page.locator('ion-nav > page-home')).toBeVisible();
-    }
+    await page.evaluate(() => {
+      (window as any).opened = [];
+      window
+        .velkor!.events()
+        .subscribe('open_page', (p: { name: string }) => (window as any).opened.push(p.name));
+    });
+    await page.getByRole('button', { name: 'Community wall' }).click();
+    await expect(page.locator('ion-nav > page-community-home')).toBeVisible();
+    await page.locator('ion-tab-bar').getByText('Home').click();
+    await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    await page.getByRole('button', { name: 'Get a tutor' }).click();
+    await expect(page.locator('ion-nav > page-slots-by-day2')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).opened)).toEqual([
+      'CommunityHomePage',
+      'SlotsByDayPage',
+    ]);
   });
 
   test('the region button opens the region page; only a new region reloads news and curriculum', async ({

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { HttpError, sendError } from './http.js';
+import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { testControlRoutes } from './routes/test-control.js';
@@ -21,6 +22,7 @@ export interface StandIn {
 function apiRoutes(store: Store) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
+    accountRoutes(api, store);
   };
 }
 

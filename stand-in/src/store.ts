@@ -29,6 +29,20 @@ export interface StoredUser extends UserRecord {
   passwordHash: string;
 }
 
+/** An e-mail the service would have sent: what the browser tests read the codes from. */
+export interface SentMail {
+  to: string;
+  kind: 'verify-email' | 'recovery-code';
+  code: string;
+}
+
+/** A Facebook account the fake Facebook sign-in knows. */
+export interface FacebookAccount {
+  fb_id: string;
+  name: string;
+  email: string;
+}
+
 export interface StoredObject {
   body: Buffer;
   contentType: string;
@@ -64,6 +78,13 @@ export class Store {
   /** Bearer token -> the user's `id`. */
   tokens = new Map<string, number>();
   objects = new Map<string, StoredObject>();
+  /** Sent e-mails, newest last. */
+  mails: SentMail[] = [];
+  /** E-mail address -> the recovery code now valid for it. */
+  recoveryCodes = new Map<string, string>();
+  /** User `id` -> the e-mail verification code now valid for it. */
+  verificationCodes = new Map<number, string>();
+  facebookAccounts: FacebookAccount[] = [];
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
 
@@ -75,6 +96,10 @@ export class Store {
     const seeds = readFixture<SeedUser[]>('users.json');
     this.tokens.clear();
     this.objects.clear();
+    this.mails = [];
+    this.recoveryCodes.clear();
+    this.verificationCodes.clear();
+    this.facebookAccounts = readFixture('facebook-accounts.json');
     this.users = seeds.map(({ password, access_token, ...user }): StoredUser => {
       this.tokens.set(access_token, user.id);
       return { ...(user as UserRecord), passwordHash: hashPassword(password) };
@@ -88,6 +113,22 @@ export class Store {
     return this.users.find((u) => u.id === id);
   }
 
+  userByEmail(email: string): StoredUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  /** Adds an account with the next free ids. */
+  addUser(user: Omit<StoredUser, 'id' | 'user_id'>): StoredUser {
+    const stored = {
+      id: Math.max(100, ...this.users.map((u) => u.id)) + 1,
+      user_id: Math.max(5000, ...this.users.map((u) => u.user_id)) + 1,
+      ...user,
+    } as StoredUser;
+    this.users.push(stored);
+    return stored;
+  }
+
   issueToken(user: StoredUser): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user.id);
@@ -96,7 +137,7 @@ export class Store {
 
   /** The user as the service sends it: never the password hash. */
   publicUser(user: StoredUser): Record<string, unknown> {
-    const { passwordHash: _hash, must_change_password: _must, ...rest } = user;
+    const { passwordHash: _hash, must_change_password: _must, fb_id: _fb, ...rest } = user;
     return rest;
   }
 }

@@ -13,6 +13,19 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
 
   app.get('/__test__/objects', () => [...store.objects.keys()]);
 
+  /** The e-mails the service has sent to an address, oldest first. */
+  app.get<{ Querystring: { to?: string } }>('/__test__/mails', (request) =>
+    store.mails.filter((m) => m.to.toLowerCase() === String(request.query.to ?? '').toLowerCase()),
+  );
+
+  /** An account as the service keeps it, less its password hash. */
+  app.get<{ Querystring: { email?: string } }>('/__test__/user', (request) => {
+    const user = store.userByEmail(String(request.query.email ?? ''));
+    if (!user) return null;
+    const { passwordHash: _hash, ...rest } = user;
+    return rest;
+  });
+
   app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers() }));
 
   app.post('/__test__/socket', (request) => {

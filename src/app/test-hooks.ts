@@ -1,9 +1,12 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AppStorage } from '../services/app-storage.service';
 import { Events } from '../services/events.service';
 import { PageOverlays } from '../services/page-overlays.service';
+import { FacebookSignIn } from '../services/platform/facebook-sign-in';
 import { RootNav, pageRef } from '../services/root-nav.service';
 
 declare global {
@@ -26,6 +29,15 @@ export function exposeTestHooks(injector: Injector): void {
     dismissAllModals: () => get(PageOverlays).dismissAllModals(),
     setRoot: (name: string, params?: Record<string, unknown>) => get(RootNav).setRoot(pageRef(name), params),
     publish: (topic: string, ...args: unknown[]) => get(Events).publish(topic, ...args),
+    /** Records every publication of the topics, in order, into the returned list. */
+    record: (topics: string[]) => {
+      const seen: string[] = [];
+      for (const topic of topics) get(Events).subscribe(topic, () => seen.push(topic));
+      return seen;
+    },
+    /** The fake Facebook sign-in: set `account` to the Facebook id to sign in as, or null to refuse. */
+    facebook: () => injector.get(FacebookSignIn),
+    useLanguage: (code: string) => firstValueFrom(get(TranslateService).use(code)),
     storage: () => get(AppStorage),
     alert: async (header: string, buttons: string[]) => {
       const alert = await get(AlertController).create({ header, buttons });

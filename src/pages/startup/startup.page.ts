@@ -12,7 +12,6 @@ import { FacebookLogin, FacebookSignIn } from '../../services/platform/facebook-
 import { SignInCompletion } from '../../services/sign-in-completion.service';
 import { ToastProvider } from '../../services/toast-provider.service';
 import { TrackingProvider } from '../../services/tracking-provider.service';
-import { AuthPage } from '../auth/auth.page';
 
 /** A returning Facebook user sees the signed-in app beneath for this long before the modals close. */
 const RETURNING_USER_DELAY = 1000;
@@ -59,7 +58,8 @@ export class StartupPage {
   }
 
   protected doEmailLogin(): void {
-    void this.overlays.openModal(AuthPage);
+    // By its table entry: the e-mail road's pages load with it, not with the app.
+    void this.overlays.openModal(pageRef('AuthPage'));
   }
 
   private loginWithFB(fbId: string, fbToken: string): void {

@@ -1,0 +1,335 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { STAND_IN, appReady, expect, restRequests, test } from './support';
+
+/** The codes the stand-in has e-mailed to an address, oldest first. */
+async function mailedCodes(request: APIRequestContext, to: string, kind: string): Promise<string[]> {
+  const mails: { kind: string; code: string }[] = await (
+    await request.get(`${STAND_IN}/__test__/mails?to=${encodeURIComponent(to)}`)
+  ).json();
+  return mails.filter((m) => m.kind === kind).map((m) => m.code);
+}
+
+/** The native input of an Ionic field, by its placeholder. */
+const field = (scope: Locator, placeholder: string) =>
+  scope.locator(`input[placeholder="${placeholder}"]:not(.cloned-input)`);
+const errorRows = (scope: Locator) => scope.locator('validation-errors .validation-error');
+
+/** Starts recording the sign-in events, in order, on window.signInEvents. */
+async function recordSignInEvents(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as any).signInEvents = window.velkor!.record(['accessToken:created', 'userHasLogedIn:created']);
+  });
+}
+
+const signInEvents = (page: Page) => page.evaluate(() => (window as any).signInEvents as string[]);
+const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
+const modalPages = (page: Page) =>
+  page
+    .locator('ion-modal')
+    .evaluateAll((modals) => modals.map((m) => m.querySelector('[class]')?.tagName ?? ''));
+
+/** Lines written to the console, for the checks that nothing secret is logged. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+async function openStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await appReady(page);
+  await recordSignInEvents(page);
+}
+
+/** From the start page to the e-mail check page, with an address typed and Next pressed. */
+async function checkEmail(page: Page, email: string): Promise<void> {
+  await openStart(page);
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  const auth = page.locator('ion-modal page-auth');
+  await expect(auth).toBeVisible();
+  await field(auth, 'Email').fill(email);
+  await auth.getByRole('button', { name: 'Next' }).click();
+}
+
+/** What the road leaves on the phone once it has signed the user in. */
+async function expectSignedIn(page: Page, email: string): Promise<void> {
+  await expect.poll(() => signInEvents(page)).toEqual(['accessToken:created', 'userHasLogedIn:created']);
+  const user = await stored(page, 'user');
+  const token = await stored(page, 'access_token');
+  expect(user.email).toBe(email);
+  expect(typeof token).toBe('string');
+  expect(token.length).toBeGreaterThan(0);
+  expect(user.access_token).toBe(token);
+}
+
+// The shell's answer to `userHasLogedIn:created` (header, tab bar, home page as root) is checked by its
+// own tests; these check what the road itself does: storage, events in order, modals closed.
+test.describe('the road into the app', () => {
+  test('a known e-mail goes to sign-in and, one second after, every modal closes', async ({ page }) => {
+    await checkEmail(page, 'student@velkor.test');
+    const login = page.locator('ion-modal page-login');
+    await expect(login).toBeVisible();
+    await expect(login.getByRole('heading')).toHaveText('Welcome back, Sam Student');
+    await expect(field(login, 'Enter your email')).toHaveValue('student@velkor.test');
+    await field(login, 'Enter your password').fill('student123');
+    await login.getByRole('button', { name: 'Next' }).click();
+    await expectSignedIn(page, 'student@velkor.test');
+    // Still shown for a moment above the signed-in app, then all modals close.
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test('a wrong password shows the service own words and keeps both fields', async ({ page }) => {
+    await checkEmail(page, 'student@velkor.test');
+    const login = page.locator('ion-modal page-login');
+    await field(login, 'Enter your password').fill('not-my-password');
+    await login.getByRole('button', { name: 'Next' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Failed to login');
+    await expect(alert).toContainText('The email or password is incorrect.');
+    await expect(alert.getByRole('button')).toHaveCount(0);
+    // A tap beside the alert closes it.
+    await page.locator('ion-alert ion-backdrop').dispatchEvent('click');
+    await expect(alert).toHaveCount(0);
+    await expect(field(login, 'Enter your password')).toHaveValue('not-my-password');
+    expect(await stored(page, 'user')).toBeNull();
+    expect(await signInEvents(page)).toEqual([]);
+  });
+
+  test('a new e-mail goes to sign-up, then to the confirmation, whose code closes every modal', async ({
+    page,
+    request,
+  }) => {
+    const requests = restRequests(page);
+    await checkEmail(page, 'newcomer@velkor.test');
+    const signup = page.locator('ion-modal page-signup');
+    await expect(signup).toBeVisible();
+    await expect(field(signup, 'Enter email')).toHaveValue('newcomer@velkor.test');
+    await field(signup, 'Choose your screen name').fill('Newcomer');
+    await field(signup, 'Enter your password').fill('secret12');
+    await field(signup, 'Re-enter your password').fill('secret12');
+    await signup.locator('ion-checkbox').click();
+    await signup.getByRole('button', { name: 'Sign up' }).click();
+
+    const confirm = page.locator('ion-modal page-confirm-email');
+    await expect(confirm).toBeVisible();
+    await expectSignedIn(page, 'newcomer@velkor.test');
+    await expect(confirm.locator('.description strong')).toHaveText('newcomer@velkor.test');
+    const user = await stored(page, 'user');
+    expect(user).toMatchObject({ role: 1, region: 'SG', language: 'en', name: 'Newcomer' });
+    // The sign-up, e-mail and confirmation pages stay open above the signed-in app.
+    expect(await modalPages(page)).toEqual(['PAGE-AUTH', 'PAGE-SIGNUP', 'PAGE-CONFIRM-EMAIL']);
+
+    await field(confirm, 'Enter verification code').fill('000000x');
+    await confirm.getByRole('button', { name: 'Verify my account' }).click();
+    await expect(page.locator('ion-toast')).toContainText('The verification code is invalid.');
+    await expect(field(confirm, 'Enter verification code')).toHaveValue('');
+    await expect(confirm.getByRole('button', { name: 'Verify my account' })).toBeDisabled();
+
+    const [code] = await mailedCodes(request, 'newcomer@velkor.test', 'verify-email');
+    await field(confirm, 'Enter verification code').fill(code);
+    await confirm.getByRole('button', { name: 'Verify my account' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+    const account = await (await request.get(`${STAND_IN}/__test__/user?email=newcomer@velkor.test`)).json();
+    expect(account.email_verified).toBe(1);
+    // The code alone goes to the service, with the new account's token.
+    expect(requests.filter((r) => r.includes('verify-email'))).toHaveLength(2);
+  });
+
+  test('the confirmation can be skipped, and its resend line asks for one more code per tap', async ({
+    page,
+    request,
+  }) => {
+    await checkEmail(page, 'skipper@velkor.test');
+    const signup = page.locator('ion-modal page-signup');
+    await field(signup, 'Choose your screen name').fill('Skipper');
+    await field(signup, 'Enter your password').fill('secret12');
+    await field(signup, 'Re-enter your password').fill('secret12');
+    await signup.locator('ion-checkbox').click();
+    await signup.getByRole('button', { name: 'Sign up' }).click();
+    const confirm = page.locator('ion-modal page-confirm-email');
+    await expect(confirm).toBeVisible();
+    expect(await mailedCodes(request, 'skipper@velkor.test', 'verify-email')).toHaveLength(1);
+    await confirm.getByText('Didn’t get a code? Resend code').click();
+    await confirm.getByText('Didn’t get a code? Resend code').click();
+    await expect.poll(() => mailedCodes(request, 'skipper@velkor.test', 'verify-email')).toHaveLength(3);
+    await confirm.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+    await expectSignedIn(page, 'skipper@velkor.test');
+  });
+
+  test('a user whose password must change goes to the recovery code, the new password, the success page and home', async ({
+    page,
+    request,
+  }) => {
+    const lines = consoleLines(page);
+    await checkEmail(page, 'reset@velkor.test');
+    const confirm = page.locator('ion-modal page-password-reset-confirm');
+    await expect(confirm).toBeVisible();
+    await expect(confirm.locator('.description strong')).toHaveText('reset@velkor.test');
+    // Opening the page asks for exactly one code.
+    await expect.poll(() => mailedCodes(request, 'reset@velkor.test', 'recovery-code')).toHaveLength(1);
+
+    await field(confirm, 'Enter recovery code').fill('999999x');
+    await confirm.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('ion-toast')).toContainText('The recovery code is invalid.');
+    await expect(field(confirm, 'Enter recovery code')).toHaveValue('');
+    await expect(errorRows(confirm)).toHaveCount(0);
+
+    const [code] = await mailedCodes(request, 'reset@velkor.test', 'recovery-code');
+    await field(confirm, 'Enter recovery code').fill(code);
+    await confirm.getByRole('button', { name: 'Next' }).click();
+    const reset = page.locator('ion-modal page-password-reset');
+    await expect(reset).toBeVisible();
+    await field(reset, 'Enter your new password').fill('brandnew1');
+    await field(reset, 'Confirm your new password').fill('brandnew1');
+    await reset.getByRole('button', { name: 'Submit' }).click();
+
+    const success = page.locator('ion-modal page-password-reset-success');
+    await expect(success).toBeVisible();
+    await expect(success.getByRole('heading')).toHaveText('Password reset successful!');
+    await expectSignedIn(page, 'reset@velkor.test');
+    expect(await modalPages(page)).toEqual([
+      'PAGE-AUTH',
+      'PAGE-PASSWORD-RESET-CONFIRM',
+      'PAGE-PASSWORD-RESET',
+      'PAGE-PASSWORD-RESET-SUCCESS',
+    ]);
+    await success.getByRole('button', { name: 'Go to home' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+
+    // The code and the address stayed in memory: not in the address bar, not on the phone.
+    expect(page.url()).not.toContain(code);
+    expect(page.url()).not.toContain('reset%40');
+    const keys: string[] = await page.evaluate(() => window.velkor!.storage().keys());
+    expect(keys.sort()).toEqual(['access_token', 'user']);
+    expect(JSON.stringify(await stored(page, 'user'))).not.toContain(code);
+    // Nothing secret went to the console.
+    const token = await stored(page, 'access_token');
+    for (const secret of [code, 'brandnew1', token]) {
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    }
+    // The new password now signs in.
+    const login = await request.post(`${STAND_IN}/api/applogin`, {
+      data: { email: 'reset@velkor.test', password: 'brandnew1', device_id: 'd' },
+    });
+    expect((await login.json()).success).toBe(true);
+  });
+
+  test('forgot password with an empty address asks for one; Cancel closes the sign-in page too', async ({
+    page,
+  }) => {
+    await checkEmail(page, 'student@velkor.test');
+    const login = page.locator('ion-modal page-login');
+    await field(login, 'Enter your email').fill('');
+    await login.getByText('Forgot password?').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Please enter your email');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(login).toHaveCount(0);
+    await expect(page.locator('ion-modal page-auth')).toBeVisible();
+  });
+
+  test('an address typed into the ask-for-email alert is shown as text, never as markup', async ({
+    page,
+  }) => {
+    await checkEmail(page, 'student@velkor.test');
+    const login = page.locator('ion-modal page-login');
+    await field(login, 'Enter your email').fill('');
+    await login.getByText('Forgot password?').click();
+    const typed = '<img src=x onerror="window.hacked=1">me@x.com';
+    await page.locator('ion-alert input').fill(typed);
+    await page.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
+    const confirm = page.locator('ion-modal page-password-reset-confirm');
+    await expect(confirm.locator('.description strong')).toHaveText(typed + ' ');
+    await expect(confirm.locator('.description img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+  });
+
+  test('a second press of Next while the check runs sends nothing and opens one page', async ({ page }) => {
+    const requests = restRequests(page);
+    await openStart(page);
+    await page.getByRole('button', { name: 'Continue with email' }).click();
+    const auth = page.locator('ion-modal page-auth');
+    await field(auth, 'Email').fill('student@velkor.test');
+    // Hold the answer so that both presses fall inside one request.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/checkuser/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const next = auth.getByRole('button', { name: 'Next' });
+    await next.click();
+    await expect(next).toBeDisabled();
+    await auth.locator('form').evaluate((f: HTMLFormElement) => f.requestSubmit());
+    release();
+    await expect(page.locator('ion-modal page-login')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal page-login')).toHaveCount(1);
+    expect(requests.filter((r) => r.includes('checkuser'))).toHaveLength(1);
+    await expect(next).toBeEnabled();
+  });
+});
+
+test.describe('Facebook sign-in', () => {
+  test('a new Facebook user sees the success toast, then the profile edit page; modals close after it', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await page.evaluate(() => (window.velkor!.facebook().account = 'fb-3001'));
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    await expect(page.locator('ion-toast')).toContainText('You have been logged in successfully');
+    const edit = page.locator('ion-modal page-account-profile-edit');
+    await expect(edit).toBeVisible();
+    await expectSignedIn(page, 'newcomer.fb@velkor.test');
+    const params = await page.evaluate(() => {
+      const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+      return (modal.componentProps as { user: { email: string; access_token: string } }).user;
+    });
+    expect(params.access_token).toBe(await stored(page, 'access_token'));
+    expect(params.email).toBe('newcomer.fb@velkor.test');
+    // Kept open until the user leaves the profile page, then closed half a second later.
+    await page.waitForTimeout(1500);
+    await expect(edit).toBeVisible();
+    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('a returning Facebook user is signed in and every modal closes a second later', async ({ page }) => {
+    await openStart(page);
+    await page.evaluate(() => (window.velkor!.facebook().account = 'fb-2001'));
+    await page.evaluate(() => void window.velkor!.openModal('AuthPage'));
+    await expect(page.locator('ion-modal page-auth')).toBeVisible();
+    await page.evaluate(() =>
+      (document.querySelector('page-startup ion-button.facebook') as HTMLElement).click(),
+    );
+    await expect(page.locator('ion-toast')).toContainText('You have been logged in successfully');
+    await expectSignedIn(page, 'fb@velkor.test');
+    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('a sign-in that the service refuses shows its words and no success toast', async ({ page }) => {
+    await openStart(page);
+    await page.evaluate(() => (window.velkor!.facebook().account = 'fb-unknown'));
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Failed to login');
+    await expect(alert).toContainText('Facebook could not confirm this account.');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await stored(page, 'user')).toBeNull();
+  });
+
+  test('a cancelled Facebook sign-in only writes its console line', async ({ page }) => {
+    const lines = consoleLines(page);
+    const requests = restRequests(page);
+    await openStart(page);
+    await page.evaluate(() => (window.velkor!.facebook().account = null));
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    await expect.poll(() => lines).toContain('Error logging into Facebook');
+    await page.waitForTimeout(300);
+    expect(requests).toEqual([]);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+});

@@ -11,8 +11,8 @@ async function mailedCodes(request: APIRequestContext, to: string, kind: string)
 }
 
 /** The native input of an Ionic field, by its placeholder. */
-const field = (scope: Locator, placeholder: string) =>
-  scope.locator(`input[placeholder="${placeholder}"]:not(.cloned-input)`);
+const inputCss = (placeholder: string) => `input[placeholder="${placeholder}"]:not(.cloned-input)`;
+const field = (scope: Locator, placeholder: string) => scope.locator(inputCss(placeholder));
 const errorRows = (scope: Locator) => scope.locator('validation-errors .validation-error');
 
 /** Starts recording the sign-in events, in order, on window.signInEvents. */
@@ -331,5 +331,248 @@ test.describe('Facebook sign-in', () => {
     await page.waitForTimeout(300);
     expect(requests).toEqual([]);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+});
+
+/** The error rows right under the field with this placeholder. */
+function rowsUnder(scope: Locator, placeholder: string): Locator {
+  return scope
+    .locator('ion-item', { has: scope.page().locator(inputCss(placeholder)) })
+    .locator('xpath=following-sibling::validation-errors[1]')
+    .locator('.validation-error');
+}
+
+/** Types the value (nothing for an empty one) and leaves the field, so that it counts as touched. */
+async function enter(scope: Locator, placeholder: string, value: string): Promise<void> {
+  const input = field(scope, placeholder);
+  await input.focus();
+  await input.fill(value);
+  await input.blur();
+}
+
+type Case = [placeholder: string, value: string, rows: string[]];
+
+async function openForm(page: Page, name: string, params: Record<string, unknown>, selector: string) {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(([n, p]) => void window.velkor!.openModal(n as string, p as object), [name, params]);
+  const scope = page.locator(`ion-modal ${selector}`);
+  await expect(scope).toBeVisible();
+  return scope;
+}
+
+async function expectRows(scope: Locator, cases: Case[]): Promise<void> {
+  for (const [placeholder, value, rows] of cases) {
+    await enter(scope, placeholder, value);
+    await expect(rowsUnder(scope, placeholder), `${placeholder} = "${value}"`).toHaveText(rows);
+  }
+}
+
+test.describe('validation messages', () => {
+  test('e-mail check page', async ({ page }) => {
+    const auth = await openForm(page, 'AuthPage', {}, 'page-auth');
+    const next = auth.getByRole('button', { name: 'Next' });
+    await expect(rowsUnder(auth, 'Email')).toHaveCount(0);
+    await expect(next).toBeDisabled();
+    const invalid: Case[] = [
+      ['Email', '', ['Please enter your email address.']],
+      ['Email', 'plainaddress', ['Please enter a valid email address.']],
+      ['Email', 'me@bc', ['Please enter a valid email address.']],
+      ['Email', 'me @x.com', ['Please enter a valid email address.']],
+    ];
+    for (const c of invalid) {
+      await expectRows(auth, [c]);
+      await expect(next).toBeDisabled();
+    }
+    // The point after the first domain label stands for any character.
+    for (const good of ['me@bcde', 'john+1@x.com', 'a.b_c-d@mail-host.co.uk']) {
+      await expectRows(auth, [['Email', good, []]]);
+      await expect(next).toBeEnabled();
+    }
+  });
+
+  test('sign-in page', async ({ page }) => {
+    // The sign-in page opens only by class, from the e-mail check.
+    await checkEmail(page, 'student@velkor.test');
+    const login = page.locator('ion-modal page-login');
+    const next = login.getByRole('button', { name: 'Next' });
+    await expectRows(login, [
+      ['Enter your email', '', ['Email is required.']],
+      ['Enter your email', 'me@bc', ['Enter a valid email.']],
+      ['Enter your password', '', ['Password is required.']],
+      ['Enter your password', '12345', ['Password must be at least 6 characters long.']],
+      ['Enter your password', '123456', []],
+    ]);
+    await expect(next).toBeDisabled();
+    await expectRows(login, [['Enter your email', 'me@bcd', []]]);
+    await expect(login.locator('ion-icon[name="vk-checkmark"]')).toBeVisible();
+    await expect(next).toBeEnabled();
+    // The heading keeps the name the e-mail check found.
+    await expect(login.getByRole('heading')).toHaveText('Welcome back, Sam Student');
+  });
+
+  test('sign-up page', async ({ page }) => {
+    const signup = await openForm(page, 'SignupPage', { email: 'me@velkor.test' }, 'page-signup');
+    const submit = signup.getByRole('button', { name: 'Sign up' });
+    const mismatch = signup.locator('form > validation-errors .validation-error', {
+      hasText: 'Password mismatch.',
+    });
+    await expectRows(signup, [
+      ['Choose your screen name', '', ['Your screen name is required.']],
+      ['Choose your screen name', 'abcde', ['Your screen name must be at least 6 characters long.']],
+      [
+        'Choose your screen name',
+        'x'.repeat(51),
+        ['Your screen name cannot be more than 50 characters long.'],
+      ],
+      ['Choose your screen name', 'x'.repeat(50), []],
+      ['Enter email', '', ['Email is required.']],
+      ['Enter email', 'not-an-address', ['Enter a valid email.']],
+      ['Enter email', 'me@velkor.test', []],
+      // Both empty and touched: each says it is required, and they do not differ.
+      ['Enter your password', '', ['Password is required.']],
+      ['Re-enter your password', '', ['Password confirmation is required.']],
+    ]);
+    await expect(mismatch).toHaveCount(0);
+    await expectRows(signup, [
+      ['Enter your password', '12345', ['Please enter between 6-12 characters.']],
+      ['Enter your password', '1234567890123', ['Please enter between 6-12 characters.']],
+      ['Enter your password', '123456789012', []],
+    ]);
+    await expect(mismatch).toHaveCount(1);
+    await expectRows(signup, [['Re-enter your password', '123456', []]]);
+    await expect(mismatch).toHaveCount(1);
+    await expectRows(signup, [
+      ['Enter your password', '123456', []],
+      ['Re-enter your password', '123456', []],
+    ]);
+    await expect(mismatch).toHaveCount(0);
+    await expect(submit).toBeDisabled();
+    const terms = signup.locator('ion-checkbox');
+    await terms.click();
+    await expect(submit).toBeEnabled();
+    await terms.click();
+    await expect(signup.getByText('You must accept terms and conditions.')).toBeVisible();
+    await expect(submit).toBeDisabled();
+  });
+
+  test('e-mail confirmation and recovery-code pages', async ({ page }) => {
+    const confirm = await openForm(
+      page,
+      'ConfirmEmailPage',
+      { email: 'me@velkor.test' },
+      'page-confirm-email',
+    );
+    await expect(confirm.getByRole('button', { name: 'Verify my account' })).toBeDisabled();
+    await expectRows(confirm, [
+      ['Enter verification code', '', ['Please enter your confirm code.']],
+      ['Enter verification code', ' ', []],
+    ]);
+    await expect(confirm.getByRole('button', { name: 'Verify my account' })).toBeEnabled();
+
+    const code = await openForm(
+      page,
+      'PasswordResetConfirmPage',
+      { user: { email: 'me@velkor.test' } },
+      'page-password-reset-confirm',
+    );
+    await expect(code.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expectRows(code, [['Enter recovery code', '', ['Please enter your recovery code.']]]);
+  });
+
+  test('new-password page', async ({ page }) => {
+    const reset = await openForm(
+      page,
+      'PasswordResetPage',
+      { email: 'me@velkor.test', passcode: '123456' },
+      'page-password-reset',
+    );
+    const submit = reset.getByRole('button', { name: 'Submit' });
+    const mismatch = reset.locator('form > validation-errors .validation-error');
+    await expectRows(reset, [
+      ['Enter your new password', '', ['Password is required.']],
+      ['Enter your new password', '12345', ['Please enter between 6-15 characters.']],
+      ['Enter your new password', '1234567890123456', ['Please enter between 6-15 characters.']],
+      ['Enter your new password', '123456789012345', []],
+    ]);
+    // The confirmation not yet touched: no mismatch row although the values differ.
+    await expect(mismatch).toHaveCount(0);
+    await expectRows(reset, [['Confirm your new password', '', ['Password confirmation is required.']]]);
+    await expect(mismatch).toHaveText(['Password mismatch.']);
+    await expectRows(reset, [['Confirm your new password', '123456789012345', []]]);
+    await expect(mismatch).toHaveCount(0);
+    await expect(submit).toBeEnabled();
+    await expectRows(reset, [
+      ['Enter your new password', '123456', []],
+      ['Confirm your new password', '123456', []],
+    ]);
+    await expect(submit).toBeEnabled();
+  });
+});
+
+test.describe('in Vietnamese', () => {
+  test('choosing Vietnamese at sign-up switches the texts at once, also on the confirmation page', async ({
+    page,
+  }) => {
+    await checkEmail(page, 'viet@velkor.test');
+    const signup = page.locator('ion-modal page-signup');
+    await field(signup, 'Choose your screen name').fill('Nguyen Van A');
+    await signup.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Vietnamese').click();
+    // Nothing changes until Sign up.
+    await expect(signup.getByRole('heading')).toHaveText('Sign up');
+    await field(signup, 'Enter your password').fill('secret12');
+    await field(signup, 'Re-enter your password').fill('secret12');
+    await signup.locator('ion-checkbox').click();
+    await signup.getByRole('button', { name: 'Sign up' }).click();
+    const confirm = page.locator('ion-modal page-confirm-email');
+    await expect(confirm.getByRole('heading')).toHaveText('Xác minh địa chỉ email của bạn');
+    await expect(confirm.getByRole('button', { name: 'Bỏ qua' })).toBeVisible();
+    await expect(signup.getByRole('heading')).toHaveText('Đăng ký');
+    expect(await stored(page, 'currentLang')).toBe('vi');
+    expect((await stored(page, 'user')).language).toBe('vi');
+  });
+
+  test('every page of the road shows its Vietnamese texts', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => window.velkor!.useLanguage('vi'));
+    await expect(page.getByRole('button', { name: 'Tiếp tục với Facebook' })).toBeVisible();
+    await expect(page.getByText('Chào mừng bạn đến với Velkor!')).toBeVisible();
+    const pages: [string, Record<string, unknown>, string, string][] = [
+      ['AuthPage', {}, 'page-auth', 'Đăng ký hoặc đăng nhập bằng email'],
+      ['SignupPage', { email: '' }, 'page-signup', 'Đăng ký'],
+      ['ConfirmEmailPage', { email: 'an@x.vn' }, 'page-confirm-email', 'Xác minh địa chỉ email của bạn'],
+      [
+        'PasswordResetConfirmPage',
+        { user: { email: 'an@x.vn' } },
+        'page-password-reset-confirm',
+        'Đặt lại mật khẩu',
+      ],
+      ['PasswordResetPage', { email: 'an@x.vn', passcode: '1' }, 'page-password-reset', 'Đặt lại mật khẩu'],
+      ['PasswordResetSuccessPage', {}, 'page-password-reset-success', 'Đặt lại mật khẩu thành công!'],
+    ];
+    for (const [name, params, selector, heading] of pages) {
+      await page.evaluate(
+        ([n, p]) =>
+          new Promise((shown) => {
+            document.addEventListener('ionModalDidPresent', shown, { once: true });
+            void window.velkor!.openModal(n as string, p as object);
+          }),
+        [name, params],
+      );
+      const shown = page.locator(`ion-modal ${selector}`);
+      await expect(shown.locator('h1')).toHaveText(heading);
+      await page.evaluate(() => window.velkor!.dismissAllModals());
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: 'Tiếp tục với email' }).click();
+    const auth = page.locator('ion-modal page-auth');
+    await field(auth, 'Email').fill('student@velkor.test');
+    await auth.getByRole('button', { name: 'Tiếp theo' }).click();
+    const login = page.locator('ion-modal page-login');
+    await expect(login.locator('h1')).toHaveText('Chào mừng trở lại, Sam Student');
+    await enter(login, 'Nhập mật khẩu của bạn', '123');
+    await expect(rowsUnder(login, 'Nhập mật khẩu của bạn')).toHaveText(['Mật khẩu phải có ít nhất 6 ký tự.']);
   });
 });

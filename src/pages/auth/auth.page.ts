@@ -49,7 +49,7 @@ import { SignupPage } from '../signup/signup.page';
 export class AuthPage {
   private readonly authApi = inject(AuthApi);
   private readonly overlays = inject(PageOverlays);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -90,7 +90,7 @@ export class AuthPage {
   }
 
   protected back(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   private async route(email: string, reply: UserExistence): Promise<void> {

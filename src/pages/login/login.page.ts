@@ -58,7 +58,7 @@ export class LoginPage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -129,7 +129,7 @@ export class LoginPage implements OnInit {
   }
 
   protected back(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {

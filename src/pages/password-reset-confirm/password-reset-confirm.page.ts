@@ -53,7 +53,7 @@ export class PasswordResetConfirmPage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -125,6 +125,6 @@ export class PasswordResetConfirmPage implements OnInit {
   }
 
   protected back(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

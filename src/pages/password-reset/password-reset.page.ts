@@ -57,7 +57,7 @@ export class PasswordResetPage {
   private readonly loader = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
 
   /** The account's address and the recovery code that passed the check; in memory only. */
@@ -127,7 +127,7 @@ export class PasswordResetPage {
   }
 
   protected back(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {

@@ -74,7 +74,7 @@ export class SignupPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
   private readonly browser = inject(WebBrowser);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -184,7 +184,7 @@ export class SignupPage implements OnInit {
   }
 
   protected back(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {

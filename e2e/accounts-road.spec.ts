@@ -15,14 +15,20 @@ const inputCss = (placeholder: string) => `input[placeholder="${placeholder}"]:n
 const field = (scope: Locator, placeholder: string) => scope.locator(inputCss(placeholder));
 const errorRows = (scope: Locator) => scope.locator('validation-errors .validation-error');
 
-/** Starts recording the sign-in events, in order, on window.signInEvents. */
+/** Starts recording the sign-in events, in order, in the test hooks' log. */
 async function recordSignInEvents(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as any).signInEvents = window.velkor!.record(['accessToken:created', 'userHasLogedIn:created']);
+    window.velkor!.record('accessToken:created');
+    window.velkor!.record('userHasLogedIn:created');
   });
 }
 
-const signInEvents = (page: Page) => page.evaluate(() => (window as any).signInEvents as string[]);
+const signInEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.velkor!.log as string[])
+      .filter((l) => l.startsWith('event '))
+      .map((l) => l.slice('event '.length)),
+  );
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
 const modalPages = (page: Page) =>
   page

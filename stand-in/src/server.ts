@@ -7,7 +7,9 @@ import { resolve } from 'node:path';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
+import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
@@ -22,6 +24,8 @@ export interface StandIn {
 function apiRoutes(store: Store) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
+    sessionRoutes(api, store);
+    notificationRoutes(api, store);
     accountRoutes(api, store);
   };
 }

@@ -4,7 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
+/** Reads one file of seed data from the fixtures. */
+export const readFixture = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
 
 /** A user as the service knows it, less its credentials. */
 export interface UserRecord {
@@ -27,20 +29,6 @@ export interface UserRecord {
 
 export interface StoredUser extends UserRecord {
   passwordHash: string;
-}
-
-/** An e-mail the service would have sent: what the browser tests read the codes from. */
-export interface SentMail {
-  to: string;
-  kind: 'verify-email' | 'recovery-code';
-  code: string;
-}
-
-/** A Facebook account the fake Facebook sign-in knows. */
-export interface FacebookAccount {
-  fb_id: string;
-  name: string;
-  email: string;
 }
 
 export interface StoredObject {
@@ -78,15 +66,9 @@ export class Store {
   /** Bearer token -> the user's `id`. */
   tokens = new Map<string, number>();
   objects = new Map<string, StoredObject>();
-  /** Sent e-mails, newest last. */
-  mails: SentMail[] = [];
-  /** E-mail address -> the recovery code now valid for it. */
-  recoveryCodes = new Map<string, string>();
-  /** User `id` -> the e-mail verification code now valid for it. */
-  verificationCodes = new Map<number, string>();
-  facebookAccounts: FacebookAccount[] = [];
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
+  private readonly areas = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -96,10 +78,7 @@ export class Store {
     const seeds = readFixture<SeedUser[]>('users.json');
     this.tokens.clear();
     this.objects.clear();
-    this.mails = [];
-    this.recoveryCodes.clear();
-    this.verificationCodes.clear();
-    this.facebookAccounts = readFixture('facebook-accounts.json');
+    this.areas.clear();
     this.users = seeds.map(({ password, access_token, ...user }): StoredUser => {
       this.tokens.set(access_token, user.id);
       return { ...(user as UserRecord), passwordHash: hashPassword(password) };
@@ -108,9 +87,14 @@ export class Store {
     this.appData = readFixture('app-data.json');
   }
 
-  userByToken(token: string): StoredUser | undefined {
-    const id = this.tokens.get(token);
-    return this.users.find((u) => u.id === id);
+  /** The state of one area of routes, seeded on first use after each reset. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
+  userByUserId(userId: number): StoredUser | undefined {
+    return this.users.find((u) => u.user_id === userId);
   }
 
   userByEmail(email: string): StoredUser | undefined {
@@ -127,6 +111,11 @@ export class Store {
     } as StoredUser;
     this.users.push(stored);
     return stored;
+  }
+
+  userByToken(token: string): StoredUser | undefined {
+    const id = this.tokens.get(token);
+    return this.users.find((u) => u.id === id);
   }
 
   issueToken(user: StoredUser): string {

@@ -1,8 +1,39 @@
 import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, requireFields, requireUser } from '../http.js';
 import { hashPassword, passwordMatches, type Store, type StoredUser } from '../store.js';
+
+/** An e-mail the service would have sent: what the browser tests read the codes from. */
+export interface SentMail {
+  to: string;
+  kind: 'verify-email' | 'recovery-code';
+  code: string;
+}
+
+/** A Facebook account the fake Facebook sign-in knows. */
+interface FacebookAccount {
+  fb_id: string;
+  name: string;
+  email: string;
+}
+
+const facebookFixture = join(import.meta.dirname, '..', '..', 'fixtures', 'facebook-accounts.json');
+
+/** What the accounts keep between requests, fresh after every reset. */
+export function accountState(store: Store) {
+  return store.area('accounts', () => ({
+    /** Sent e-mails, newest last. */
+    mails: [] as SentMail[],
+    /** E-mail address (lower case) -> the recovery code now valid for it. */
+    recoveryCodes: new Map<string, string>(),
+    /** User `id` -> the e-mail verification code now valid for it. */
+    verificationCodes: new Map<number, string>(),
+    facebookAccounts: JSON.parse(readFileSync(facebookFixture, 'utf8')) as FacebookAccount[],
+  }));
+}
 
 /** The fake Facebook sign-in of the app hands out this token for a Facebook id; nothing else passes. */
 const fakeFacebookToken = (fbId: string) => `fake-fb:${fbId}`;
@@ -17,6 +48,7 @@ const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** E-mail check, sign-in by password or Facebook, sign-up, e-mail verification and password reset. */
 export function accountRoutes(app: FastifyInstance, store: Store): void {
+  const state = () => accountState(store);
   const signedIn = (user: StoredUser, extra: Record<string, unknown> = {}) => ({
     success: true,
     user: store.publicUser(user),
@@ -26,8 +58,8 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
 
   const sendVerificationCode = (user: StoredUser) => {
     const code = sixDigits();
-    store.verificationCodes.set(user.id, code);
-    store.mails.push({ to: user.email, kind: 'verify-email', code });
+    state().verificationCodes.set(user.id, code);
+    state().mails.push({ to: user.email, kind: 'verify-email', code });
   };
 
   app.get<{ Params: { email: string } }>('/checkuser/:email', (request) => {
@@ -54,7 +86,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
 
   app.post('/fblogin', (request) => {
     const { fb_id, fb_access_token } = requireFields(request.body, 'fb_id', 'fb_access_token', 'device_id');
-    const account = store.facebookAccounts.find((a) => a.fb_id === String(fb_id));
+    const account = state().facebookAccounts.find((a) => a.fb_id === String(fb_id));
     if (!account || fb_access_token !== fakeFacebookToken(account.fb_id)) {
       return { success: false, message: 'Facebook could not confirm this account.' };
     }
@@ -137,10 +169,10 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
   app.post('/app-user/verify-email', (request) => {
     const user = requireUser(store, request);
     const { token } = requireFields(request.body, 'token');
-    if (store.verificationCodes.get(user.id) !== String(token)) {
+    if (state().verificationCodes.get(user.id) !== String(token)) {
       return { success: false, message: 'The verification code is invalid.' };
     }
-    store.verificationCodes.delete(user.id);
+    state().verificationCodes.delete(user.id);
     user.email_verified = 1;
     return { success: true, message: 'Your email address has been verified.' };
   });
@@ -150,13 +182,13 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     const user = store.userByEmail(String(email));
     if (!user) return { success: false, message: 'We cannot find a user with that email address.' };
     const code = sixDigits();
-    store.recoveryCodes.set(user.email.toLowerCase(), code);
-    store.mails.push({ to: user.email, kind: 'recovery-code', code });
+    state().recoveryCodes.set(user.email.toLowerCase(), code);
+    state().mails.push({ to: user.email, kind: 'recovery-code', code });
     return { success: true, message: 'We have e-mailed your recovery code.' };
   });
 
   const codeMatches = (email: string, passcode: string) =>
-    store.recoveryCodes.get(email.toLowerCase()) === passcode;
+    state().recoveryCodes.get(email.toLowerCase()) === passcode;
 
   app.post('/passcode/check-passcode', (request) => {
     const { email, passcode } = requireFields(request.body, 'email', 'passcode');
@@ -175,7 +207,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     if (String(password).length < 6 || String(password).length > 15) {
       return { success: false, message: 'The password must be between 6 and 15 characters.' };
     }
-    store.recoveryCodes.delete(user.email.toLowerCase());
+    state().recoveryCodes.delete(user.email.toLowerCase());
     user.passwordHash = hashPassword(String(password));
     user.must_change_password = false;
     return signedIn(user);

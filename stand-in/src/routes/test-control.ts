@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireFields } from '../http.js';
 import type { SocketHub } from '../socket.js';
+import { accountState } from './accounts.js';
+import { notificationState } from './notifications.js';
 import type { Store } from '../store.js';
 
 /** Controls for the browser tests: reseed the data, look at it, and push socket messages. */
@@ -13,9 +15,16 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
 
   app.get('/__test__/objects', () => [...store.objects.keys()]);
 
+  app.get('/__test__/notifications', () => {
+    const { devices, groups, pushes } = notificationState(store);
+    return { devices, groups: Object.fromEntries(groups), pushes };
+  });
+
   /** The e-mails the service has sent to an address, oldest first. */
   app.get<{ Querystring: { to?: string } }>('/__test__/mails', (request) =>
-    store.mails.filter((m) => m.to.toLowerCase() === String(request.query.to ?? '').toLowerCase()),
+    accountState(store).mails.filter(
+      (m) => m.to.toLowerCase() === String(request.query.to ?? '').toLowerCase(),
+    ),
   );
 
   /** An account as the service keeps it, less its password hash. */

@@ -291,7 +291,7 @@ test.describe('Facebook sign-in', () => {
     await expect(edit).toBeVisible();
     await expectSignedIn(page, 'newcomer.fb@velkor.test');
     const params = await page.evaluate(() => {
-      const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+      const modal = document.querySelector('ion-modal') as any;
       return (modal.componentProps as { user: { email: string; access_token: string } }).user;
     });
     expect(params.access_token).toBe(await stored(page, 'access_token'));
@@ -299,7 +299,7 @@ test.describe('Facebook sign-in', () => {
     // Kept open until the user leaves the profile page, then closed half a second later.
     await page.waitForTimeout(1500);
     await expect(edit).toBeVisible();
-    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await page.evaluate(() => (document.querySelector('ion-modal') as any).dismiss());
     await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 3000 });
   });
 

@@ -1,7 +1,6 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { AccessTokenApi } from '../services/access-token-api.service';

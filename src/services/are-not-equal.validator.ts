@@ -1,9 +1,12 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-/** A group validator: every control of the group must hold the first one's value, compared strictly. */
+/**
+ * A form-group validator: every control's value must equal the first one's, strictly (1 and "1"
+ * differ). Used on a password and its confirmation; filling and length are the fields' own checks.
+ */
 export function areNotEqual(group: AbstractControl): ValidationErrors | null {
   const values = Object.values((group as { controls?: Record<string, AbstractControl> }).controls ?? {}).map(
-    (c) => c.value,
+    (control) => control.value,
   );
-  return values.some((v) => v !== values[0]) ? { areNotEqual: true } : null;
+  return values.slice(1).some((value) => value !== values[0]) ? { areNotEqual: true } : null;
 }

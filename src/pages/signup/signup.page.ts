@@ -25,7 +25,7 @@ import { reportAnalyticsView } from '../../services/analytics-view';
 import { AppStorage } from '../../services/app-storage.service';
 import { areNotEqual } from '../../services/are-not-equal.validator';
 import { AuthApi } from '../../services/auth-api.service';
-import { DefaultAvatars } from '../../services/default-avatars';
+import { DefaultAvatars } from '../../services/shared-tables';
 import { LoadingProvider } from '../../services/loading-provider.service';
 import { AuthResult, SignUpRequest, UserRole } from '../../services/models';
 import { PageOverlays } from '../../services/page-overlays.service';

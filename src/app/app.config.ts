@@ -5,11 +5,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import {
-  FacebookSignIn,
-  FakeFacebookSignIn,
-  UnavailableFacebookSignIn,
-} from '../services/platform/facebook-sign-in';
+import { FacebookSignIn, FakeFacebookSignIn } from '../services/platform/facebook-sign-in';
 import { APP_SETTINGS } from './config/environment';
 import { APP_INTERCEPTORS } from './interceptors';
 import { modalSlideIn, modalSlideOut } from './transitions';
@@ -35,10 +31,8 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     // The stand-in's fake Facebook only in builds made for it; a release build keeps the real wiring.
-    {
-      provide: FacebookSignIn,
-      useFactory: () =>
-        APP_SETTINGS.FAKE_DEVICE ? new FakeFacebookSignIn() : new UnavailableFacebookSignIn(),
-    },
+    ...(APP_SETTINGS.FAKE_DEVICE
+      ? [{ provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() }]
+      : []),
   ],
 };

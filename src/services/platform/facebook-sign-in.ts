@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { APP_SETTINGS } from '../../app/config/environment';
+
 export interface FacebookLogin {
   userID: string;
   accessToken: string;
@@ -26,6 +28,8 @@ export class FakeFacebookSignIn extends FacebookSignIn {
   readonly asked: string[][] = [];
 
   async login(permissions: string[]): Promise<FacebookLogin> {
+    // Wired by mistake into a release build, it signs nobody in.
+    if (!APP_SETTINGS.FAKE_DEVICE) throw new Error('Facebook sign-in is not available on this device');
     this.asked.push(permissions);
     if (!this.account) throw new Error('The user cancelled the Facebook sign-in');
     return { userID: this.account, accessToken: `fake-fb:${this.account}` };

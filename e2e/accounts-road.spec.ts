@@ -86,6 +86,30 @@ test.describe('the road into the app', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
   });
 
+  test('the e-mail page as root after a sign-out has no back button and an empty field', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() =>
+      window.velkor!.setRoot('AuthPage', {
+        user: { email: 'student@velkor.test', name: 'Sam' },
+        hideBack: true,
+      }),
+    );
+    const auth = page.locator('ion-nav > page-auth');
+    await expect(auth).toBeVisible();
+    await expect(field(auth, 'Email')).toHaveValue('');
+    await expect(auth.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('opened from the start page, the e-mail page goes back to it', async ({ page }) => {
+    await openStart(page);
+    await page.getByRole('button', { name: 'Continue with email' }).click();
+    const auth = page.locator('ion-modal page-auth');
+    await auth.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-nav > page-startup')).toBeVisible();
+  });
+
   test('a wrong password shows the service own words and keeps both fields', async ({ page }) => {
     await checkEmail(page, 'student@velkor.test');
     const login = page.locator('ion-modal page-login');

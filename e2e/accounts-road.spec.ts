@@ -58,6 +58,14 @@ async function checkEmail(page: Page, email: string): Promise<void> {
   await auth.getByRole('button', { name: 'Next' }).click();
 }
 
+/** Fills the sign-up form with a name and a matching password and ticks the terms. */
+async function fillSignup(signup: Locator, name: string): Promise<void> {
+  await field(signup, 'Choose your screen name').fill(name);
+  await field(signup, 'Enter your password').fill('secret12');
+  await field(signup, 'Re-enter your password').fill('secret12');
+  await signup.locator('ion-checkbox').click();
+}
+
 /** What the road leaves on the phone once it has signed the user in. */
 async function expectSignedIn(page: Page, email: string): Promise<void> {
   await expect.poll(() => signInEvents(page)).toEqual(['accessToken:created', 'userHasLogedIn:created']);
@@ -136,10 +144,7 @@ test.describe('the road into the app', () => {
     const signup = page.locator('ion-modal page-signup');
     await expect(signup).toBeVisible();
     await expect(field(signup, 'Enter email')).toHaveValue('newcomer@velkor.test');
-    await field(signup, 'Choose your screen name').fill('Newcomer');
-    await field(signup, 'Enter your password').fill('secret12');
-    await field(signup, 'Re-enter your password').fill('secret12');
-    await signup.locator('ion-checkbox').click();
+    await fillSignup(signup, 'Newcomer');
     await signup.getByRole('button', { name: 'Sign up' }).click();
 
     const confirm = page.locator('ion-modal page-confirm-email');
@@ -173,10 +178,7 @@ test.describe('the road into the app', () => {
   }) => {
     await checkEmail(page, 'skipper@velkor.test');
     const signup = page.locator('ion-modal page-signup');
-    await field(signup, 'Choose your screen name').fill('Skipper');
-    await field(signup, 'Enter your password').fill('secret12');
-    await field(signup, 'Re-enter your password').fill('secret12');
-    await signup.locator('ion-checkbox').click();
+    await fillSignup(signup, 'Skipper');
     await signup.getByRole('button', { name: 'Sign up' }).click();
     const confirm = page.locator('ion-modal page-confirm-email');
     await expect(confirm).toBeVisible();
@@ -444,7 +446,7 @@ test.describe('validation messages', () => {
   test('sign-up page', async ({ page }) => {
     const signup = await openForm(page, 'SignupPage', { email: 'me@velkor.test' }, 'page-signup');
     const submit = signup.getByRole('button', { name: 'Sign up' });
-    const mismatch = signup.locator('form > validation-errors .validation-error', {
+    const mismatch = signup.locator('password-pair > validation-errors .validation-error', {
       hasText: 'Password mismatch.',
     });
     await expectRows(signup, [
@@ -518,7 +520,7 @@ test.describe('validation messages', () => {
       'page-password-reset',
     );
     const submit = reset.getByRole('button', { name: 'Submit' });
-    const mismatch = reset.locator('form > validation-errors .validation-error');
+    const mismatch = reset.locator('password-pair > validation-errors:last-of-type .validation-error');
     await expectRows(reset, [
       ['Enter your new password', '', ['Password is required.']],
       ['Enter your new password', '12345', ['Please enter between 6-15 characters.']],

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButtons, IonHeader, IonModalToken, IonToolbar } from '@ionic/angular/standalone';
 
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
 import { EMAIL_PATTERN, ValidationMessages } from '../../services/account-forms';
 import { AuthApi } from '../../services/auth-api.service';
 import { AppUser, UserExistence } from '../../services/models';
@@ -31,19 +20,7 @@ import { SignupPage } from '../signup/signup.page';
   selector: 'page-auth',
   templateUrl: 'auth.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    TranslatePipe,
-    ValidationErrorsComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonHeader, IonToolbar, IonButtons],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPage {

@@ -1,19 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
 import { ENVIRONMENT } from '../../app/config/environment';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
 import { ValidationMessages } from '../../services/account-forms';
 import { AuthApi } from '../../services/auth-api.service';
 import { escapeHtml } from '../../services/html-text';
@@ -27,18 +18,7 @@ import { TrackingProvider } from '../../services/tracking-provider.service';
   selector: 'page-confirm-email',
   templateUrl: 'confirm-email.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonItem,
-    IonInput,
-    TranslatePipe,
-    ValidationErrorsComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonHeader, IonToolbar, IonButtons],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmEmailPage {

@@ -1,22 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, IonModalToken } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
 import { EMAIL_PATTERN, ValidationMessages } from '../../services/account-forms';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { AuthApi } from '../../services/auth-api.service';
@@ -36,19 +25,7 @@ const CLOSE_DELAY = 1000;
   selector: 'page-login',
   templateUrl: 'login.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    TranslatePipe,
-    ValidationErrorsComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
@@ -128,7 +105,7 @@ export class LoginPage implements OnInit {
     else void this.askForEmail();
   }
 
-  protected back(): void {
+  private back(): void {
     void this.ownModal?.dismiss();
   }
 

@@ -1,21 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '../../app/config/environment';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
 import { ValidationMessages } from '../../services/account-forms';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { AuthApi } from '../../services/auth-api.service';
@@ -33,19 +21,7 @@ import { PasswordResetPage } from '../password-reset/password-reset.page';
   selector: 'page-password-reset-confirm',
   templateUrl: 'password-reset-confirm.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    TranslatePipe,
-    ValidationErrorsComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetConfirmPage implements OnInit {
@@ -53,7 +29,6 @@ export class PasswordResetConfirmPage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -122,9 +97,5 @@ export class PasswordResetConfirmPage implements OnInit {
 
   protected goGetHelp(): void {
     void this.browser.openInApp(this.website + 'faq');
-  }
-
-  protected back(): void {
-    void this.ownModal?.dismiss();
   }
 }

@@ -1,21 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '../../app/config/environment';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
+import { PasswordPairComponent } from '../../components/password-pair/password-pair.component';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
 import { ValidationMessages } from '../../services/account-forms';
 import { areNotEqual } from '../../services/are-not-equal.validator';
 import { AuthApi } from '../../services/auth-api.service';
@@ -34,19 +23,7 @@ import { PasswordResetSuccessPage } from '../password-reset-success/password-res
   selector: 'page-password-reset',
   templateUrl: 'password-reset.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    TranslatePipe,
-    ValidationErrorsComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, PasswordPairComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetPage {
@@ -57,7 +34,6 @@ export class PasswordResetPage {
   private readonly loader = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
 
   /** The account's address and the recovery code that passed the check; in memory only. */
@@ -124,10 +100,6 @@ export class PasswordResetPage {
 
   protected goGetHelp(): void {
     void this.browser.openInApp(this.website + 'faq');
-  }
-
-  protected back(): void {
-    void this.ownModal?.dismiss();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {

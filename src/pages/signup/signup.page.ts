@@ -1,25 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS, ENVIRONMENT } from '../../app/config/environment';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
+import { PasswordPairComponent } from '../../components/password-pair/password-pair.component';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
 import { EMAIL_PATTERN, ValidationMessages } from '../../services/account-forms';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { AppStorage } from '../../services/app-storage.service';
@@ -46,22 +34,7 @@ const SIGN_UP_REGION = 'SG';
   selector: 'page-signup',
   templateUrl: 'signup.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    TranslatePipe,
-    ValidationErrorsComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonSelect, IonSelectOption, IonCheckbox, PasswordPairComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupPage implements OnInit {
@@ -74,7 +47,6 @@ export class SignupPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
   private readonly browser = inject(WebBrowser);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -181,10 +153,6 @@ export class SignupPage implements OnInit {
 
   protected openTerms(): void {
     void this.browser.openInApp(APP_SETTINGS.TERMS_URL);
-  }
-
-  protected back(): void {
-    void this.ownModal?.dismiss();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {

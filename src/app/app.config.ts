@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { FacebookSignIn, FakeFacebookSignIn } from '../services/platform/facebook-sign-in';
+import { FakePushMessaging, PushMessaging } from '../services/platform/push-messaging';
 import { APP_SETTINGS } from './config/environment';
 import { APP_INTERCEPTORS } from './interceptors';
 import { modalSlideIn, modalSlideOut } from './transitions';
@@ -20,7 +21,11 @@ export const appConfig: ApplicationConfig = {
       modalLeave: modalSlideOut,
       // Navigation parameters reach pages as their inputs.
       useSetInputAPI: true,
+      // Stand-in builds: a 'backbutton' event on the document is the phone's back button.
+      ...(APP_SETTINGS.FAKE_DEVICE ? { hardwareBackButton: true } : {}),
     }),
+    // Stand-in builds: pushes that a test delivers by hand.
+    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PushMessaging, useValue: new FakePushMessaging() }] : []),
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

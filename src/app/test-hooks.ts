@@ -12,6 +12,7 @@ import { Events } from '../services/events.service';
 import { NotificationApi } from '../services/notification-api.service';
 import { PageOverlays } from '../services/page-overlays.service';
 import { FacebookSignIn } from '../services/platform/facebook-sign-in';
+import { FakePushMessaging, PushMessage, PushMessaging } from '../services/platform/push-messaging';
 import { RootNav, pageRef } from '../services/root-nav.service';
 import { UserApi } from '../services/user-api.service';
 
@@ -72,5 +73,13 @@ export function exposeTestHooks(injector: Injector): void {
       await toast.present();
     },
     appRef: () => get(ApplicationRef),
+    /** A push message as the phone hands it over; `wasTapped` says the user opened it. */
+    push: (message: PushMessage) => {
+      const push = injector.get(PushMessaging);
+      if (!(push instanceof FakePushMessaging)) throw new Error('pushes come from the phone here');
+      push.deliver(message);
+    },
+    /** One press of the phone's back button. */
+    backButton: () => document.dispatchEvent(new Event('backbutton')),
   };
 }

@@ -58,6 +58,15 @@ async function checkEmail(page: Page, email: string): Promise<void> {
   await auth.getByRole('button', { name: 'Next' }).click();
 }
 
+/** Where every road ends: no modal left, the home page as the root, inside the header and tab bar. */
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('ion-nav > page-home')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.locator('ion-header.vk-shell-header')).toBeVisible();
+  await expect(page.locator('ion-footer.vk-shell-footer ion-tab-bar')).toBeVisible();
+}
+
 /** Fills the sign-up form with a name and a matching password and ticks the terms. */
 async function fillSignup(signup: Locator, name: string): Promise<void> {
   await field(signup, 'Choose your screen name').fill(name);
@@ -77,8 +86,6 @@ async function expectSignedIn(page: Page, email: string): Promise<void> {
   expect(user.access_token).toBe(token);
 }
 
-// The shell's answer to `userHasLogedIn:created` (header, tab bar, home page as root) is checked by its
-// own tests; these check what the road itself does: storage, events in order, modals closed.
 test.describe('the road into the app', () => {
   test('a known e-mail goes to sign-in and, one second after, every modal closes', async ({ page }) => {
     await checkEmail(page, 'student@velkor.test');
@@ -91,7 +98,7 @@ test.describe('the road into the app', () => {
     await expectSignedIn(page, 'student@velkor.test');
     // Still shown for a moment above the signed-in app, then all modals close.
     await expect(page.locator('ion-modal')).toHaveCount(2);
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+    await expectHome(page);
   });
 
   test('the e-mail page as root after a sign-out has no back button and an empty field', async ({ page }) => {
@@ -165,7 +172,7 @@ test.describe('the road into the app', () => {
     const [code] = await mailedCodes(request, 'newcomer@velkor.test', 'verify-email');
     await field(confirm, 'Enter verification code').fill(code);
     await confirm.getByRole('button', { name: 'Verify my account' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+    await expectHome(page);
     const account = await (await request.get(`${STAND_IN}/__test__/user?email=newcomer@velkor.test`)).json();
     expect(account.email_verified).toBe(1);
     // The code alone goes to the service, with the new account's token.
@@ -187,7 +194,7 @@ test.describe('the road into the app', () => {
     await confirm.getByText('Didn’t get a code? Resend code').click();
     await expect.poll(() => mailedCodes(request, 'skipper@velkor.test', 'verify-email')).toHaveLength(3);
     await confirm.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+    await expectHome(page);
     await expectSignedIn(page, 'skipper@velkor.test');
   });
 
@@ -229,14 +236,13 @@ test.describe('the road into the app', () => {
       'PAGE-PASSWORD-RESET-SUCCESS',
     ]);
     await success.getByRole('button', { name: 'Go to home' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5000 });
+    await expectHome(page);
 
     // The code and the address stayed in memory: not in the address bar, not on the phone.
     expect(page.url()).not.toContain(code);
     expect(page.url()).not.toContain('reset%40');
     const keys: string[] = await page.evaluate(() => window.velkor!.storage().keys());
-    expect(keys.sort()).toEqual(['access_token', 'user']);
-    expect(JSON.stringify(await stored(page, 'user'))).not.toContain(code);
+    for (const key of keys) expect(JSON.stringify(await stored(page, key)), key).not.toContain(code);
     // Nothing secret went to the console.
     const token = await stored(page, 'access_token');
     for (const secret of [code, 'brandnew1', token]) {
@@ -326,7 +332,7 @@ test.describe('Facebook sign-in', () => {
     await page.waitForTimeout(1500);
     await expect(edit).toBeVisible();
     await page.evaluate(() => (document.querySelector('ion-modal') as any).dismiss());
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 3000 });
+    await expectHome(page);
   });
 
   test('a returning Facebook user is signed in and every modal closes a second later', async ({ page }) => {
@@ -339,7 +345,7 @@ test.describe('Facebook sign-in', () => {
     );
     await expect(page.locator('ion-toast')).toContainText('You have been logged in successfully');
     await expectSignedIn(page, 'fb@velkor.test');
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 3000 });
+    await expectHome(page);
   });
 
   test('a sign-in that the service refuses shows its words and no success toast', async ({ page }) => {

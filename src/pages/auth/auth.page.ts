@@ -8,12 +8,14 @@ import { EMAIL_PATTERN, ValidationMessages } from '../../services/account-forms'
 import { AuthApi } from '../../services/auth-api.service';
 import { AppUser, UserExistence } from '../../services/models';
 import { PageOverlays } from '../../services/page-overlays.service';
+import { LazyPage } from '../../services/page-ref';
+import { pageRef } from '../../services/root-nav.service';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { Analytics } from '../../services/platform/tracking-sdks';
 import { TrackingProvider } from '../../services/tracking-provider.service';
-import { LoginPage } from '../login/login.page';
-import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
-import { SignupPage } from '../signup/signup.page';
+
+/** The sign-in page has no table entry; it loads with its first opening, like the other pages of the road. */
+const LOGIN_PAGE: LazyPage = { load: () => import('../login/login.page').then((m) => m.LoginPage) };
 
 /** Asks for an e-mail address and sends the person on by what the service knows of it. */
 @Component({
@@ -78,14 +80,14 @@ export class AuthPage {
   }
 
   private setPasswordPage(user: Partial<AppUser>): Promise<unknown> {
-    return this.overlays.openModal(PasswordResetConfirmPage, { user });
+    return this.overlays.openModal(pageRef('PasswordResetConfirmPage'), { user });
   }
 
   private setLoginPage(user: Partial<AppUser>): Promise<unknown> {
-    return this.overlays.openModal(LoginPage, { user });
+    return this.overlays.openModal(LOGIN_PAGE, { user });
   }
 
   private setSignupPage(email: string): Promise<unknown> {
-    return this.overlays.openModal(SignupPage, { email });
+    return this.overlays.openModal(pageRef('SignupPage'), { email });
   }
 }

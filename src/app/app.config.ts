@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { FacebookSignIn, FakeFacebookSignIn } from '../services/platform/facebook-sign-in';
 import { FakePushMessaging, PushMessaging } from '../services/platform/push-messaging';
+import { FakePhoneCamera, PhoneCamera } from '../services/platform/camera';
 import { APP_SETTINGS } from './config/environment';
 import { APP_INTERCEPTORS } from './interceptors';
 import { modalSlideIn, modalSlideOut } from './transitions';
@@ -35,6 +36,8 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
+    // The stand-in build takes generated pictures, so that browser tests need no real camera.
+    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PhoneCamera, useFactory: () => new FakePhoneCamera() }] : []),
     // The stand-in's fake Facebook only in builds made for it; a release build keeps the real wiring.
     ...(APP_SETTINGS.FAKE_DEVICE
       ? [{ provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() }]

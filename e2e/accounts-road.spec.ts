@@ -614,3 +614,48 @@ test.describe('in Vietnamese', () => {
     await expect(rowsUnder(login, 'Nhập mật khẩu của bạn')).toHaveText(['Mật khẩu phải có ít nhất 6 ký tự.']);
   });
 });
+
+test.describe('the stand-in accounts', () => {
+  test('sign-up gives the role itself, whatever the body says, and refuses a taken address', async ({
+    request,
+  }) => {
+    const body = {
+      name: 'Would-be tutor',
+      email: 'wannabe@velkor.test',
+      picture: 'p.png',
+      region: 'SG',
+      language: 'en',
+      role: 3,
+      device_id: 'd',
+      password: 'secret12',
+    };
+    const created = await (await request.post(`${STAND_IN}/api/app-user`, { data: body })).json();
+    expect(created.success).toBe(true);
+    expect(created.user.role).toBe(1);
+    expect(created.user).not.toHaveProperty('passwordHash');
+    expect(created.user).not.toHaveProperty('password');
+    const again = await (await request.post(`${STAND_IN}/api/app-user`, { data: body })).json();
+    expect(again).toEqual({ success: false, response: { email: ['The email has already been taken.'] } });
+    const missing = await request.post(`${STAND_IN}/api/app-user`, { data: { ...body, name: '' } });
+    expect(missing.status()).toBe(422);
+  });
+
+  test('the e-mail check answers by what it knows of the address, typed with a plus sign', async ({
+    request,
+  }) => {
+    const check = async (email: string) =>
+      (await request.get(`${STAND_IN}/api/checkuser/${encodeURIComponent(email)}`)).json();
+    expect(await check('student@velkor.test')).toEqual({
+      success: true,
+      password_must_change: false,
+      data: { name: 'Sam Student', picture: '' },
+    });
+    expect((await check('reset@velkor.test')).password_must_change).toBe(true);
+    expect((await check('nobody+1@velkor.test')).success).toBe(false);
+  });
+
+  test('verifying an address needs the account own token', async ({ request }) => {
+    const answer = await request.post(`${STAND_IN}/api/app-user/verify-email`, { data: { token: '123456' } });
+    expect(answer.status()).toBe(401);
+  });
+});

@@ -121,6 +121,10 @@ test.describe('home page', () => {
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    // The start-up's own requests (curriculum included) end with the token refresh.
+    await expect
+      .poll(() => page.evaluate(() => window.velkor!.storage().get('access_token')))
+      .not.toBe(access_token);
     return { user, news };
   }
 
@@ -166,14 +170,12 @@ test.describe('home page', () => {
     request,
   }) => {
     await asStudent(page, request);
-    // Let the shell's own start-up fetches (curriculum among them, a second after start) go by first.
-    await page.waitForTimeout(1500);
     const seen: string[] = [];
     page.on('request', (r) => {
       if (/\/api\/(news|grades\/all)$/.test(r.url())) seen.push(new URL(r.url()).pathname);
     });
     const chooseRegion = async (region: string) => {
-      await page.evaluate(() => window.velkor!.publish('changeRegion'));
+      await page.locator('app-root > ion-app > ion-header .vk-region').click();
       await expect(page.locator('ion-modal page-region')).toBeVisible();
       await page.evaluate(async (code) => {
         const storage = window.velkor!.storage();

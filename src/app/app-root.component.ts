@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  Type,
   computed,
   inject,
   signal,
@@ -28,16 +27,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { AccountPage } from '../pages/account/account.page';
-import { AuthPage } from '../pages/auth/auth.page';
-import { CommunityHomePage } from '../pages/community-home/community-home.page';
-import { CommunitySearchPage } from '../pages/community-search/community-search.page';
 import { HomePage } from '../pages/home/home.page';
-import { MySessionsPage } from '../pages/my-sessions/my-sessions.page';
-import { NewQuestionPage } from '../pages/new-question/new-question.page';
-import { NotificationPage } from '../pages/notification/notification.page';
-import { SlotsByDay2Page } from '../pages/slots-by-day2/slots-by-day2.page';
-import { StartupPage } from '../pages/startup/startup.page';
 import { RegionNamePipe } from '../pipes/region-name.pipe';
 import { AccessTokenApi } from '../services/access-token-api.service';
 import { ApiSchedules } from '../services/api-schedules.service';
@@ -52,7 +42,8 @@ import { DeviceInfo } from '../services/platform/device-info';
 import { NetworkState } from '../services/platform/network-state';
 import { SystemBars } from '../services/platform/system-bars';
 import { PushProvider } from '../services/push-provider.service';
-import { RootNav } from '../services/root-nav.service';
+import type { PageRef } from '../services/page-ref';
+import { RootNav, pageRef } from '../services/root-nav.service';
 import { ShellSocket } from '../services/shell-socket.service';
 import { TrackingProvider } from '../services/tracking-provider.service';
 import { UserApi } from '../services/user-api.service';
@@ -137,7 +128,7 @@ export class AppRootComponent implements AfterViewInit {
   protected readonly showMenu = computed(() => !!this.user() && !this.hideMenu());
 
   /** The first root when no user is stored. */
-  rootPage: Type<unknown> | null = null;
+  rootPage: PageRef | null = null;
   /** From the expired-session alert until the e-mail page is the root. */
   isShowAlertLogin = false;
   /** While the connection alert is shown (or the network is being checked for it). */
@@ -192,8 +183,8 @@ export class AppRootComponent implements AfterViewInit {
     this.deepLinked = false;
     this.registerBackButtonAction();
     if (!user) {
-      this.rootPage = StartupPage;
-      if (!deepLinked) void this.rootNav.setRoot(StartupPage);
+      this.rootPage = pageRef('StartupPage');
+      if (!deepLinked) void this.rootNav.setRoot(pageRef('StartupPage'));
       return;
     }
     this.user.set(user);
@@ -321,7 +312,10 @@ export class AppRootComponent implements AfterViewInit {
     on('userHasLogedIn:created', () => void this.signedIn());
     on('updateUser', async () => this.user.set(await this.storage.get<AppUser>('user')));
     on('openSessionPage', (tab: BookingTab) =>
-      setTimeout(() => void this.overlays.openModal(MySessionsPage, { tab }), SESSION_PAGE_DELAY_MS),
+      setTimeout(
+        () => void this.overlays.openModal(pageRef('MySessionsPage'), { tab }),
+        SESSION_PAGE_DELAY_MS,
+      ),
     );
     on('changeRegionSetting', () => this.checkRegionSetting());
   }
@@ -353,7 +347,9 @@ export class AppRootComponent implements AfterViewInit {
     this.sessionOpen = false;
     this.hideMenu.set(true);
     this.socket.teardown();
-    void this.rootNav.setRoot(AuthPage, { user, hideBack: true }).then(() => (this.isShowAlertLogin = false));
+    void this.rootNav
+      .setRoot(pageRef('AuthPage'), { user, hideBack: true })
+      .then(() => (this.isShowAlertLogin = false));
   }
 
   /** The user's own sign-out, with the device's push registration. */
@@ -460,33 +456,33 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   protected goCommunity(): Promise<void> {
-    return this.selectTab('CommunityHome', CommunityHomePage);
+    return this.selectTab('CommunityHome', pageRef('CommunityHomePage'));
   }
 
   protected goFindTutor(): Promise<void> {
-    return this.selectTab('Get_Tutor', SlotsByDay2Page);
+    return this.selectTab('Get_Tutor', pageRef('SlotsByDay2Page'));
   }
 
   protected goAccount(): Promise<void> {
-    return this.selectTab('Profile', AccountPage);
+    return this.selectTab('Profile', pageRef('AccountPage'));
   }
 
   /** A fresh root, also for the tab that is active already. */
-  private async selectTab(tab: ShellTab, page: Type<unknown>): Promise<void> {
+  private async selectTab(tab: ShellTab, page: PageRef): Promise<void> {
     this.currentPage.set(tab);
     await this.rootNav.setRoot(page);
   }
 
   protected goAskQuestion(): void {
-    void this.overlays.openModal(NewQuestionPage);
+    void this.overlays.openModal(pageRef('NewQuestionPage'));
   }
 
   protected openSearchPage(): void {
-    void this.overlays.openModal(CommunitySearchPage);
+    void this.overlays.openModal(pageRef('CommunitySearchPage'));
   }
 
   protected async openNotification(): Promise<void> {
-    await this.overlays.modalResult(NotificationPage);
+    await this.overlays.modalResult(pageRef('NotificationPage'));
     const user = this.user();
     if (user) this.showNumberNotification(user.id);
   }

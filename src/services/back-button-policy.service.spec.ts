@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActionSheetController,
@@ -17,7 +17,7 @@ import { AccountProfilePage } from '../pages/account-profile/account-profile.pag
 import { BackButtonPolicy, ROOT_PAGES, SHELL_BACK_BUTTON_PRIORITY } from './back-button-policy.service';
 import { Events } from './events.service';
 import { AppExit } from './platform/app-exit';
-import { RootNav } from './root-nav.service';
+import { RootNav, pageRef } from './root-nav.service';
 import { ToastProvider } from './toast-provider.service';
 
 /** An overlay element as the controllers hand it out; `dismiss` records the call. */
@@ -59,7 +59,12 @@ describe('BackButtonPolicy', () => {
         { provide: ActionSheetController, useValue: top('sheet') },
         { provide: PopoverController, useValue: top('popover') },
         { provide: ModalController, useValue: top('modal') },
-        { provide: RootNav, useValue: { activePage: async () => activePage } },
+        {
+          provide: RootNav,
+          useValue: {
+            activePageElement: async () => activePage && reflectComponentType(activePage)?.selector,
+          },
+        },
         { provide: AppExit, useValue: { exit } },
         {
           provide: ToastProvider,
@@ -150,7 +155,20 @@ describe('BackButtonPolicy', () => {
 
   it('treats every root page alike, and does nothing on any other page', async () => {
     vi.useFakeTimers();
-    for (const page of ROOT_PAGES) {
+    const rootPages = await Promise.all(
+      [
+        'HomePage',
+        'CommunityHomePage',
+        'SlotsByDay2Page',
+        'AccountPage',
+        'StartupPage',
+        'AuthPage',
+        'SlotsByDayPage',
+      ].map((name) => pageRef(name).load()),
+    );
+    rootPages.push((await import('../pages/login/login.page')).LoginPage);
+    expect(rootPages.map((page) => reflectComponentType(page)?.selector)).toEqual(ROOT_PAGES);
+    for (const page of rootPages) {
       activePage = page;
       exit.mockClear();
       await policy().press();

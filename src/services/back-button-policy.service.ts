@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -11,29 +11,24 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Subscription } from 'rxjs';
 
-import { AccountPage } from '../pages/account/account.page';
-import { AuthPage } from '../pages/auth/auth.page';
-import { CommunityHomePage } from '../pages/community-home/community-home.page';
-import { HomePage } from '../pages/home/home.page';
-import { LoginPage } from '../pages/login/login.page';
-import { SlotsByDay2Page } from '../pages/slots-by-day2/slots-by-day2.page';
-import { SlotsByDayPage } from '../pages/slots-by-day/slots-by-day.page';
-import { StartupPage } from '../pages/startup/startup.page';
 import { Events } from './events.service';
 import { AppExit } from './platform/app-exit';
 import { RootNav } from './root-nav.service';
 import { ToastProvider } from './toast-provider.service';
 
-/** The pages on which the back button offers to leave the app. */
-export const ROOT_PAGES: readonly Type<unknown>[] = [
-  HomePage,
-  CommunityHomePage,
-  SlotsByDay2Page,
-  AccountPage,
-  StartupPage,
-  AuthPage,
-  SlotsByDayPage,
-  LoginPage,
+/**
+ * The pages on which the back button offers to leave the app, by element name: naming them by class
+ * would pull every one of them into the start bundle.
+ */
+export const ROOT_PAGES: readonly string[] = [
+  'page-home',
+  'page-community-home',
+  'page-slots-by-day2',
+  'page-account',
+  'page-startup',
+  'page-auth',
+  'page-slots-by-day',
+  'page-login',
 ];
 
 /**
@@ -83,7 +78,7 @@ export class BackButtonPolicy {
       else await overlay.dismiss().catch(() => false);
       return;
     }
-    const page = await this.rootNav.activePage();
+    const page = await this.rootNav.activePageElement();
     if (!page || !ROOT_PAGES.includes(page)) return;
     if (this.backAlready) {
       await this.appExit.exit();

@@ -5,6 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
 import { MessagePage } from '../pages/message/message.page';
+import { PageRef, resolvePage } from './page-ref';
 import { MyBookingsPage } from '../pages/my-bookings/my-bookings.page';
 import { MySessionsPage } from '../pages/my-sessions/my-sessions.page';
 import { QuestionViewPage } from '../pages/question-view/question-view.page';
@@ -21,6 +22,8 @@ import { pageRef } from './root-nav.service';
 
 const student = { id: 101, user_id: 5001, role: 1, access_token: 't' } as AppUser;
 const tutor = { id: 201, user_id: 5002, role: 3, access_token: 't' } as AppUser;
+
+const whiteboard = pageRef('WhiteboardPage');
 
 describe('PushProvider', () => {
   let stored: Record<string, unknown>;
@@ -61,7 +64,11 @@ describe('PushProvider', () => {
         { provide: DeviceInfo, useValue: { uuid: async () => 'device-1', platform: async () => 'android' } },
         {
           provide: PageOverlays,
-          useValue: { openModal: async (p: unknown, params?: unknown) => void opened.push([p, params]) },
+          // Pages that load on first use are recorded as the classes they load.
+          useValue: {
+            openModal: async (p: PageRef, params?: unknown) =>
+              void opened.push([p === whiteboard ? p : await resolvePage(p), params]),
+          },
         },
         {
           provide: ApiSchedules,

@@ -3,10 +3,6 @@ import { AlertController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { MessagePage } from '../pages/message/message.page';
-import { MyBookingsPage } from '../pages/my-bookings/my-bookings.page';
-import { MySessionsPage } from '../pages/my-sessions/my-sessions.page';
-import { QuestionViewPage } from '../pages/question-view/question-view.page';
 import { ApiSchedules } from './api-schedules.service';
 import { AppStorage } from './app-storage.service';
 import { Events } from './events.service';
@@ -113,22 +109,25 @@ export class PushProvider {
         case 'newQuestion':
         case 'newReply': {
           const question = await firstValueFrom(this.api.getQuestion(message['questionId'] as number));
-          await this.overlays.openModal(QuestionViewPage, { question });
+          await this.overlays.openModal(pageRef('QuestionViewPage'), { question });
           break;
         }
         case 'session_user':
-          await this.overlays.openModal(MyBookingsPage, { tab: message['tab'] });
+          await this.overlays.openModal(pageRef('MyBookingsPage'), { tab: message['tab'] });
           break;
         case 'session_tutor':
           this.events.publish('openSessionPage', message['tab']);
           break;
         case 'remindSession':
-          await this.overlays.openModal(this.isTutor ? MySessionsPage : MyBookingsPage, {
-            tab: 'tabUpcoming',
-          });
+          await this.overlays.openModal(
+            this.isTutor ? pageRef('MySessionsPage') : pageRef('MyBookingsPage'),
+            {
+              tab: 'tabUpcoming',
+            },
+          );
           break;
         case 'message':
-          await this.overlays.openModal(MessagePage);
+          await this.overlays.openModal(pageRef('MessagePage'));
           break;
         case 'call':
         case 'whiteboard': {

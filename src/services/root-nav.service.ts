@@ -43,6 +43,13 @@ export class RootNav {
     return view?.component as Type<unknown> | undefined;
   }
 
+  /** The element name of the page shown on top of the stack (`page-home`), if any. */
+  async activePageElement(): Promise<string | undefined> {
+    if (!this.nav) return undefined;
+    const view = await this.nav.getActive();
+    return view?.element?.tagName.toLowerCase();
+  }
+
   /** Opens a deep link (a page name or segment) as the root; false when the table has no such page. */
   async openDeepLink(nameOrSegment: string): Promise<boolean> {
     const entry = findPageEntry(nameOrSegment);

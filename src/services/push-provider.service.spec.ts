@@ -23,8 +23,6 @@ import { pageRef } from './root-nav.service';
 const student = { id: 101, user_id: 5001, role: 1, access_token: 't' } as AppUser;
 const tutor = { id: 201, user_id: 5002, role: 3, access_token: 't' } as AppUser;
 
-const whiteboard = pageRef('WhiteboardPage');
-
 describe('PushProvider', () => {
   let stored: Record<string, unknown>;
   let push: FakePushMessaging;
@@ -64,11 +62,7 @@ describe('PushProvider', () => {
         { provide: DeviceInfo, useValue: { uuid: async () => 'device-1', platform: async () => 'android' } },
         {
           provide: PageOverlays,
-          // Pages that load on first use are recorded as the classes they load.
-          useValue: {
-            openModal: async (p: PageRef, params?: unknown) =>
-              void opened.push([p === whiteboard ? p : await resolvePage(p), params]),
-          },
+          useValue: { openModal: async (p: PageRef, params?: unknown) => void opened.push([p, params]) },
         },
         {
           provide: ApiSchedules,
@@ -131,7 +125,10 @@ describe('PushProvider', () => {
       await settle();
       push.deliver({ ...message, wasTapped: true });
       await settle();
-      expect(opened).toEqual([page]);
+      // Pages that load on first use are compared as the classes they load.
+      expect(
+        await Promise.all(opened.map(async ([p, params]) => [await resolvePage(p as PageRef), params])),
+      ).toEqual([page]);
       expect(published[0]).toEqual(['updateNotification', undefined]);
     });
 

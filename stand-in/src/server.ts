@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { HttpError, sendError } from './http.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { objectStoreRoutes } from './routes/object-store.js';
+import { profileRoutes } from './routes/profile.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
@@ -21,6 +22,7 @@ export interface StandIn {
 function apiRoutes(store: Store) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
+    profileRoutes(api, store);
   };
 }
 

@@ -39,6 +39,14 @@ interface SeedUser extends UserRecord {
   password: string;
   access_token: string;
 }
+/** Community records of the seed, as the service keeps them (authors joined in when sent). */
+export type CommunityData = {
+  questions: Record<string, any>[];
+  replies: Record<string, any>[];
+  /** Lesson ids of each user's wall, by the user's `id`. */
+  userTags: Record<string, number[]>;
+};
+
 type AppData = {
   regions: { code: string; name: string }[];
   regionFeatures: Record<string, Record<string, unknown>>;
@@ -66,6 +74,11 @@ export class Store {
   objects = new Map<string, StoredObject>();
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
+  community!: CommunityData;
+  /** Feedback as received: {content, user_id}. */
+  feedback: { content: string; user_id: number }[] = [];
+  /** One-time tokens of the tutors' dashboard -> the tutor's `id`. */
+  portalTokens = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -81,6 +94,9 @@ export class Store {
     });
     this.curriculum = readFixture('curriculum.json');
     this.appData = readFixture('app-data.json');
+    this.community = readFixture('community.json');
+    this.feedback = [];
+    this.portalTokens.clear();
   }
 
   userByToken(token: string): StoredUser | undefined {

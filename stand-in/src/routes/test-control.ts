@@ -13,6 +13,8 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
 
   app.get('/__test__/objects', () => [...store.objects.keys()]);
 
+  app.get('/__test__/feedback', () => store.feedback);
+
   app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers() }));
 
   app.post('/__test__/socket', (request) => {

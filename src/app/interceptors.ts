@@ -1,4 +1,6 @@
 import type { HttpInterceptorFn } from '@angular/common/http';
 
-/** The app's own HTTP interceptors, outermost first. */
-export const APP_INTERCEPTORS: HttpInterceptorFn[] = [];
+import { tokenInterceptor } from './token-interceptor';
+
+/** The app's own HTTP interceptors, outermost first (after the framework's XSRF one). */
+export const APP_INTERCEPTORS: HttpInterceptorFn[] = [tokenInterceptor];

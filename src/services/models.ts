@@ -164,3 +164,229 @@ export interface Reply {
   question?: { id: number; answered?: number; [key: string]: unknown };
   [key: string]: unknown;
 }
+
+/** A reply that only says whether the server did it. */
+export interface SuccessReply {
+  success: boolean;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export interface AccessTokenReply {
+  success: boolean;
+  access_token?: string;
+}
+
+/** The reply of the device-group key check and of the group creation. */
+export interface NotificationKeyReply {
+  success: boolean;
+  notification_key?: string;
+}
+
+/** The body of POST devices. */
+export interface DeviceRegistration {
+  device_id: string;
+  token: string;
+  user_id: number;
+  platform: string;
+  notification_key?: string | null;
+  is_new_notification_key?: boolean;
+}
+
+/** The body of POST devices/delete. */
+export interface DeviceRemoval {
+  user_id: number;
+  token?: string | null;
+  notification_key?: string | null;
+}
+
+/** A push that the server relays to another user's devices. */
+export interface PushSendRequest {
+  to: string;
+  notification: { title: string; body: string };
+  data: Record<string, unknown>;
+}
+
+/** One entry of the notification inbox. */
+export interface InboxNotification {
+  id: number;
+  notiable_type?: 'session' | 'question' | 'message' | string;
+  notiable_id?: number;
+  is_read?: number;
+  [key: string]: unknown;
+}
+
+/** The body of POST app-user/logout; `token` is the device's push token. */
+export interface SignOutRequest {
+  user_id: number;
+  token?: string | null;
+  notification_key?: string | null;
+  device_id: string;
+}
+
+/** May the user ask a question now; falsy `status` with falsy `limit_frequency` means the daily limit. */
+export interface QuestionLimitCheck {
+  status?: number | boolean;
+  limit_frequency?: number | boolean;
+  [key: string]: unknown;
+}
+
+/** The reply of the e-mail check. */
+export interface UserExistence {
+  success: boolean;
+  password_must_change?: boolean;
+  data?: { name?: string; picture?: string };
+}
+
+/** A new account as the sign-up page builds it. */
+export interface SignUpRequest {
+  name: string;
+  email: string;
+  picture?: string;
+  region?: string;
+  language?: string;
+  role: UserRole;
+  device_id: string;
+  password: string;
+}
+
+export interface RegionOption {
+  code: string;
+  name: string;
+}
+
+export interface Tutor {
+  id: number;
+  user_id: number;
+  name?: string;
+  picture?: string;
+  profile?: TutorProfile;
+  region_setting?: { currency?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface Slot {
+  id: number;
+  time: ServerDateTime;
+  status?: number;
+  session?: { status?: number; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+/** One bookable start time of a day with its free slots. */
+export interface SlotTimeGroup {
+  time: ServerDateTime;
+  slots: Slot[];
+}
+
+/** A booking being made, and the body of POST sessions. */
+export interface BookingRequest {
+  tutor_id: number;
+  slot_id: number;
+  time: ServerDateTime;
+  card_id?: string;
+  coupon_code?: string;
+  country_code?: string;
+}
+
+export interface Coupon {
+  code: string;
+  type: string | number;
+  value: number;
+}
+
+export interface SessionBoard {
+  id: number;
+  session_id?: number;
+  json?: string;
+  [key: string]: unknown;
+}
+
+/** One booking or session. 1 one-to-one, 2 group; status and user_status as the server names them. */
+export interface TutoringSession {
+  id: number;
+  type?: number;
+  status?: number;
+  user_status?: number;
+  time?: ServerDateTime;
+  duration?: number;
+  name?: string;
+  picture?: string;
+  str_id?: number | string;
+  user_id?: number;
+  tutor_id?: number;
+  feedback?: string | null;
+  star_rating?: number | null;
+  date_rating?: ServerDateTime | null;
+  opentok_session_id?: string;
+  session_status?: number;
+  users?: (UserSummary & { notification_key?: string | null })[];
+  boards?: SessionBoard[];
+  [key: string]: unknown;
+}
+
+export interface GroupSession {
+  id: number;
+  status?: number;
+  time?: ServerDateTime;
+  duration?: number;
+  grade_title?: string;
+  session_users?: { name?: string; picture?: string; session_status?: number }[];
+  [key: string]: unknown;
+}
+
+export interface TutorReview {
+  user_id: number;
+  tutor_id: number;
+  content: string;
+  session_id: number;
+  star_rating: number;
+}
+
+export interface Like {
+  user_id: number;
+  likeable_id: number;
+  likeable_type: 'question' | 'reply';
+  status?: number;
+}
+
+export interface PaymentCard {
+  id: number;
+  card_id: string;
+  brand?: string;
+  last4?: string;
+  primary?: number | boolean;
+  [key: string]: unknown;
+}
+
+export interface Wallet {
+  id: number;
+  currency: string;
+  [key: string]: unknown;
+}
+
+export interface WalletTrackingEntry {
+  content?: string;
+  created_at?: ServerDateTime;
+  amount?: number;
+  currency?: string;
+}
+
+export interface BillingEntry {
+  currency?: string;
+  amount?: number;
+  last4digit?: string;
+  created_at?: ServerDateTime;
+  desc?: string;
+}
+
+export interface Conversation {
+  id: number;
+  user_1?: number;
+  user_2?: number;
+  user1?: UserSummary;
+  user2?: UserSummary;
+  last_message?: unknown;
+  updated_at?: ServerDateTime;
+  [key: string]: unknown;
+}

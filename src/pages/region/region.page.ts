@@ -18,14 +18,8 @@ import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { LoadingProvider } from '../../services/loading-provider.service';
-import { AppUser } from '../../services/models';
+import { AppUser, RegionOption } from '../../services/models';
 import { TrackingProvider } from '../../services/tracking-provider.service';
-
-/** One region the service offers. */
-export interface Region {
-  code: string;
-  name: string;
-}
 
 /** How long the overlay stays up after a change has been answered. */
 const SETTLE_MS = 500;
@@ -57,7 +51,7 @@ export class RegionPage implements OnInit {
   private readonly loader = inject(LoadingProvider);
   private readonly track = inject(TrackingProvider);
 
-  protected readonly regions = signal<Region[]>([]);
+  protected readonly regions = signal<RegionOption[]>([]);
   /** The region marked on the list: the stored one, or the one being changed to. */
   protected readonly region = signal<string | undefined>(undefined);
   private user?: AppUser;
@@ -78,14 +72,18 @@ export class RegionPage implements OnInit {
     });
   }
 
-  protected chooseRegion(region: Region): void {
+  protected chooseRegion(region: RegionOption): void {
     const user = this.user;
     if (!user || region.code === this.region()) return;
     const saved = user.region;
     this.region.set(region.code);
     const shown = this.loader.presentLoading();
     const settle = (then: () => void) =>
-      setTimeout(() => void shown.finally(() => (this.loader.dismissLoading(), then())), SETTLE_MS);
+      setTimeout(async () => {
+        await shown.catch(() => undefined);
+        await this.loader.dismissLoading();
+        then();
+      }, SETTLE_MS);
 
     this.api.updateUserToDB(user.user_id, { region: region.code }).subscribe({
       next: async () => {

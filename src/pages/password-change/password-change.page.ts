@@ -84,8 +84,9 @@ export class PasswordChangePage implements OnInit {
         this.clearForm();
         if (reply?.success) {
           this.showToast('PASSWORD_CHANGE_PAGE.TOAST.SUCCESS.MESSAGE');
-          this.user = reply.user;
-          void this.storage.set('user', reply.user);
+          // The server's record lacks the token that the app added at sign-in: keep it.
+          this.user = { ...this.user, ...reply.user } as AppUser;
+          void this.storage.set('user', this.user);
         } else {
           this.showToast('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
         }

@@ -1,0 +1,156 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ActionSheetController,
+  AlertController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { Storage } from '@ionic/storage-angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+
+import en from '../assets/i18n/en.json';
+import viTexts from '../assets/i18n/vi.json';
+import { registerAppIcons } from '../app/icons';
+import { ApiSchedules } from '../services/api-schedules.service';
+import { TrackingProvider } from '../services/tracking-provider.service';
+
+/** The phone storage in memory. */
+export class MemoryStorage {
+  readonly data = new Map<string, unknown>();
+  async create() {
+    return this;
+  }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: unknown) {
+    this.data.set(key, value);
+    return value;
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async clear() {
+    this.data.clear();
+  }
+  async keys() {
+    return [...this.data.keys()];
+  }
+}
+
+/** An overlay controller that records what it was asked to show; `last()` is the options of the newest. */
+export function fakeOverlays() {
+  const created: Record<string, any>[] = [];
+  const overlay = (options: Record<string, any>) => ({
+    ...options,
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: vi.fn(async () => ({})),
+  });
+  return {
+    created,
+    last: () => created[created.length - 1],
+    create: vi.fn(async (options: Record<string, any>) => {
+      created.push(options);
+      return overlay(options);
+    }),
+    dismiss: vi.fn(async () => true),
+    getTop: vi.fn(async () => undefined),
+  };
+}
+
+export type FakeOverlays = ReturnType<typeof fakeOverlays>;
+
+export interface PageBed {
+  storage: MemoryStorage;
+  modals: FakeOverlays;
+  alerts: FakeOverlays;
+  toasts: FakeOverlays;
+  actionSheets: FakeOverlays;
+  popovers: FakeOverlays;
+  track: { log_screen: ReturnType<typeof vi.fn> };
+}
+
+/**
+ * A zoneless test bed with the real texts, storage in memory, the given REST client methods and
+ * recording overlay controllers.
+ */
+export function configurePageBed(
+  api: Partial<Record<keyof ApiSchedules, unknown>>,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): PageBed {
+  registerAppIcons();
+  const bed: PageBed = {
+    storage: new MemoryStorage(),
+    modals: fakeOverlays(),
+    alerts: fakeOverlays(),
+    toasts: fakeOverlays(),
+    actionSheets: fakeOverlays(),
+    popovers: fakeOverlays(),
+    track: { log_screen: vi.fn() },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({
+        fallbackLang: 'en',
+        lang: 'en',
+        loader: {
+          provide: TranslateLoader,
+          useValue: { getTranslation: (lang: string) => of(lang === 'vi' ? viTexts : en) },
+        },
+      }),
+      { provide: Storage, useValue: bed.storage },
+      { provide: ApiSchedules, useValue: api },
+      { provide: ModalController, useValue: bed.modals },
+      { provide: AlertController, useValue: bed.alerts },
+      { provide: ToastController, useValue: bed.toasts },
+      { provide: ActionSheetController, useValue: bed.actionSheets },
+      { provide: PopoverController, useValue: bed.popovers },
+      { provide: TrackingProvider, useValue: bed.track },
+      ...providers,
+    ],
+  });
+  return bed;
+}
+
+/** Lets pending promises and timers of zero delay run, then redraws. */
+export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+}
+
+/** The button whose text contains `text`. */
+export function buttonWithText(root: HTMLElement, text: string): HTMLIonButtonElement {
+  const found = [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.includes(text));
+  if (!found) throw new Error(`no button "${text}"`);
+  return found as HTMLIonButtonElement;
+}
+
+export const STUDENT = {
+  id: 101,
+  user_id: 5001,
+  name: 'Sam Student',
+  email: 'student@velkor.test',
+  phone: '+6590000001',
+  picture: '',
+  language: 'en',
+  region: 'SG',
+  role: 1,
+  access_token: 'token-student',
+};
+
+export const TUTOR = {
+  ...STUDENT,
+  id: 201,
+  user_id: 5002,
+  name: 'Tara Tutor',
+  role: 3,
+  profile: { star: 4.5, count_rating: 12, teaching_grade: 'Secondary 1-4' },
+};

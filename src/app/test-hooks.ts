@@ -1,10 +1,18 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
 
+import { firstValueFrom, type Observable } from 'rxjs';
+
+import { AccessTokenApi } from '../services/access-token-api.service';
+import { ApiSchedules } from '../services/api-schedules.service';
 import { AppStorage } from '../services/app-storage.service';
+import { AuthApi } from '../services/auth-api.service';
+import { CerebryApi } from '../services/cerebry-api.service';
 import { Events } from '../services/events.service';
+import { NotificationApi } from '../services/notification-api.service';
 import { PageOverlays } from '../services/page-overlays.service';
 import { RootNav, pageRef } from '../services/root-nav.service';
+import { UserApi } from '../services/user-api.service';
 
 declare global {
   interface Window {
@@ -12,13 +20,36 @@ declare global {
   }
 }
 
+/** The REST clients a test may call by name. */
+const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, UserApi, CerebryApi };
+
 /**
  * Stand-in builds only: lets browser tests reach the core services the way a screen would,
  * without a screen of their own for each idiom.
  */
 export function exposeTestHooks(injector: Injector): void {
   const get = <T>(token: new (...args: any[]) => T): T => injector.get(token);
+  /** What happened, in order: recorded event publications and the outcomes of `request`. */
+  const log: string[] = [];
   window.velkor = {
+    log,
+    /** Records each later publication of the topic in `log` as "event <topic>". */
+    record: (topic: string) => get(Events).subscribe(topic, () => log.push(`event ${topic}`)),
+    /** Calls one endpoint method of a REST client; the outcome also goes to `log`. */
+    request: async (client: keyof typeof REST_CLIENTS, method: string, ...args: unknown[]) => {
+      const api = injector.get<object>(REST_CLIENTS[client]) as Record<
+        string,
+        (...a: unknown[]) => Observable<unknown>
+      >;
+      try {
+        const body = await firstValueFrom(api[method](...args));
+        log.push(`answered ${method}`);
+        return { ok: true, body };
+      } catch (error) {
+        log.push(`failed ${method}`);
+        return { ok: false, status: (error as { status?: number }).status };
+      }
+    },
     openModal: (name: string, params?: Record<string, unknown>) =>
       get(PageOverlays).modalResult(pageRef(name), params),
     openPopover: (name: string, params?: Record<string, unknown>) =>

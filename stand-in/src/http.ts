@@ -37,3 +37,40 @@ export function requireFields<K extends string>(body: unknown, ...fields: K[]): 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
   return reply.status(error.status).send({ success: false, message: error.message, ...error.body });
 }
+
+/** One page of a list, as the real service pages it. */
+export interface Page<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+  per_page: number;
+  total: number;
+  next_page_url: string | null;
+  prev_page_url: string | null;
+}
+
+/**
+ * The page that the request's `page` parameter asks for (the first by default). The page addresses are
+ * absolute and hold only `page`: callers add their own parameters to them again.
+ */
+export function paginate<T>(request: FastifyRequest, items: T[], perPage = 10): Page<T> {
+  const asked = Number.parseInt(String((request.query as { page?: unknown } | undefined)?.page ?? '1'), 10);
+  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
+  const page = Number.isFinite(asked) && asked >= 1 ? asked : 1;
+  const address = (n: number) =>
+    `${request.protocol}://${request.host}${request.url.split('?')[0]}?page=${n}`;
+  return {
+    data: items.slice((page - 1) * perPage, page * perPage),
+    current_page: page,
+    last_page: lastPage,
+    per_page: perPage,
+    total: items.length,
+    next_page_url: page < lastPage ? address(page + 1) : null,
+    prev_page_url: page > 1 ? address(page - 1) : null,
+  };
+}
+
+/** A user id given in a path or body that must be the signed-in user's own; anything else is refused. */
+export function requireOwn(actual: number, given: unknown): void {
+  if (Number(given) !== actual) throw new HttpError(403, 'This action is unauthorized.');
+}

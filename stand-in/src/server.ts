@@ -6,8 +6,10 @@ import { resolve } from 'node:path';
 
 import { HttpError, sendError } from './http.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { profileRoutes } from './routes/profile.js';
+import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
@@ -23,6 +25,8 @@ function apiRoutes(store: Store) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
     profileRoutes(api, store);
+    sessionRoutes(api, store);
+    notificationRoutes(api, store);
   };
 }
 

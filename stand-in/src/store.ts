@@ -4,7 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
+/** Reads one file of seed data from the fixtures. */
+export const readFixture = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
 
 /** A user as the service knows it, less its credentials. */
 export interface UserRecord {
@@ -39,14 +41,6 @@ interface SeedUser extends UserRecord {
   password: string;
   access_token: string;
 }
-/** Community records of the seed, as the service keeps them (authors joined in when sent). */
-export type CommunityData = {
-  questions: Record<string, any>[];
-  replies: Record<string, any>[];
-  /** Lesson ids of each user's wall, by the user's `id`. */
-  userTags: Record<string, number[]>;
-};
-
 type AppData = {
   regions: { code: string; name: string }[];
   regionFeatures: Record<string, Record<string, unknown>>;
@@ -74,11 +68,7 @@ export class Store {
   objects = new Map<string, StoredObject>();
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
-  community!: CommunityData;
-  /** Feedback as received: {content, user_id}. */
-  feedback: { content: string; user_id: number }[] = [];
-  /** One-time tokens of the tutors' dashboard -> the tutor's `id`. */
-  portalTokens = new Map<string, number>();
+  private readonly areas = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -88,15 +78,23 @@ export class Store {
     const seeds = readFixture<SeedUser[]>('users.json');
     this.tokens.clear();
     this.objects.clear();
+    this.areas.clear();
     this.users = seeds.map(({ password, access_token, ...user }): StoredUser => {
       this.tokens.set(access_token, user.id);
       return { ...(user as UserRecord), passwordHash: hashPassword(password) };
     });
     this.curriculum = readFixture('curriculum.json');
     this.appData = readFixture('app-data.json');
-    this.community = readFixture('community.json');
-    this.feedback = [];
-    this.portalTokens.clear();
+  }
+
+  /** The state of one area of routes, seeded on first use after each reset. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
+  userByUserId(userId: number): StoredUser | undefined {
+    return this.users.find((u) => u.user_id === userId);
   }
 
   userByToken(token: string): StoredUser | undefined {

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireUser } from '../http.js';
+import { HttpError, requireOwn, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 
-/** Region, configuration, version, news and curriculum: what every start-up reads. */
+/** The fields of the user record that the app may change. */
+const CHANGEABLE = ['picture', 'name', 'phone', 'language', 'region', 'notification_key'] as const;
+
+/** Region, configuration, version, news, curriculum and the user record: what every start-up reads. */
 export function appDataRoutes(app: FastifyInstance, store: Store): void {
   app.get('/regionfeature', (request) => {
     const user = requireUser(store, request);
@@ -41,5 +44,33 @@ export function appDataRoutes(app: FastifyInstance, store: Store): void {
       ...g,
       lessons: lesson.filter((l) => l.grade_id === g.id).map(({ id, title }) => ({ id, title })),
     }));
+  });
+
+  app.get<{ Params: { user_id: string } }>('/app-user/:user_id', (request) => {
+    const user = requireUser(store, request);
+    requireOwn(user.user_id, request.params.user_id);
+    return store.publicUser(user);
+  });
+
+  // Only the fields given change; the others stay as they are.
+  app.put<{ Params: { user_id: string }; Body: Record<string, unknown> }>('/app-user/:user_id', (request) => {
+    const user = requireUser(store, request);
+    requireOwn(user.user_id, request.params.user_id);
+    const body = request.body && typeof request.body === 'object' ? request.body : {};
+    const changes = Object.fromEntries(
+      CHANGEABLE.filter((f) => body[f] !== undefined).map((f) => [f, body[f]]),
+    );
+    if (!Object.keys(changes).length) throw new HttpError(422, 'Nothing to change was given.');
+    if ('name' in changes && !String(changes['name'] ?? '').trim()) {
+      throw new HttpError(422, 'The name field is required.');
+    }
+    if ('language' in changes && !['en', 'vi'].includes(String(changes['language']))) {
+      throw new HttpError(422, 'The selected language is invalid.');
+    }
+    if ('region' in changes && !store.appData.regions.some((r) => r.code === changes['region'])) {
+      throw new HttpError(422, 'The selected region is invalid.');
+    }
+    Object.assign(user, changes);
+    return store.publicUser(user);
   });
 }

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireFields } from '../http.js';
 import type { SocketHub } from '../socket.js';
+import { notificationState } from './notifications.js';
 import type { Store } from '../store.js';
+import { profileState } from './profile.js';
 
 /** Controls for the browser tests: reseed the data, look at it, and push socket messages. */
 export function testControlRoutes(app: FastifyInstance, store: Store, hub: () => SocketHub): void {
@@ -13,7 +15,12 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
 
   app.get('/__test__/objects', () => [...store.objects.keys()]);
 
-  app.get('/__test__/feedback', () => store.feedback);
+  app.get('/__test__/notifications', () => {
+    const { devices, groups, pushes } = notificationState(store);
+    return { devices, groups: Object.fromEntries(groups), pushes };
+  });
+
+  app.get('/__test__/feedback', () => profileState(store).feedback);
 
   app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers() }));
 

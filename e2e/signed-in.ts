@@ -55,3 +55,13 @@ export async function recordOutsidePages(page: Page): Promise<void> {
 export function openedPages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
 }
+
+/** Opens a page as a modal by its page-table name, without waiting for it to close. */
+export async function openModal(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => {
+      void window.velkor!.openModal(n as string, p as Record<string, unknown> | undefined);
+    },
+    [name, params] as const,
+  );
+}

@@ -105,7 +105,7 @@ describe('AccountProfileEditPage', () => {
     expect(published).toEqual(['updateUser']);
     expect(loader.dismissLoading).toHaveBeenCalled();
     expect(page.form().controls.name.value).toBe('  Sam S. ');
-    expect(page.save().textContent).toContain('Lưu');
+    expect(page.fixture.nativeElement.querySelector('ion-button.save').textContent).toContain('Lưu');
   });
 
   it('a failed save enables Save again and stores nothing', async () => {

@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS, ENVIRONMENT } from '../../app/config/environment';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { AppStorage } from '../../services/app-storage.service';
 import { AppUser } from '../../services/models';
 import { DeviceInfo } from '../../services/platform/device-info';
@@ -21,11 +13,10 @@ import { TrackingProvider } from '../../services/tracking-provider.service';
 @Component({
   selector: 'page-about-us',
   templateUrl: './about-us.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [BackHeaderComponent, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutUsPage implements OnInit {
-  private readonly modals = inject(ModalController);
   private readonly storage = inject(AppStorage);
   private readonly device = inject(DeviceInfo);
   private readonly track = inject(TrackingProvider);
@@ -49,9 +40,5 @@ export class AboutUsPage implements OnInit {
     ]);
     if (platform === 'android') this.version.set(user?.android_version);
     else if (platform === 'ios') this.version.set(user?.ios_version);
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 }

@@ -3,24 +3,23 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import {
   ActionSheetController,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonItemDivider,
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, from } from 'rxjs';
 
 import { ENVIRONMENT } from '../../app/config/environment';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import {
+  FieldErrorsComponent,
+  ValidationMessage,
+} from '../../components/field-errors/field-errors.component';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
@@ -46,13 +45,10 @@ type EditForm = FormGroup<{
   templateUrl: './account-profile-edit.page.html',
   styleUrl: './account-profile-edit.page.scss',
   imports: [
+    BackHeaderComponent,
+    FieldErrorsComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonItem,
     IonItemDivider,
@@ -65,7 +61,6 @@ type EditForm = FormGroup<{
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountProfileEditPage implements OnInit {
-  private readonly modals = inject(ModalController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly overlays = inject(PageOverlays);
   private readonly translate = inject(TranslateService);
@@ -77,7 +72,7 @@ export class AccountProfileEditPage implements OnInit {
   private readonly track = inject(TrackingProvider);
 
   protected readonly languages = ENVIRONMENT.LANGUAGES;
-  protected readonly validation_messages = {
+  protected readonly validation_messages: Record<'name', ValidationMessage[]> = {
     name: [{ type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' }],
   };
 
@@ -206,9 +201,5 @@ export class AccountProfileEditPage implements OnInit {
   private async dismissLoading(shown: Promise<unknown>): Promise<void> {
     await shown.catch(() => undefined);
     await this.loader.dismissLoading();
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 }

@@ -11,21 +11,16 @@ import {
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonLabel,
   IonSegment,
   IonSegmentButton,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { AnswerComponent } from '../../components/answer/answer.component';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
 import { QuestionComponent } from '../../components/question/question.component';
@@ -43,13 +38,9 @@ export type ProfileTab = 'questionAsk' | 'answerPost';
   templateUrl: './account-profile.page.html',
   styleUrl: './account-profile.page.scss',
   imports: [
+    BackHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -63,7 +54,6 @@ export type ProfileTab = 'questionAsk' | 'answerPost';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountProfilePage implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
   private readonly overlays = inject(PageOverlays);
   private readonly api = inject(ApiSchedules);
   private readonly track = inject(TrackingProvider);
@@ -115,9 +105,5 @@ export class AccountProfilePage implements OnInit, OnDestroy {
 
   protected editProfile(): void {
     void this.overlays.openModal(AccountProfileEditPage);
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 }

@@ -1,19 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { APP_SETTINGS } from '../../app/config/environment';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { WebBrowser } from '../../services/platform/web-browser';
 
 /** One topic of the practice service. */
@@ -58,17 +47,7 @@ export const PRACTICE_TOPICS: readonly PracticeTopic[] = [
   selector: 'page-cerebry',
   // The practice pages are English only, and so are these texts.
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="close()">
-            <ion-icon slot="start" name="arrow-back" />
-            Back
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <back-header label="Back" [title]="title" />
     <ion-content>
       <ion-list>
         @for (topic of topics; track topic.topic_id) {
@@ -79,22 +58,10 @@ export const PRACTICE_TOPICS: readonly PracticeTopic[] = [
       </ion-list>
     </ion-content>
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CerebryPage {
-  private readonly modals = inject(ModalController);
   private readonly browser = inject(WebBrowser);
 
   protected readonly title = 'Practising mode';
@@ -102,9 +69,5 @@ export class CerebryPage {
 
   protected viewTopic(topic: PracticeTopic): void {
     void this.browser.openInApp(`${APP_SETTINGS.PRACTICE_URL}api/cerebry/?topic_id=${topic.topic_id}`);
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 }

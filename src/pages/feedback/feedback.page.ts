@@ -3,20 +3,17 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonTextarea,
-  IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, firstValueFrom } from 'rxjs';
 
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
@@ -30,13 +27,10 @@ import { trimmedRequired } from '../../services/validators';
   selector: 'page-feedback',
   templateUrl: './feedback.page.html',
   imports: [
+    BackHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonItem,
     IonTextarea,

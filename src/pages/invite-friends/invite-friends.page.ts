@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../../app/config/environment';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { AppStorage } from '../../services/app-storage.service';
 import { AppUser } from '../../services/models';
@@ -34,23 +30,10 @@ const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
   selector: 'page-invite-friends',
   templateUrl: './invite-friends.page.html',
   styleUrl: './invite-friends.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InviteFriendsPage implements OnInit {
-  private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
@@ -87,10 +70,6 @@ export class InviteFriendsPage implements OnInit {
     } catch {
       this.showToast(UNSUPPORTED_TOAST[network]);
     }
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 
   private showToast(key: string): void {

@@ -1,42 +1,28 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import {
+  FieldErrorsComponent,
+  ValidationMessage,
+} from '../../components/field-errors/field-errors.component';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { AppUser } from '../../services/models';
 import { ToastProvider } from '../../services/toast-provider.service';
 import { TrackingProvider } from '../../services/tracking-provider.service';
 
-interface ValidationMessage {
-  type: string;
-  message: string;
-}
-
 /** The signed-in user replaces the password, giving the current one. */
 @Component({
   selector: 'page-password-change',
   templateUrl: './password-change.page.html',
   imports: [
+    BackHeaderComponent,
+    FieldErrorsComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonItem,
     IonInput,
@@ -45,7 +31,6 @@ interface ValidationMessage {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordChangePage implements OnInit {
-  private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
@@ -102,10 +87,6 @@ export class PasswordChangePage implements OnInit {
   private clearForm(): void {
     this.resetForm.reset();
     this.changes.markForCheck();
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 
   private showToast(key: string): void {

@@ -1,19 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
@@ -28,19 +17,7 @@ const SETTLE_MS = 500;
 @Component({
   selector: 'page-region',
   templateUrl: './region.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegionPage implements OnInit {
@@ -101,9 +78,5 @@ export class RegionPage implements OnInit {
         settle(() => undefined);
       },
     });
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
   }
 }

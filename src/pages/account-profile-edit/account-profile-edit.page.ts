@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   ActionSheetController,
@@ -76,8 +76,11 @@ export class AccountProfileEditPage implements OnInit {
     name: [{ type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' }],
   };
 
+  /** Given by the start page after a first Facebook sign-in; the page edits the stored record all the same. */
+  readonly user = input<AppUser>();
+
   /** The page's copy of the stored user. */
-  protected readonly user = signal<AppUser | undefined>(undefined);
+  protected readonly copy = signal<AppUser | undefined>(undefined);
   protected readonly userEditForm = signal<EditForm | undefined>(undefined);
   protected readonly disableButton = signal(false);
 
@@ -89,7 +92,7 @@ export class AccountProfileEditPage implements OnInit {
   private async readUser(): Promise<void> {
     const user = await this.storage.get<AppUser>('user');
     if (!user) return;
-    this.user.set(user);
+    this.copy.set(user);
     this.userEditForm.set(
       new FormGroup({
         id: new FormControl<number | null>(user.id, Validators.required),
@@ -117,7 +120,7 @@ export class AccountProfileEditPage implements OnInit {
 
   protected saveAccount(): void {
     const form = this.userEditForm();
-    const copy = this.user();
+    const copy = this.copy();
     if (!form || !copy || !this.canSave(form)) return;
     const value = form.getRawValue();
     const changes = { name: value.name.trim(), phone: value.phone.trim(), language: value.language };
@@ -130,8 +133,8 @@ export class AccountProfileEditPage implements OnInit {
       next: async (reply) => {
         this.disableButton.set(false);
         // The reply is the server's record: the token that the app added stays with the copy.
-        const updated = { ...this.user(), ...reply } as AppUser;
-        this.user.set(updated);
+        const updated = { ...this.copy(), ...reply } as AppUser;
+        this.copy.set(updated);
         if (updated.language) {
           this.translate.use(updated.language);
           void this.storage.set('currentLang', updated.language);
@@ -185,11 +188,11 @@ export class AccountProfileEditPage implements OnInit {
       await this.dismissLoading(shown);
       return;
     }
-    const copy = { ...this.user(), picture: address } as AppUser;
-    this.user.set(copy);
+    const copy = { ...this.copy(), picture: address } as AppUser;
+    this.copy.set(copy);
     this.api.updateUserToDB(copy.user_id, { picture: address }).subscribe({
       next: async () => {
-        await this.storage.set('user', this.user());
+        await this.storage.set('user', this.copy());
         this.events.publish('updateUser');
         await this.dismissLoading(shown);
       },

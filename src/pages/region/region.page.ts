@@ -17,6 +17,7 @@ const SETTLE_MS = 500;
 @Component({
   selector: 'page-region',
   templateUrl: './region.page.html',
+  styleUrl: './region.page.scss',
   imports: [BackHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

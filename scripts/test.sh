@@ -12,6 +12,14 @@ echo "== type check"
 npm run --silent typecheck
 echo "== unit tests"
 unit=0
+# The time pipes again under zones east and west of Singapore, one with daylight saving; each run's
+# report is kept under its own name and counted in the totals.
+for zone in Asia/Bangkok America/New_York Asia/Singapore; do
+  echo "== time pipes in $zone"
+  TZ="$zone" node_modules/.bin/ng test --watch=false --progress=false --include 'src/pipes/**/*.spec.ts' || unit=$?
+  [ -f reports/vitest.json ] && mv reports/vitest.json "reports/vitest-${zone//\//-}.json"
+done
+echo "== unit tests in the machine's zone"
 node_modules/.bin/ng test --watch=false --progress=false || unit=$?
 echo "== production build"
 node_modules/.bin/ng build --progress=false

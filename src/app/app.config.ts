@@ -5,6 +5,9 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { FakePushMessaging, PushMessaging } from '../services/platform/push-messaging';
+import { FakePhoneCamera, PhoneCamera } from '../services/platform/camera';
+import { APP_SETTINGS } from './config/environment';
 import { APP_INTERCEPTORS } from './interceptors';
 import { modalSlideIn, modalSlideOut } from './transitions';
 
@@ -18,7 +21,11 @@ export const appConfig: ApplicationConfig = {
       modalLeave: modalSlideOut,
       // Navigation parameters reach pages as their inputs.
       useSetInputAPI: true,
+      // Stand-in builds: a 'backbutton' event on the document is the phone's back button.
+      ...(APP_SETTINGS.FAKE_DEVICE ? { hardwareBackButton: true } : {}),
     }),
+    // Stand-in builds: pushes that a test delivers by hand.
+    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PushMessaging, useValue: new FakePushMessaging() }] : []),
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
@@ -28,5 +35,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
+    // The stand-in build takes generated pictures, so that browser tests need no real camera.
+    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PhoneCamera, useFactory: () => new FakePhoneCamera() }] : []),
   ],
 };

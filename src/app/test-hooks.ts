@@ -9,8 +9,12 @@ import { AppStorage } from '../services/app-storage.service';
 import { AuthApi } from '../services/auth-api.service';
 import { CerebryApi } from '../services/cerebry-api.service';
 import { Events } from '../services/events.service';
+import { ImageProvider } from '../services/image-provider.service';
 import { NotificationApi } from '../services/notification-api.service';
 import { PageOverlays } from '../services/page-overlays.service';
+import { FakePushMessaging, PushMessage, PushMessaging } from '../services/platform/push-messaging';
+import { PhotoCrop } from '../services/photo-crop.service';
+import { PhoneCamera } from '../services/platform/camera';
 import { RootNav, pageRef } from '../services/root-nav.service';
 import { UserApi } from '../services/user-api.service';
 
@@ -28,7 +32,7 @@ const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, U
  * without a screen of their own for each idiom.
  */
 export function exposeTestHooks(injector: Injector): void {
-  const get = <T>(token: new (...args: any[]) => T): T => injector.get(token);
+  const get = <T>(token: abstract new (...args: any[]) => T): T => injector.get(token);
   /** What happened, in order: recorded event publications and the outcomes of `request`. */
   const log: string[] = [];
   window.velkor = {
@@ -68,5 +72,17 @@ export function exposeTestHooks(injector: Injector): void {
       await toast.present();
     },
     appRef: () => get(ApplicationRef),
+    /** A push message as the phone hands it over; `wasTapped` says the user opened it. */
+    push: (message: PushMessage) => {
+      const push = injector.get(PushMessaging);
+      if (!(push instanceof FakePushMessaging)) throw new Error('pushes come from the phone here');
+      push.deliver(message);
+    },
+    /** One press of the phone's back button. */
+    backButton: () => document.dispatchEvent(new Event('backbutton')),
+    events: () => get(Events),
+    camera: () => get(PhoneCamera),
+    images: () => get(ImageProvider),
+    cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),
   };
 }

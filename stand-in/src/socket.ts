@@ -10,6 +10,8 @@ import type { Store } from './store.js';
 export class SocketHub {
   readonly io: Server;
   private readonly userOf = new Map<string, number>();
+  /** Every `auth` received, in order, with the time it came and whether it was accepted. */
+  readonly auths: { user_id: unknown; at: number; accepted: boolean }[] = [];
 
   constructor(
     server: HttpServer,
@@ -24,7 +26,9 @@ export class SocketHub {
     socket.on('auth', (payload: { user_id?: unknown; access_token?: unknown } = {}) => {
       const user =
         typeof payload.access_token === 'string' ? this.store.userByToken(payload.access_token) : undefined;
-      if (!user || Number(payload.user_id) !== user.id) {
+      const accepted = !!user && Number(payload.user_id) === user.id;
+      this.auths.push({ user_id: payload.user_id, at: Date.now(), accepted });
+      if (!user || !accepted) {
         socket.emit('unauthorized', { message: 'Invalid credentials.' });
         return;
       }
@@ -37,6 +41,20 @@ export class SocketHub {
   /** The ids of the users that have an authenticated socket now. */
   authenticatedUsers(): number[] {
     return [...new Set(this.userOf.values())];
+  }
+
+  /**
+   * Cuts the connections of the user's sockets as a network drop would: the clients reconnect by
+   * themselves, as sockets the server does not know.
+   */
+  dropUser(userId: number): number {
+    const sockets = [...this.io.sockets.sockets.values()].filter((s) => this.userOf.get(s.id) === userId);
+    for (const socket of sockets) socket.conn.close();
+    return sockets.length;
+  }
+
+  forget(): void {
+    this.auths.length = 0;
   }
 
   sendToUser(userId: number, event: string, payload: unknown): number {

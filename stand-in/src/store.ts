@@ -35,6 +35,8 @@ export interface StoredObject {
   body: Buffer;
   contentType: string;
   contentEncoding?: string;
+  /** The canned access control it was stored with ("public-read" for the app's pictures). */
+  acl?: string;
 }
 
 interface SeedUser extends UserRecord {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import type { AppUser } from '../../services/models';
 import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -8,4 +9,7 @@ import { PagePlaceholderComponent } from '../../components/page-placeholder/page
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AuthPage {}
+export class AuthPage {
+  readonly user = input<AppUser>();
+  readonly hideBack = input(false);
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
 
@@ -7,5 +7,9 @@ import { PagePlaceholderComponent } from '../../components/page-placeholder/page
   template: '<page-placeholder title="My bookings" />',
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-tab]': 'tab()' },
 })
-export class MyBookingsPage {}
+export class MyBookingsPage {
+  /** The tab to show first: "tabUpcoming", "tabHistory", else pending. */
+  readonly tab = input<string>();
+}

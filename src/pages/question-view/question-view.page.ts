@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import type { Question } from '../../services/models';
 import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -7,5 +8,9 @@ import { PagePlaceholderComponent } from '../../components/page-placeholder/page
   template: '<page-placeholder title="Question view" />',
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-question-id]': 'question()?.id' },
 })
-export class QuestionViewPage {}
+export class QuestionViewPage {
+  /** The whole question as GET questions/<id> answers it. */
+  readonly question = input<Question>();
+}

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import type { TutoringSession } from '../../services/models';
 import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -7,5 +8,11 @@ import { PagePlaceholderComponent } from '../../components/page-placeholder/page
   template: '<page-placeholder title="Whiteboard" />',
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-role]': 'role()', '[attr.data-session-id]': 'session()?.id' },
 })
-export class WhiteboardPage {}
+export class WhiteboardPage {
+  /** "user" for a student, "tutor". */
+  readonly role = input<'user' | 'tutor'>();
+  /** The whole session as GET sessions/<id> answers it. */
+  readonly session = input<TutoringSession>();
+}

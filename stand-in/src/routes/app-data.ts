@@ -29,7 +29,14 @@ export function appDataRoutes(app: FastifyInstance, store: Store): void {
 
   app.get('/news', (request) => {
     requireUser(store, request);
-    return store.appData.news;
+    // The fixture names the default port; answer addresses on whatever port this stand-in serves.
+    const origin = `${request.protocol}://${request.headers.host}`;
+    return Object.fromEntries(
+      Object.entries(store.appData.news).map(([field, value]) => [
+        field,
+        value.replace(/^http:\/\/localhost:8787(?=\/)/, origin),
+      ]),
+    );
   });
 
   app.get('/grades/all', (request) => {

@@ -19,6 +19,7 @@ export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
       body,
       contentType: String(request.headers['content-type'] ?? 'application/octet-stream'),
       contentEncoding: request.headers['content-encoding'] as string | undefined,
+      acl: request.headers['x-amz-acl'] as string | undefined,
     });
     return reply.header('ETag', `"${body.length}"`).status(200).send('');
   });
@@ -27,6 +28,9 @@ export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
     const object = store.objects.get(`${request.params.bucket}/${request.params['*']}`);
     if (!object)
       return reply.status(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
+    // As on S3, only an object stored public-read is served to anyone.
+    if (object.acl !== 'public-read')
+      return reply.status(403).type('application/xml').send('<Error><Code>AccessDenied</Code></Error>');
     return reply.type(object.contentType).send(object.body);
   });
 }

@@ -10,6 +10,7 @@ import { profileState } from './profile.js';
 export function testControlRoutes(app: FastifyInstance, store: Store, hub: () => SocketHub): void {
   app.post('/__test__/reset', () => {
     store.reset();
+    hub().forget();
     return { success: true };
   });
 
@@ -22,7 +23,12 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
 
   app.get('/__test__/feedback', () => profileState(store).feedback);
 
-  app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers() }));
+  app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers(), auths: hub().auths }));
+
+  app.post('/__test__/socket/drop', (request) => {
+    const { user_id } = requireFields(request.body, 'user_id');
+    return { dropped: hub().dropUser(Number(user_id)) };
+  });
 
   app.post('/__test__/socket', (request) => {
     const { user_id, event } = requireFields(request.body, 'user_id', 'event');

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+
+import { cssUrl } from './css-url';
+
+const orEmpty = (value: string | null | undefined): string => value ?? '';
+
+/** A remote picture with a spinner until it has loaded; in "cover" mode painted as the host's background. */
+@Component({
+  selector: 'image-shell',
+  template: `
+    <ion-spinner class="spinner" />
+    <img class="inner-img" [src]="src()" [alt]="alt()" (load)="pictureLoaded()" />
+    @if (cover()) {
+      <ng-content />
+    }
+  `,
+  styleUrl: './image-shell.component.scss',
+  imports: [IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.img-loaded]': 'imageLoaded()',
+    '[class.cover]': 'cover()',
+    '[style.background-image]': 'backgroundImage()',
+  },
+})
+export class ImageShellComponent {
+  readonly src = input('', { transform: orEmpty });
+  readonly mode = input('', { transform: orEmpty });
+  readonly alt = input('', { transform: orEmpty });
+
+  /** Once true it stays: a new address keeps the loaded look while it loads. */
+  readonly imageLoaded = signal(false);
+  /** The address whose picture has finished loading, painted in "cover" mode. */
+  private readonly paintedSrc = signal<string | null>(null);
+
+  protected readonly cover = computed(() => this.mode() === 'cover');
+
+  /** "" until an address is set; in "cover" mode "unset" until that very address has loaded. */
+  readonly backgroundImage = computed(() => {
+    if (!this.cover()) return '';
+    const painted = this.paintedSrc();
+    return painted !== null && painted === this.src() ? cssUrl(painted) : 'unset';
+  });
+
+  protected pictureLoaded(): void {
+    this.imageLoaded.set(true);
+    if (this.cover()) this.paintedSrc.set(this.src());
+  }
+}

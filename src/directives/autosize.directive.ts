@@ -1,0 +1,54 @@
+import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+
+const RESTING_HEIGHT = 16;
+/** From this height on the text area stops growing and scrolls inside its maximum height. */
+const SCROLL_FROM = 85;
+const MAX_HEIGHT = 82;
+
+/** A one-row text area that grows with its text up to a few lines, then scrolls. */
+@Directive({ selector: '[autosize]' })
+export class AutosizeDirective implements AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  ngAfterViewInit(): void {
+    this.timer = setTimeout(() => this.adjust(), 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  @HostListener('input')
+  adjust(): void {
+    const area = this.textArea();
+    if (!area) return;
+    const height = parseInt(area.style.height, 10);
+    if (height >= SCROLL_FROM) {
+      area.style.height = 'auto';
+      area.style.height = `${area.scrollHeight}px`;
+      area.style.maxHeight = `${MAX_HEIGHT}px`;
+      area.style.overflow = 'scroll';
+    } else {
+      area.style.overflow = 'hidden';
+      area.style.height = 'auto';
+      area.style.height = `${area.scrollHeight}px`;
+    }
+  }
+
+  @HostListener('focusout')
+  settle(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      const area = this.textArea();
+      if (!area) return;
+      if (area.value) this.adjust();
+      else area.style.height = `${RESTING_HEIGHT}px`;
+    }, 50);
+  }
+
+  /** The host itself or, for the framework's text-area component, the native one it renders. */
+  private textArea(): HTMLTextAreaElement | null {
+    return this.host instanceof HTMLTextAreaElement ? this.host : this.host.querySelector('textarea');
+  }
+}

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AspectRatioComponent } from '../aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '../image-shell/image-shell.component';
 import { IsoTimePipe } from '../../pipes/iso-time.pipe';
 import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { Reply } from '../../services/models';
@@ -13,11 +15,22 @@ import { pageRef } from '../../services/root-nav.service';
   selector: 'answer',
   templateUrl: './answer.component.html',
   styleUrl: './answer.component.scss',
-  imports: [IonButton, IonIcon, IsoTimePipe, TimeAgoPipe, TranslatePipe],
+  imports: [
+    AspectRatioComponent,
+    ImageShellComponent,
+    IonButton,
+    IonIcon,
+    IsoTimePipe,
+    TimeAgoPipe,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnswerComponent {
   private readonly overlays = inject(PageOverlays);
+
+  protected readonly square = { w: 1, h: 1 };
+  protected readonly wide = { w: 2, h: 1 };
 
   readonly replies = input<Reply[]>([]);
 

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppUser } from '../../services/models';
+import { AspectRatioComponent } from '../aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '../image-shell/image-shell.component';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
 
 /**
@@ -12,12 +14,14 @@ import { StarRatingComponent } from '../star-rating/star-rating.component';
   selector: 'profile-header',
   templateUrl: './profile-header.component.html',
   styleUrl: './profile-header.component.scss',
-  imports: [StarRatingComponent, TranslatePipe],
+  imports: [AspectRatioComponent, ImageShellComponent, StarRatingComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileHeaderComponent {
   readonly user = input.required<AppUser>();
   readonly tutor = input(false);
+
+  protected readonly square = { w: 1, h: 1 };
 
   /** A tutor not rated yet shows five stars. */
   protected readonly star = computed(() => Number(this.user().profile?.star) || 5);

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AspectRatioComponent } from '../aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '../image-shell/image-shell.component';
 import { firstValueFrom } from 'rxjs';
 
 import { IsoTimePipe } from '../../pipes/iso-time.pipe';
@@ -23,7 +25,15 @@ import { PopoverQuestionPage, QuestionAction } from './popover-question.page';
   selector: 'question',
   templateUrl: './question.component.html',
   styleUrl: './question.component.scss',
-  imports: [IonButton, IonIcon, IsoTimePipe, TimeAgoPipe, TranslatePipe],
+  imports: [
+    AspectRatioComponent,
+    ImageShellComponent,
+    IonButton,
+    IonIcon,
+    IsoTimePipe,
+    TimeAgoPipe,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionComponent implements OnInit {
@@ -35,6 +45,9 @@ export class QuestionComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
+
+  protected readonly square = { w: 1, h: 1 };
+  protected readonly wide = { w: 7, h: 4 };
 
   readonly question = input.required<Question>();
   readonly canZoom = input(false);

@@ -12,7 +12,9 @@ import {
   IonSelectOption,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, from } from 'rxjs';
+import { AspectRatioComponent } from '../../components/aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '../../components/image-shell/image-shell.component';
+import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from '../../app/config/environment';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
@@ -26,7 +28,7 @@ import { Events } from '../../services/events.service';
 import { ImageProvider } from '../../services/image-provider.service';
 import { LoadingProvider } from '../../services/loading-provider.service';
 import { AppUser } from '../../services/models';
-import { PageOverlays } from '../../services/page-overlays.service';
+import { PhotoCrop } from '../../services/photo-crop.service';
 import { PictureSource } from '../../services/platform/camera';
 import { TrackingProvider } from '../../services/tracking-provider.service';
 import { trimmedRequired } from '../../services/validators';
@@ -45,6 +47,8 @@ type EditForm = FormGroup<{
   templateUrl: './account-profile-edit.page.html',
   styleUrl: './account-profile-edit.page.scss',
   imports: [
+    AspectRatioComponent,
+    ImageShellComponent,
     BackHeaderComponent,
     FieldErrorsComponent,
     ReactiveFormsModule,
@@ -62,7 +66,7 @@ type EditForm = FormGroup<{
 })
 export class AccountProfileEditPage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly overlays = inject(PageOverlays);
+  private readonly photoCrop = inject(PhotoCrop);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
@@ -70,6 +74,8 @@ export class AccountProfileEditPage implements OnInit {
   private readonly images = inject(ImageProvider);
   private readonly loader = inject(LoadingProvider);
   private readonly track = inject(TrackingProvider);
+
+  protected readonly square = { w: 1, h: 1 };
 
   protected readonly languages = ENVIRONMENT.LANGUAGES;
   protected readonly validation_messages: Record<'name', ValidationMessage[]> = {
@@ -163,26 +169,22 @@ export class AccountProfileEditPage implements OnInit {
   }
 
   private async changePicture(source: PictureSource): Promise<void> {
-    // The cropper is heavy: it loads with the first picture change.
-    const { CropImageComponent } = await import('../../components/crop-image/crop-image.component');
-    let photo: string;
+    let cropped: string | undefined;
     try {
-      photo = await firstValueFrom(from(this.images.takePhoto(source)));
+      cropped = await this.photoCrop.takeCroppedPhoto('account', source);
     } catch (error) {
+      // No photo: the user left the camera or the library, or access was refused.
       console.log(error);
       return;
     }
-    const crop = await this.overlays.openModal(CropImageComponent, { type: 'account' });
-    this.events.publish('uploadImage', { img: photo });
-    const { data } = await crop.onDidDismiss<{ imageData?: string }>();
-    if (data?.imageData) await this.uploadPicture(data.imageData);
+    if (cropped) await this.uploadPicture(cropped);
   }
 
   private async uploadPicture(imageData: string): Promise<void> {
     const shown = this.loader.presentLoading();
     let address: string;
     try {
-      address = await firstValueFrom(from(this.images.uploadImage(imageData)));
+      address = await this.images.uploadImage(imageData);
     } catch (error) {
       console.log(error);
       await this.dismissLoading(shown);

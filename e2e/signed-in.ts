@@ -23,7 +23,10 @@ export function seededUser(email: string): SeedUser {
 export const STUDENT = seededUser('student@velkor.test');
 export const TUTOR = seededUser('tutor@velkor.test');
 
-/** Stores the user and token as a sign-in does, and starts the app again with them. */
+/**
+ * Stores the user and token as a sign-in does, and starts the app again with them. Waits for the
+ * start-up's fresh copy of the user to be stored, so that it cannot overwrite what a test changes.
+ */
 export async function signIn(page: Page, user: SeedUser): Promise<void> {
   await page.goto('/');
   await appReady(page);
@@ -31,8 +34,14 @@ export async function signIn(page: Page, user: SeedUser): Promise<void> {
     await window.velkor!.storage().set('access_token', u.access_token);
     await window.velkor!.storage().set('user', u);
   }, user);
+  const refreshed = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().endsWith(`/api/app-user/${user.user_id}`),
+  );
   await page.reload();
   await appReady(page);
+  await refreshed;
+  // The copy is stored right after its answer, then `updateUser` is published.
+  await page.waitForTimeout(200);
 }
 
 /** Makes the named page the root, as the tab bar does. */

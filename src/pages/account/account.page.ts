@@ -21,26 +21,9 @@ import { Events } from '../../services/events.service';
 import { AppUser, GradeWithLessons, RegionFeature, TUTOR_ROLE } from '../../services/models';
 import { PageOverlays } from '../../services/page-overlays.service';
 import { PageRef } from '../../services/page-ref';
+import { pageRef } from '../../services/root-nav.service';
 import { WebBrowser } from '../../services/platform/web-browser';
 import { TrackingProvider } from '../../services/tracking-provider.service';
-import { AboutUsPage } from '../about-us/about-us.page';
-import { AccountProfilePage } from '../account-profile/account-profile.page';
-import { BillingHistoryPage } from '../billing-history/billing-history.page';
-import { CerebryPage } from '../cerebry/cerebry.page';
-import { FavoriteTutorPage } from '../favorite-tutor/favorite-tutor.page';
-import { FeedbackPage } from '../feedback/feedback.page';
-import { MessagePage } from '../message/message.page';
-import { MyBookingsPage } from '../my-bookings/my-bookings.page';
-import { MySessionsPage } from '../my-sessions/my-sessions.page';
-import { PasswordChangePage } from '../password-change/password-change.page';
-import { PaymentMethodPage } from '../payment-method/payment-method.page';
-import { QuestionSavedPage } from '../question-saved/question-saved.page';
-import { TopupPage } from '../topup/topup.page';
-import { TutorGroupSessionsPage } from '../tutor-group-sessions/tutor-group-sessions.page';
-import { TutorMyCalendarPage } from '../tutor-my-calendar/tutor-my-calendar.page';
-import { TutorRemarksPage } from '../tutor-remarks/tutor-remarks.page';
-import { UserTagPage } from '../user-tag/user-tag.page';
-import { WalletTrackingPage } from '../wallet-tracking/wallet-tracking.page';
 
 type Audience = 'all' | 'tutor' | 'practice';
 
@@ -56,35 +39,36 @@ interface HubRow {
   last?: boolean;
 }
 
+// By page-table entry: the shell builds the hub at start, and the pages it leads to load when first opened.
 const modal =
-  (page: PageRef) =>
+  (name: string) =>
   (hub: AccountPage): void =>
-    hub.openPage(page);
+    hub.openPage(pageRef(name));
 
 /** The menu, top to bottom. */
 const ROWS: readonly HubRow[] = [
-  { key: 'MESSAGES', icon: 'vk-mail', shown: 'all', run: modal(MessagePage), last: true },
+  { key: 'MESSAGES', icon: 'vk-mail', shown: 'all', run: modal('MessagePage'), last: true },
   { key: 'TUTOR', shown: 'tutor' },
-  { key: 'MY_11_SESSIONS', icon: 'vk-user', shown: 'tutor', run: modal(MySessionsPage) },
-  { key: 'MY_GROUP_SESSIONS', icon: 'vk-users', shown: 'tutor', run: modal(TutorGroupSessionsPage) },
-  { key: 'MY_CALENDAR', icon: 'vk-today', shown: 'tutor', run: modal(TutorMyCalendarPage) },
+  { key: 'MY_11_SESSIONS', icon: 'vk-user', shown: 'tutor', run: modal('MySessionsPage') },
+  { key: 'MY_GROUP_SESSIONS', icon: 'vk-users', shown: 'tutor', run: modal('TutorGroupSessionsPage') },
+  { key: 'MY_CALENDAR', icon: 'vk-today', shown: 'tutor', run: modal('TutorMyCalendarPage') },
   { key: 'DASHBOARD', icon: 'vk-send', shown: 'tutor', run: (hub) => hub.openDashboard(), last: true },
   { key: 'USER', shown: 'all' },
-  { key: 'PRACTISING', icon: 'vk-student-hat', shown: 'practice', run: modal(CerebryPage) },
-  { key: 'MY_SESSIONS', icon: 'vk-chrome-reader-mode', shown: 'all', run: modal(MyBookingsPage) },
-  { key: 'FAVORITE_TUTORS', icon: 'vk-heart', shown: 'all', run: modal(FavoriteTutorPage) },
-  { key: 'TUTORS_REMARKS', icon: 'vk-folder-special', shown: 'all', run: modal(TutorRemarksPage) },
-  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark', shown: 'all', run: modal(QuestionSavedPage) },
+  { key: 'PRACTISING', icon: 'vk-student-hat', shown: 'practice', run: modal('CerebryPage') },
+  { key: 'MY_SESSIONS', icon: 'vk-chrome-reader-mode', shown: 'all', run: modal('MyBookingsPage') },
+  { key: 'FAVORITE_TUTORS', icon: 'vk-heart', shown: 'all', run: modal('FavoriteTutorPage') },
+  { key: 'TUTORS_REMARKS', icon: 'vk-folder-special', shown: 'all', run: modal('TutorRemarksPage') },
+  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark', shown: 'all', run: modal('QuestionSavedPage') },
   { key: 'WALL_PREFERENCES', icon: 'vk-dns', shown: 'all', run: (hub) => hub.openWallSetting() },
-  { key: 'PAYMENT_METHODS', icon: 'vk-payment', shown: 'all', run: modal(PaymentMethodPage) },
-  { key: 'TOP_UP', icon: 'vk-cash', shown: 'all', run: modal(TopupPage) },
-  { key: 'WALLET_TRACKING', icon: 'vk-receipt', shown: 'all', run: modal(WalletTrackingPage) },
-  { key: 'BILLING_HISTORY', icon: 'vk-receipt', shown: 'all', run: modal(BillingHistoryPage) },
-  { key: 'CHANGE_PASSWORD', icon: 'vk-exchange-circle', shown: 'all', run: modal(PasswordChangePage) },
+  { key: 'PAYMENT_METHODS', icon: 'vk-payment', shown: 'all', run: modal('PaymentMethodPage') },
+  { key: 'TOP_UP', icon: 'vk-cash', shown: 'all', run: modal('TopupPage') },
+  { key: 'WALLET_TRACKING', icon: 'vk-receipt', shown: 'all', run: modal('WalletTrackingPage') },
+  { key: 'BILLING_HISTORY', icon: 'vk-receipt', shown: 'all', run: modal('BillingHistoryPage') },
+  { key: 'CHANGE_PASSWORD', icon: 'vk-exchange-circle', shown: 'all', run: modal('PasswordChangePage') },
   { key: 'LOGOUT', icon: 'vk-exit-to-app', shown: 'all', run: (hub) => hub.logout(), last: true },
   { text: 'Velkor', shown: 'all' },
-  { key: 'ABOUT', icon: 'vk-velkor-logo', shown: 'all', run: modal(AboutUsPage) },
-  { key: 'FEEDBACK', icon: 'vk-exchange-circle', shown: 'all', run: modal(FeedbackPage) },
+  { key: 'ABOUT', icon: 'vk-velkor-logo', shown: 'all', run: modal('AboutUsPage') },
+  { key: 'FEEDBACK', icon: 'vk-exchange-circle', shown: 'all', run: modal('FeedbackPage') },
   { key: 'BECOME_TUTOR', icon: 'vk-student-hat', shown: 'all', run: (hub) => hub.becomeTutor() },
   {
     key: 'SPEAK_TO_CUSTOMER_SERVICE',
@@ -166,7 +150,7 @@ export class AccountPage implements OnInit {
   }
 
   protected openMyProfile(): void {
-    void this.overlays.openModal(AccountProfilePage, { user: this.user() });
+    void this.overlays.openModal(pageRef('AccountProfilePage'), { user: this.user() });
   }
 
   openPage(page: PageRef): void {
@@ -180,7 +164,7 @@ export class AccountPage implements OnInit {
       next: ([tags, grades]) => {
         this.userTag.set(tags.user_tag);
         this.grades.set(grades);
-        void this.overlays.openModal(UserTagPage, {
+        void this.overlays.openModal(pageRef('UserTagPage'), {
           userTag: this.userTag(),
           grades: this.grades(),
           firstSetup: true,

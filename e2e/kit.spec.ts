@@ -121,6 +121,10 @@ test.describe('home page', () => {
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
+    // The start-up's own requests (curriculum included) end with the token refresh.
+    await expect
+      .poll(() => page.evaluate(() => window.velkor!.storage().get('access_token')))
+      .not.toBe(access_token);
     return { user, news };
   }
 
@@ -141,7 +145,7 @@ test.describe('home page', () => {
     expect(Math.abs(box.height - (box.width * 4) / 9)).toBeLessThan(1);
   });
 
-  test('each tile asks the shell for its page', async ({ page, request }) => {
+  test('each tile has the shell make its page the root', async ({ page, request }) => {
     await asStudent(page, request);
     await page.evaluate(() => {
       (window as any).opened = [];
@@ -150,7 +154,11 @@ test.describe('home page', () => {
         .subscribe('open_page', (p: { name: string }) => (window as any).opened.push(p.name));
     });
     await page.getByRole('button', { name: 'Community wall' }).click();
+    await expect(page.locator('ion-nav > page-community-home')).toBeVisible();
+    await page.locator('ion-tab-bar').getByText('Home').click();
+    await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await page.getByRole('button', { name: 'Get a tutor' }).click();
+    await expect(page.locator('ion-nav > page-slots-by-day2')).toBeVisible();
     expect(await page.evaluate(() => (window as any).opened)).toEqual([
       'CommunityHomePage',
       'SlotsByDayPage',
@@ -167,7 +175,7 @@ test.describe('home page', () => {
       if (/\/api\/(news|grades\/all)$/.test(r.url())) seen.push(new URL(r.url()).pathname);
     });
     const chooseRegion = async (region: string) => {
-      await page.evaluate(() => window.velkor!.publish('changeRegion'));
+      await page.locator('app-root > ion-app > ion-header .vk-region').click();
       await expect(page.locator('ion-modal page-region')).toBeVisible();
       await page.evaluate(async (code) => {
         const storage = window.velkor!.storage();

@@ -44,7 +44,8 @@ function timedRequests(page: Page): { call: string; at: number }[] {
   const seen: { call: string; at: number }[] = [];
   page.on('request', (r) => {
     const path = r.url().split('/api/')[1];
-    if (path !== undefined) seen.push({ call: `${r.method()} ${path}`, at: Date.now() });
+    // The home page fetches its own news card; the shell's requests are what these tests follow.
+    if (path !== undefined && path !== 'news') seen.push({ call: `${r.method()} ${path}`, at: Date.now() });
   });
   return seen;
 }

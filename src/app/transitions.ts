@@ -11,31 +11,32 @@ function parts(baseEl: HTMLElement): { backdrop: Element; wrapper: Element } {
   };
 }
 
-/** The iOS-style slide-in of a modal page from the bottom, used on every platform. */
-export function modalSlideIn(baseEl: HTMLElement): Animation {
+function modalSlide(baseEl: HTMLElement, opening: boolean): Animation {
   const { backdrop, wrapper } = parts(baseEl);
+  const [shown, hidden] = ['translateY(0vh)', 'translateY(100vh)'];
   return createAnimation()
     .addElement(baseEl)
     .easing(EASING)
     .duration(400)
     .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', 0.01, 'var(--backdrop-opacity)'),
-      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(100vh)', 'translateY(0vh)'),
+      createAnimation()
+        .addElement(backdrop)
+        .fromTo(
+          'opacity',
+          opening ? 0.01 : 'var(--backdrop-opacity)',
+          opening ? 'var(--backdrop-opacity)' : 0,
+        ),
+      createAnimation()
+        .addElement(wrapper)
+        .fromTo('transform', opening ? hidden : shown, opening ? shown : hidden),
     ]);
 }
 
+/** The iOS-style slide-in of a modal page from the bottom, used on every platform. */
+export const modalSlideIn = (baseEl: HTMLElement): Animation => modalSlide(baseEl, true);
+
 /** The iOS-style slide-out of a modal page to the bottom, used on every platform. */
-export function modalSlideOut(baseEl: HTMLElement): Animation {
-  const { backdrop, wrapper } = parts(baseEl);
-  return createAnimation()
-    .addElement(baseEl)
-    .easing(EASING)
-    .duration(400)
-    .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', 0),
-      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(0vh)', 'translateY(100vh)'),
-    ]);
-}
+export const modalSlideOut = (baseEl: HTMLElement): Animation => modalSlide(baseEl, false);
 
 function popoverScale(baseEl: HTMLElement, opening: boolean): Animation {
   const { backdrop, wrapper } = parts(baseEl);

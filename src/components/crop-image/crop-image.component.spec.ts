@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 
+import { registerAppIcons } from '../../app/icons';
 import { Events } from '../../services/events.service';
 import { LoadingProvider } from '../../services/loading-provider.service';
 import { CropImageComponent } from './crop-image.component';
@@ -12,6 +13,7 @@ describe('CropImageComponent', () => {
 
   function create(type: string) {
     vi.clearAllMocks();
+    registerAppIcons();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),

@@ -59,7 +59,7 @@ test.describe('account pages', () => {
 
     await fresh.fill('12345');
     await fresh.blur();
-    await expect(form.locator('.error-message')).toHaveText('Please enter between 6-15 characters.');
+    await expect(form.locator('.validation-error')).toHaveText('Please enter between 6-15 characters.');
     await expect(submit).toBeDisabled();
 
     for (const [password, toast] of [
@@ -71,7 +71,7 @@ test.describe('account pages', () => {
       await submit.click();
       await expect(page.locator('ion-toast').last()).toHaveText(toast);
       await expect(current).toHaveValue('');
-      await expect(form.locator('.error-message')).toHaveCount(0);
+      await expect(form.locator('.validation-error')).toHaveCount(0);
       await expect(submit).toBeDisabled();
     }
   });

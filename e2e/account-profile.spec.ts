@@ -46,7 +46,7 @@ test.describe('profile', () => {
 
     await name.fill('   ');
     await name.blur();
-    await expect(edit.locator('.error-message')).toHaveText('Name is required.');
+    await expect(edit.locator('.validation-error')).toHaveText('Name is required.');
     await expect(edit.getByRole('button', { name: 'Save' })).toBeDisabled();
 
     await name.fill('  Sam S.  ');

@@ -55,7 +55,7 @@ test.describe('foundation', () => {
     expect(await popover).toEqual({ data: { code: 'VN' }, role: 'pick' });
 
     const alert = page.evaluate(() => window.velkor!.alert('Session expired', ['OK']));
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     expect(await alert).toBeUndefined();
 
     await page.evaluate(() => window.velkor!.toast('Saved'));

@@ -5,6 +5,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { FacebookSignIn, FakeFacebookSignIn } from '../services/platform/facebook-sign-in';
 import { FakePushMessaging, PushMessaging } from '../services/platform/push-messaging';
 import { FakePhoneCamera, PhoneCamera } from '../services/platform/camera';
 import { APP_SETTINGS } from './config/environment';
@@ -37,5 +38,9 @@ export const appConfig: ApplicationConfig = {
     }),
     // The stand-in build takes generated pictures, so that browser tests need no real camera.
     ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PhoneCamera, useFactory: () => new FakePhoneCamera() }] : []),
+    // The stand-in's fake Facebook only in builds made for it; a release build keeps the real wiring.
+    ...(APP_SETTINGS.FAKE_DEVICE
+      ? [{ provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() }]
+      : []),
   ],
 };

@@ -1,6 +1,6 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
-
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { AccessTokenApi } from '../services/access-token-api.service';
@@ -12,6 +12,7 @@ import { Events } from '../services/events.service';
 import { ImageProvider } from '../services/image-provider.service';
 import { NotificationApi } from '../services/notification-api.service';
 import { PageOverlays } from '../services/page-overlays.service';
+import { FacebookSignIn } from '../services/platform/facebook-sign-in';
 import { FakePushMessaging, PushMessage, PushMessaging } from '../services/platform/push-messaging';
 import { PhotoCrop } from '../services/photo-crop.service';
 import { PhoneCamera } from '../services/platform/camera';
@@ -61,6 +62,9 @@ export function exposeTestHooks(injector: Injector): void {
     dismissAllModals: () => get(PageOverlays).dismissAllModals(),
     setRoot: (name: string, params?: Record<string, unknown>) => get(RootNav).setRoot(pageRef(name), params),
     publish: (topic: string, ...args: unknown[]) => get(Events).publish(topic, ...args),
+    /** The fake Facebook sign-in: set `account` to the Facebook id to sign in as, or null to refuse. */
+    facebook: () => injector.get(FacebookSignIn),
+    useLanguage: (code: string) => firstValueFrom(get(TranslateService).use(code)),
     storage: () => get(AppStorage),
     alert: async (header: string, buttons: string[]) => {
       const alert = await get(AlertController).create({ header, buttons });

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { HttpError, sendError } from './http.js';
+import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
@@ -27,6 +28,7 @@ function apiRoutes(store: Store) {
     profileRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
+    accountRoutes(api, store);
   };
 }
 

@@ -99,6 +99,22 @@ export class Store {
     return this.users.find((u) => u.user_id === userId);
   }
 
+  userByEmail(email: string): StoredUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  /** Adds an account with the next free ids. */
+  addUser(user: Omit<StoredUser, 'id' | 'user_id'>): StoredUser {
+    const stored = {
+      id: Math.max(100, ...this.users.map((u) => u.id)) + 1,
+      user_id: Math.max(5000, ...this.users.map((u) => u.user_id)) + 1,
+      ...user,
+    } as StoredUser;
+    this.users.push(stored);
+    return stored;
+  }
+
   userByToken(token: string): StoredUser | undefined {
     const id = this.tokens.get(token);
     return this.users.find((u) => u.id === id);
@@ -112,7 +128,7 @@ export class Store {
 
   /** The user as the service sends it: never the password hash. */
   publicUser(user: StoredUser): Record<string, unknown> {
-    const { passwordHash: _hash, must_change_password: _must, ...rest } = user;
+    const { passwordHash: _hash, must_change_password: _must, fb_id: _fb, ...rest } = user;
     return rest;
   }
 }

@@ -4,30 +4,35 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
+  IonModalToken,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 
-/** The header bar of a modal page: a back arrow (with `label`, when given) that closes it, and a title. */
+/**
+ * A page's header bar: at the left a back arrow that closes the page's modal, with `label` beside it
+ * when given, and `title` (empty unless given).
+ */
 @Component({
   selector: 'back-header',
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (label(); as label) {
-            <ion-button (click)="close()">
+            <ion-button (click)="back()">
               <ion-icon slot="start" name="arrow-back" />
               {{ label }}
             </ion-button>
           } @else {
-            <ion-button (click)="close()" aria-label="Back">
+            <ion-button (click)="back()" aria-label="Back">
               <ion-icon slot="icon-only" name="arrow-back" />
             </ion-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        @if (title()) {
+          <ion-title>{{ title() }}</ion-title>
+        }
       </ion-toolbar>
     </ion-header>
   `,
@@ -37,12 +42,15 @@ import {
   host: { style: 'display: contents' },
 })
 export class BackHeaderComponent {
-  private readonly modals = inject(ModalController);
-
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  /** Runs instead of closing the modal, for a page that closes itself in its own way. */
+  readonly onBack = input<() => void>();
   readonly label = input('');
   readonly title = input('');
 
-  protected close(): void {
-    void this.modals.dismiss();
+  protected back(): void {
+    const onBack = this.onBack();
+    if (onBack) onBack();
+    else void this.ownModal?.dismiss();
   }
 }

@@ -30,7 +30,7 @@ describe('AccountProfileEditPage', () => {
     };
     const save = () => buttonWithText(fixture.nativeElement, 'Save');
     const errors = () =>
-      [...fixture.nativeElement.querySelectorAll('.error-message')].map((e: Element) =>
+      [...fixture.nativeElement.querySelectorAll('.validation-error')].map((e: Element) =>
         e.textContent?.trim(),
       );
     return { fixture, page, form, edit, save, errors };

@@ -18,10 +18,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from '../../app/config/environment';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import {
-  FieldErrorsComponent,
-  ValidationMessage,
-} from '../../components/field-errors/field-errors.component';
+import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
+import { ValidationMessage } from '../../services/account-forms';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
@@ -50,7 +48,7 @@ type EditForm = FormGroup<{
     AspectRatioComponent,
     ImageShellComponent,
     BackHeaderComponent,
-    FieldErrorsComponent,
+    ValidationErrorsComponent,
     ReactiveFormsModule,
     IonButton,
     IonContent,

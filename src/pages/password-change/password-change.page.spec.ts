@@ -21,7 +21,7 @@ describe('PasswordChangePage', () => {
       await settle(fixture);
     };
     const errors = () =>
-      [...fixture.nativeElement.querySelectorAll('.error-message')].map((e: Element) =>
+      [...fixture.nativeElement.querySelectorAll('.validation-error')].map((e: Element) =>
         e.textContent?.trim(),
       );
     const submit = () => buttonWithText(fixture.nativeElement, 'Submit');

@@ -4,10 +4,8 @@ import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standal
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import {
-  FieldErrorsComponent,
-  ValidationMessage,
-} from '../../components/field-errors/field-errors.component';
+import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
+import { ValidationMessage } from '../../services/account-forms';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { AppUser } from '../../services/models';
@@ -20,7 +18,7 @@ import { TrackingProvider } from '../../services/tracking-provider.service';
   templateUrl: './password-change.page.html',
   imports: [
     BackHeaderComponent,
-    FieldErrorsComponent,
+    ValidationErrorsComponent,
     ReactiveFormsModule,
     IonButton,
     IonContent,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireFields } from '../http.js';
 import type { SocketHub } from '../socket.js';
+import { accountState } from './accounts.js';
 import { notificationState } from './notifications.js';
 import type { Store } from '../store.js';
 import { profileState } from './profile.js';
@@ -22,6 +23,21 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
   });
 
   app.get('/__test__/feedback', () => profileState(store).feedback);
+
+  /** The e-mails the service has sent to an address, oldest first. */
+  app.get<{ Querystring: { to?: string } }>('/__test__/mails', (request) =>
+    accountState(store).mails.filter(
+      (m) => m.to.toLowerCase() === String(request.query.to ?? '').toLowerCase(),
+    ),
+  );
+
+  /** An account as the service keeps it, less its password hash. */
+  app.get<{ Querystring: { email?: string } }>('/__test__/user', (request) => {
+    const user = store.userByEmail(String(request.query.email ?? ''));
+    if (!user) return null;
+    const { passwordHash: _hash, ...rest } = user;
+    return rest;
+  });
 
   app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers(), auths: hub().auths }));
 

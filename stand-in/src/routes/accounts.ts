@@ -1,0 +1,215 @@
+import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, requireFields, requireUser } from '../http.js';
+import { hashPassword, passwordMatches, type Store, type StoredUser } from '../store.js';
+
+/** An e-mail the service would have sent: what the browser tests read the codes from. */
+export interface SentMail {
+  to: string;
+  kind: 'verify-email' | 'recovery-code';
+  code: string;
+}
+
+/** A Facebook account the fake Facebook sign-in knows. */
+interface FacebookAccount {
+  fb_id: string;
+  name: string;
+  email: string;
+}
+
+const facebookFixture = join(import.meta.dirname, '..', '..', 'fixtures', 'facebook-accounts.json');
+
+/** What the accounts keep between requests, fresh after every reset. */
+export function accountState(store: Store) {
+  return store.area('accounts', () => ({
+    /** Sent e-mails, newest last. */
+    mails: [] as SentMail[],
+    /** E-mail address (lower case) -> the recovery code now valid for it. */
+    recoveryCodes: new Map<string, string>(),
+    /** User `id` -> the e-mail verification code now valid for it. */
+    verificationCodes: new Map<number, string>(),
+    facebookAccounts: JSON.parse(readFileSync(facebookFixture, 'utf8')) as FacebookAccount[],
+  }));
+}
+
+/** The fake Facebook sign-in of the app hands out this token for a Facebook id; nothing else passes. */
+const fakeFacebookToken = (fbId: string) => `fake-fb:${fbId}`;
+
+/** Roles are the service's to give: every account made by sign-up or Facebook is a student's. */
+const STUDENT_ROLE = 1;
+const REGIONS = ['SG', 'VN', 'PH', 'TH', 'MY'];
+const LANGUAGES = ['en', 'vi'];
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+/** E-mail check, sign-in by password or Facebook, sign-up, e-mail verification and password reset. */
+export function accountRoutes(app: FastifyInstance, store: Store): void {
+  const state = () => accountState(store);
+  const signedIn = (user: StoredUser, extra: Record<string, unknown> = {}) => ({
+    success: true,
+    user: store.publicUser(user),
+    access_token: store.issueToken(user),
+    ...extra,
+  });
+
+  const sendVerificationCode = (user: StoredUser) => {
+    const code = sixDigits();
+    state().verificationCodes.set(user.id, code);
+    state().mails.push({ to: user.email, kind: 'verify-email', code });
+  };
+
+  app.get<{ Params: { email: string } }>('/checkuser/:email', (request) => {
+    const user = store.userByEmail(request.params.email);
+    if (!user) return { success: false, password_must_change: false, data: null };
+    return {
+      success: true,
+      password_must_change: user.must_change_password,
+      data: { name: user.name, picture: user.picture },
+    };
+  });
+
+  app.post('/applogin', (request) => {
+    const { email, password } = requireFields(request.body, 'email', 'password', 'device_id');
+    const user = store.userByEmail(String(email));
+    if (!user || !passwordMatches(String(password), user.passwordHash)) {
+      return { success: false, message: 'The email or password is incorrect.' };
+    }
+    if (user.must_change_password) {
+      return { success: false, message: 'Please reset your password before you log in.' };
+    }
+    return signedIn(user);
+  });
+
+  app.post('/fblogin', (request) => {
+    const { fb_id, fb_access_token } = requireFields(request.body, 'fb_id', 'fb_access_token', 'device_id');
+    const account = state().facebookAccounts.find((a) => a.fb_id === String(fb_id));
+    if (!account || fb_access_token !== fakeFacebookToken(account.fb_id)) {
+      return { success: false, message: 'Facebook could not confirm this account.' };
+    }
+    const linked = store.users.find((u) => u.fb_id === account.fb_id) ?? store.userByEmail(account.email);
+    if (linked) {
+      linked.fb_id = account.fb_id;
+      return signedIn(linked, { new_user: false });
+    }
+    const created = store.addUser({
+      name: account.name,
+      email: account.email,
+      phone: '',
+      picture: '',
+      language: 'en',
+      region: 'SG',
+      role: STUDENT_ROLE,
+      is_admin: 0,
+      is_region_admin: 0,
+      notification_key: '',
+      must_change_password: false,
+      fb_id: account.fb_id,
+      // A Facebook account has no password of its own until one is set through a reset.
+      passwordHash: hashPassword(sixDigits() + sixDigits()),
+    });
+    return signedIn(created, { new_user: true });
+  });
+
+  app.post('/app-user', (request) => {
+    const body = requireFields(
+      request.body,
+      'name',
+      'email',
+      'picture',
+      'region',
+      'language',
+      'device_id',
+      'password',
+    );
+    const email = String(body.email);
+    if (!EMAIL.test(email))
+      return { success: false, response: { email: ['The email must be a valid email address.'] } };
+    if (store.userByEmail(email)) {
+      return { success: false, response: { email: ['The email has already been taken.'] } };
+    }
+    if (String(body.password).length < 6) {
+      throw new HttpError(422, 'The password must be at least 6 characters.');
+    }
+    if (!REGIONS.includes(String(body.region))) throw new HttpError(422, 'The selected region is invalid.');
+    if (!LANGUAGES.includes(String(body.language)))
+      throw new HttpError(422, 'The selected language is invalid.');
+    const user = store.addUser({
+      name: String(body.name),
+      email,
+      phone: '',
+      picture: String(body.picture),
+      language: String(body.language),
+      region: String(body.region),
+      // Whatever the body says: the service decides the role.
+      role: STUDENT_ROLE,
+      is_admin: 0,
+      is_region_admin: 0,
+      notification_key: '',
+      must_change_password: false,
+      passwordHash: hashPassword(String(body.password)),
+    });
+    sendVerificationCode(user);
+    return signedIn(user);
+  });
+
+  app.post('/app-user/gen-token-verify-email', (request) => {
+    const user = requireUser(store, request);
+    const { email } = requireFields(request.body, 'email');
+    if (String(email).toLowerCase() !== user.email.toLowerCase()) {
+      return { success: false, message: 'This is not the email address of your account.' };
+    }
+    sendVerificationCode(user);
+    return { success: true, message: 'A new code has been sent.' };
+  });
+
+  app.post('/app-user/verify-email', (request) => {
+    const user = requireUser(store, request);
+    const { token } = requireFields(request.body, 'token');
+    if (state().verificationCodes.get(user.id) !== String(token)) {
+      return { success: false, message: 'The verification code is invalid.' };
+    }
+    state().verificationCodes.delete(user.id);
+    user.email_verified = 1;
+    return { success: true, message: 'Your email address has been verified.' };
+  });
+
+  app.post('/passcode', (request) => {
+    const { email } = requireFields(request.body, 'email');
+    const user = store.userByEmail(String(email));
+    if (!user) return { success: false, message: 'We cannot find a user with that email address.' };
+    const code = sixDigits();
+    state().recoveryCodes.set(user.email.toLowerCase(), code);
+    state().mails.push({ to: user.email, kind: 'recovery-code', code });
+    return { success: true, message: 'We have e-mailed your recovery code.' };
+  });
+
+  const codeMatches = (email: string, passcode: string) =>
+    state().recoveryCodes.get(email.toLowerCase()) === passcode;
+
+  app.post('/passcode/check-passcode', (request) => {
+    const { email, passcode } = requireFields(request.body, 'email', 'passcode');
+    if (!codeMatches(String(email), String(passcode))) {
+      return { success: false, message: 'The recovery code is invalid.' };
+    }
+    return { success: true, message: 'The recovery code is valid.' };
+  });
+
+  app.put<{ Params: { passcode: string } }>('/passcode/:passcode', (request) => {
+    const { email, password } = requireFields(request.body, 'email', 'password', 'device_id');
+    const user = store.userByEmail(String(email));
+    if (!user || !codeMatches(user.email, request.params.passcode)) {
+      return { success: false, message: 'The recovery code is invalid.' };
+    }
+    if (String(password).length < 6 || String(password).length > 15) {
+      return { success: false, message: 'The password must be between 6 and 15 characters.' };
+    }
+    state().recoveryCodes.delete(user.email.toLowerCase());
+    user.passwordHash = hashPassword(String(password));
+    user.must_change_password = false;
+    return signedIn(user);
+  });
+}

@@ -33,7 +33,8 @@ describe('page table', () => {
       expect(page.name).toMatch(new RegExp(`^_?${entry.name}$`));
       expect(reflectComponentType(page)?.selector).toBe(`page-${entry.segment}`);
     }
-  });
+    // Loading every page's chunk takes a few seconds, more when the whole suite runs beside it.
+  }, 30_000);
 
   it('resolves by name or segment, and leaves out the pages reached only by class', async () => {
     expect(findPageEntry('session-current')?.name).toBe('SessionCurrentPage');

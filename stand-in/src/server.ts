@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
+import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { SocketHub } from './socket.js';
@@ -24,6 +25,7 @@ export interface StandIn {
 function apiRoutes(store: Store) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
+    profileRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     accountRoutes(api, store);

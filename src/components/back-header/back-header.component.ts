@@ -5,24 +5,38 @@ import {
   IonHeader,
   IonIcon,
   IonModalToken,
+  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-/** A page's header bar with an empty title and, at the left, a back arrow that closes the page's modal. */
+/**
+ * A page's header bar: at the left a back arrow that closes the page's modal, with `label` beside it
+ * when given, and `title` (empty unless given).
+ */
 @Component({
   selector: 'back-header',
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="Back">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
+          @if (label(); as label) {
+            <ion-button (click)="back()">
+              <ion-icon slot="start" name="arrow-back" />
+              {{ label }}
+            </ion-button>
+          } @else {
+            <ion-button (click)="back()" aria-label="Back">
+              <ion-icon slot="icon-only" name="arrow-back" />
+            </ion-button>
+          }
         </ion-buttons>
+        @if (title()) {
+          <ion-title>{{ title() }}</ion-title>
+        }
       </ion-toolbar>
     </ion-header>
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Lays the header out as the page's own child.
   host: { style: 'display: contents' },
@@ -31,6 +45,8 @@ export class BackHeaderComponent {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   /** Runs instead of closing the modal, for a page that closes itself in its own way. */
   readonly onBack = input<() => void>();
+  readonly label = input('');
+  readonly title = input('');
 
   protected back(): void {
     const onBack = this.onBack();

@@ -5,6 +5,7 @@ import type { SocketHub } from '../socket.js';
 import { accountState } from './accounts.js';
 import { notificationState } from './notifications.js';
 import type { Store } from '../store.js';
+import { profileState } from './profile.js';
 
 /** Controls for the browser tests: reseed the data, look at it, and push socket messages. */
 export function testControlRoutes(app: FastifyInstance, store: Store, hub: () => SocketHub): void {
@@ -20,6 +21,8 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
     const { devices, groups, pushes } = notificationState(store);
     return { devices, groups: Object.fromEntries(groups), pushes };
   });
+
+  app.get('/__test__/feedback', () => profileState(store).feedback);
 
   /** The e-mails the service has sent to an address, oldest first. */
   app.get<{ Querystring: { to?: string } }>('/__test__/mails', (request) =>

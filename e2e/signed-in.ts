@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { appReady } from './support';
+
+type SeedUser = Record<string, unknown> & { id: number; user_id: number; name: string; access_token: string };
+
+// Playwright runs from the workspace root.
+const fixtures = join(process.cwd(), 'stand-in', 'fixtures');
+const seeds = JSON.parse(readFileSync(join(fixtures, 'users.json'), 'utf8')) as (SeedUser & {
+  password: string;
+})[];
+
+/** A seeded user as the app stores it after sign-in: the record with its token, never the password. */
+export function seededUser(email: string): SeedUser {
+  const found = seeds.find((u) => u.email === email);
+  if (!found) throw new Error(`no seeded user ${email}`);
+  const { password: _password, must_change_password: _must, ...user } = found;
+  return user;
+}
+
+export const STUDENT = seededUser('student@velkor.test');
+export const TUTOR = seededUser('tutor@velkor.test');
+
+/**
+ * Stores the user and token as a sign-in does, and starts the app again with them. Waits for the
+ * start-up's fresh copy of the user to be stored, so that it cannot overwrite what a test changes.
+ */
+export async function signIn(page: Page, user: SeedUser): Promise<void> {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async (u) => {
+    await window.velkor!.storage().set('access_token', u.access_token);
+    await window.velkor!.storage().set('user', u);
+  }, user);
+  const refreshed = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().endsWith(`/api/app-user/${user.user_id}`),
+  );
+  await page.reload();
+  await appReady(page);
+  await refreshed;
+  // The copy is stored right after its answer, then `updateUser` is published.
+  await page.waitForTimeout(200);
+}
+
+/** Makes the named page the root, as the tab bar does. */
+export async function openRoot(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.velkor!.setRoot(n), name);
+}
+
+/** Records the addresses the app hands to the browser (in-app or the phone's own), in place of opening them. */
+export async function recordOutsidePages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedPages: string[] }).openedPages = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export function openedPages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
+}
+
+/** Opens a page as a modal by its page-table name, without waiting for it to close. */
+export async function openModal(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => {
+      void window.velkor!.openModal(n as string, p as Record<string, unknown> | undefined);
+    },
+    [name, params] as const,
+  );
+}

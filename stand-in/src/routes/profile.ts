@@ -1,0 +1,139 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, paginate, requireFields, requireOwn, requireUser } from '../http.js';
+import { hashPassword, passwordMatches, type Store } from '../store.js';
+
+/** Questions and replies of the seed, the wall tags, feedback and dashboard tokens; reseeded on reset. */
+interface ProfileState {
+  questions: Record<string, any>[];
+  replies: Record<string, any>[];
+  /** Lesson ids of each user's wall, by the user's `id`. */
+  userTags: Record<string, number[]>;
+  feedback: { content: string; user_id: number }[];
+  /** One-time tokens of the tutors' dashboard -> the tutor's `id`. */
+  portalTokens: Map<string, number>;
+}
+
+const fixture = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'fixtures', 'owner-posts.json');
+
+export function profileState(store: Store): ProfileState {
+  return store.area('profile', () => ({
+    ...(JSON.parse(readFileSync(fixture, 'utf8')) as Pick<
+      ProfileState,
+      'questions' | 'replies' | 'userTags'
+    >),
+    feedback: [],
+    portalTokens: new Map(),
+  }));
+}
+
+/** The account hub, the profile and its edit page, region, password, feedback and wall preferences. */
+export function profileRoutes(app: FastifyInstance, store: Store): void {
+  const state = () => profileState(store);
+  const author = (id: number) => {
+    const u = store.users.find((candidate) => candidate.id === id);
+    return u && { id: u.id, user_id: u.user_id, name: u.name, picture: u.picture, role: u.role };
+  };
+  const curriculumItem = (list: { id: number; title: string }[], id: unknown) => {
+    const item = list.find((candidate) => candidate.id === id);
+    return item && { id: item.id, title: item.title };
+  };
+  const question = (q: Record<string, any>) => ({
+    ...q,
+    user: author(q['user_id']),
+    grade: curriculumItem(store.curriculum.grade, q['grade_id']),
+    lesson: curriculumItem(store.curriculum.lesson, q['lesson_id']),
+    topic: curriculumItem(store.curriculum.topic, q['topic_id']),
+  });
+  const newestFirst = (a: Record<string, any>, b: Record<string, any>) =>
+    String(b['created_at']).localeCompare(String(a['created_at']));
+
+  app.get<{ Params: { id: string } }>('/app-user/get/count-question-reply/:id', (request) => {
+    requireUser(store, request);
+    const user = store.users.find((u) => String(u.id) === request.params.id);
+    if (!user) throw new HttpError(404, 'User not found.');
+    return {
+      ...store.publicUser(user),
+      questions_count: state().questions.filter((q) => q['user_id'] === user.id).length,
+      replies_count: state().replies.filter((r) => r['user_id'] === user.id).length,
+    };
+  });
+
+  app.get('/questions/get/owner', (request) => {
+    const user = requireUser(store, request);
+    const own = state()
+      .questions.filter((q) => q['user_id'] === user.id)
+      .sort(newestFirst);
+    return paginate(request, own.map(question));
+  });
+
+  app.get('/replies/get/owner', (request) => {
+    const user = requireUser(store, request);
+    const own = state()
+      .replies.filter((r) => r['user_id'] === user.id)
+      .sort(newestFirst);
+    return paginate(
+      request,
+      own.map((r) => {
+        const q = state().questions.find((candidate) => candidate['id'] === r['question_id']);
+        return { ...r, user: author(r['user_id']), question: q && question(q) };
+      }),
+    );
+  });
+
+  app.put<{ Params: { userId: string } }>('/app-user/update-password/:userId', (request) => {
+    const user = requireUser(store, request);
+    requireOwn(user.user_id, request.params.userId);
+    const { password, new_password } = requireFields(request.body, 'password', 'new_password');
+    if (!passwordMatches(String(password), user.passwordHash)) {
+      return { success: false, message: 'The current password is not correct.' };
+    }
+    const length = String(new_password).length;
+    if (length < 6 || length > 15) {
+      return { success: false, message: 'The new password must be between 6 and 15 characters.' };
+    }
+    user.passwordHash = hashPassword(String(new_password));
+    return { success: true, user: store.publicUser(user) };
+  });
+
+  app.post('/feedback', (request) => {
+    const user = requireUser(store, request);
+    const { content, user_id } = requireFields(request.body, 'content', 'user_id');
+    if (!String(content).trim()) throw new HttpError(422, 'The content field is required.');
+    requireOwn(user.id, user_id);
+    state().feedback.push({ content: String(content), user_id: user.id });
+    return { success: true, message: 'Thank you for your feedback.' };
+  });
+
+  app.post('/apptoken', (request) => {
+    const user = requireUser(store, request);
+    if (user.role !== 3) throw new HttpError(403, 'This action is unauthorized.');
+    // Characters that need percent-encoding in a query, as real one-time tokens may carry.
+    const token = `${randomBytes(12).toString('base64')}+/=`;
+    state().portalTokens.set(token, user.id);
+    return { token };
+  });
+
+  app.get<{ Params: { id: string } }>('/app-user/wall/user-tag/:id', (request) => {
+    const user = requireUser(store, request);
+    requireOwn(user.id, request.params.id);
+    return { user_tag: state().userTags[String(user.id)] ?? [] };
+  });
+
+  app.post('/user-tag', (request) => {
+    const user = requireUser(store, request);
+    const { user_id } = requireFields(request.body, 'user_id');
+    requireOwn(user.id, user_id);
+    const ids = String((request.body as { lesson_ids?: unknown }).lesson_ids ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number);
+    if (ids.some((id) => !Number.isInteger(id))) throw new HttpError(422, 'The lesson ids are invalid.');
+    state().userTags[String(user.id)] = ids;
+    return { success: true };
+  });
+}

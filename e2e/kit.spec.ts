@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, test } from './support';
+import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
 
 const STORED_KEY = /^velkor-pictures\/(sg\/\d{13}_[A-Za-z0-9]{8}\.jpeg)$/;
 
@@ -109,15 +109,7 @@ test.describe('home page', () => {
     const news = await (
       await request.get(`${STAND_IN}/api/news`, { headers: { Authorization: `Bearer ${access_token}` } })
     ).json();
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(
-      async ([u, token]) => {
-        await window.velkor!.storage().set('access_token', token);
-        await window.velkor!.storage().set('user', { ...u, access_token: token });
-      },
-      [user, access_token] as const,
-    );
+    await storeSignedInUser(page, { ...user, access_token });
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();

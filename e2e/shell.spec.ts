@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, test } from './support';
+import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
 
 const student = {
   id: 101,
@@ -23,12 +23,7 @@ const tutor = {
 
 /** Seeds the phone's storage with a signed-in user, for the next start. */
 async function seedUser(page: Page, user: typeof student = student): Promise<void> {
-  await page.goto('/');
-  await appReady(page);
-  await page.evaluate(async (u) => {
-    await window.velkor!.storage().set('access_token', u.access_token);
-    await window.velkor!.storage().set('user', u);
-  }, user);
+  await storeSignedInUser(page, user);
 }
 
 /** Starts the app on a stored user. */

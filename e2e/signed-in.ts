@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { appReady } from './support';
+import { appReady, storeSignedInUser } from './support';
 
 type SeedUser = Record<string, unknown> & { id: number; user_id: number; name: string; access_token: string };
 
@@ -28,12 +28,7 @@ export const TUTOR = seededUser('tutor@velkor.test');
  * start-up's fresh copy of the user to be stored, so that it cannot overwrite what a test changes.
  */
 export async function signIn(page: Page, user: SeedUser): Promise<void> {
-  await page.goto('/');
-  await appReady(page);
-  await page.evaluate(async (u) => {
-    await window.velkor!.storage().set('access_token', u.access_token);
-    await window.velkor!.storage().set('user', u);
-  }, user);
+  await storeSignedInUser(page, user);
   const refreshed = page.waitForResponse(
     (r) => r.request().method() === 'GET' && r.url().endsWith(`/api/app-user/${user.user_id}`),
   );

@@ -20,6 +20,16 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.velkor);
 }
 
+/** Opens the app and stores a signed-in user and token as the sign-in completion leaves them. */
+export async function storeSignedInUser(page: Page, user: { access_token: string }): Promise<void> {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async (u) => {
+    await window.velkor!.storage().set('access_token', u.access_token);
+    await window.velkor!.storage().set('user', u);
+  }, user);
+}
+
 /** Requests the page sent to the stand-in's REST roots. */
 export function restRequests(page: Page): string[] {
   const seen: string[] = [];

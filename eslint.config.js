@@ -11,7 +11,7 @@ module.exports = tseslint.config(
       'node_modules/**',
       'reports/**',
       'test-results/**',
-      'src/app/config/build-settings.ts',
+      'src/core/config/build-settings.ts',
     ],
   },
   {

@@ -1,4 +1,4 @@
-// Writes src/app/config/build-settings.ts from the build's environment.
+// Writes src/core/config/build-settings.ts from the build's environment.
 // Every value defaults to the local stand-in service, so a fresh clone builds and runs as is.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -36,7 +36,7 @@ const settings = {
   FAKE_DEVICE: setting('VELKOR_FAKE_DEVICE', 'true') === 'true',
 };
 
-const out = join(root, 'src/app/config/build-settings.ts');
+const out = join(root, 'src/core/config/build-settings.ts');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,

@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { AppRootComponent } from './app/app-root.component';
-import { appConfig } from './app/app.config';
+import { AppRootComponent } from '@app/app-root.component';
+import { appConfig } from '@app/app.config';
 
 bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));

@@ -5,11 +5,11 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { FacebookSignIn, FakeFacebookSignIn } from '../services/platform/facebook-sign-in';
-import { FakePushMessaging, PushMessaging } from '../services/platform/push-messaging';
-import { FakePhoneCamera, PhoneCamera } from '../services/platform/camera';
-import { APP_SETTINGS } from './config/environment';
-import { APP_INTERCEPTORS } from './interceptors';
+import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
+import { FakePushMessaging, PushMessaging } from '@core/platform/push-messaging';
+import { FakePhoneCamera, PhoneCamera } from '@core/platform/camera';
+import { APP_SETTINGS } from '@core/config/environment';
+import { APP_INTERCEPTORS } from '@core/http/interceptors';
 import { modalSlideIn, modalSlideOut } from './transitions';
 
 export const appConfig: ApplicationConfig = {

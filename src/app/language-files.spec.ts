@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 
-import en from '../assets/i18n/en.json';
-import vi from '../assets/i18n/vi.json';
+import en from '@assets/i18n/en.json';
+import vi from '@assets/i18n/vi.json';
 
 function keysOf(value: unknown, prefix = ''): string[] {
   if (typeof value !== 'object' || value === null) return [prefix];

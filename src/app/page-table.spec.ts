@@ -1,6 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 
-import { findPageEntry, segmentOf } from '../services/root-nav.service';
+import { findPageEntry, segmentOf } from '@core/nav/root-nav.service';
 import { PAGE_TABLE } from './page-table';
 
 describe('page table', () => {
@@ -42,8 +42,8 @@ describe('page table', () => {
     expect(findPageEntry('LoginPage')).toBeUndefined();
     expect(findPageEntry('login')).toBeUndefined();
     expect(findPageEntry('board-reply')).toBeUndefined();
-    const { LoginPage } = await import('../pages/login/login.page');
-    const { BoardReplyPage } = await import('../pages/board-reply/board-reply.page');
+    const { LoginPage } = await import('@features/auth/pages/login/login.page');
+    const { BoardReplyPage } = await import('@features/community/pages/board-reply/board-reply.page');
     expect(reflectComponentType(LoginPage)?.selector).toBe('page-login');
     expect(reflectComponentType(BoardReplyPage)?.selector).toBe('page-board-reply');
   });

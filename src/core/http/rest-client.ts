@@ -1,0 +1,113 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { inject } from '@angular/core';
+
+import { DEV_ENVIRONMENT, ENVIRONMENT, restRoot } from '../config/environment';
+import { AppStorage } from '../storage/app-storage.service';
+import { Events } from '../events/events.service';
+import type { AppUser } from '../models/user.models';
+
+/** Query parameters a method hands to the HTTP client; the client encodes them. */
+export type QueryParams = Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
+
+/**
+ * A value joined into a request path, percent-encoded as one segment: ids from push and socket messages
+ * and typed text alike can then never change the path or add a query.
+ */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Drops the parameters that were not given, so that none is sent as "undefined". */
+export function query(params: Record<string, string | number | boolean | null | undefined>): QueryParams {
+  return Object.fromEntries(
+    Object.entries(params).filter((entry): entry is [string, string | number | boolean] => entry[1] != null),
+  );
+}
+
+/** Whether an address lies under one of the configured REST roots (production or development). */
+export function isRestAddress(url: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url, document.baseURI);
+  } catch {
+    return false;
+  }
+  return [ENVIRONMENT.BASE_URL, DEV_ENVIRONMENT.BASE_URL].some((root) => {
+    const base = new URL(root);
+    return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+  });
+}
+
+/**
+ * What every REST client shares: its root, its default headers and the shared HTTP client.
+ * Methods return the HTTP client's observables as they are: nothing is sent before a subscription,
+ * each subscription sends once, and the parsed reply or the failure reaches the caller unchanged.
+ */
+export abstract class RestClient {
+  protected readonly http = inject(HttpClient);
+  protected readonly storage = inject(AppStorage);
+  protected readonly events = inject(Events);
+
+  /** The REST root in use, ending in "/api/". */
+  serviceUrl = ENVIRONMENT.BASE_URL;
+  httpOptions: { headers: HttpHeaders } = {
+    headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+  };
+
+  protected url(path: string): string {
+    return this.serviceUrl + path;
+  }
+
+  /**
+   * The address of one page of a list: the next-page address the server gave, unchanged, or the
+   * first page. The method's own parameters go with `params`; the HTTP client adds them after "&"
+   * when the address already holds a query, else after "?".
+   */
+  protected page(nextPage: string | null | undefined, firstPath: string): string {
+    return nextPage ? nextPage : this.url(firstPath);
+  }
+
+  /** The default headers with query parameters. */
+  protected withQuery(params: QueryParams): { headers: HttpHeaders; params: HttpParams } {
+    return { headers: this.httpOptions.headers, params: new HttpParams({ fromObject: params }) };
+  }
+}
+
+/**
+ * A client whose root follows the stored `devMode`: production until the read completes, then the
+ * development root for "developer"; read again on every `changeDevMode`.
+ */
+export abstract class SwitchableRestClient extends RestClient {
+  constructor() {
+    super();
+    void this.getDevMode();
+    this.events.subscribe('changeDevMode', () => void this.getDevMode());
+  }
+
+  protected async getDevMode(): Promise<unknown> {
+    const devMode = await this.storage.get<string>('devMode');
+    this.serviceUrl = restRoot(devMode);
+    return devMode;
+  }
+}
+
+/**
+ * A switchable client that also carries its own `Authorization`, taken from the stored user's token when
+ * it is created and on every `updateAccessToken`. The interceptor's stored `access_token` wins over it.
+ */
+export abstract class AuthorizedRestClient extends SwitchableRestClient {
+  user: AppUser | null = null;
+
+  constructor() {
+    super();
+    void this.getUser();
+    this.events.subscribe('updateAccessToken', () => void this.getUser());
+  }
+
+  protected async getUser(): Promise<void> {
+    this.user = await this.storage.get<AppUser>('user');
+    const token = this.user?.access_token;
+    if (token)
+      this.httpOptions = { headers: this.httpOptions.headers.set('Authorization', `Bearer ${token}`) };
+  }
+}

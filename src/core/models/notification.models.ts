@@ -1,0 +1,45 @@
+export interface SocketMessage {
+  type: 'message' | 'whiteboard' | 'session' | string;
+  message?: string;
+  conversation_id?: number | string;
+  session_id?: number | string;
+}
+
+/** The reply of the device-group key check and of the group creation. */
+export interface NotificationKeyReply {
+  success: boolean;
+  notification_key?: string;
+}
+
+/** The body of POST devices. */
+export interface DeviceRegistration {
+  device_id: string;
+  token: string;
+  user_id: number;
+  platform: string;
+  notification_key?: string | null;
+  is_new_notification_key?: boolean;
+}
+
+/** The body of POST devices/delete. */
+export interface DeviceRemoval {
+  user_id: number;
+  token?: string | null;
+  notification_key?: string | null;
+}
+
+/** A push that the server relays to another user's devices. */
+export interface PushSendRequest {
+  to: string;
+  notification: { title: string; body: string };
+  data: Record<string, unknown>;
+}
+
+/** One entry of the notification inbox. */
+export interface InboxNotification {
+  id: number;
+  notiable_type?: 'session' | 'question' | 'message' | string;
+  notiable_id?: number;
+  is_read?: number;
+  [key: string]: unknown;
+}

@@ -1,0 +1,88 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/standalone';
+
+import { popoverTransition } from '@app/transitions';
+import { NavParams, PageRef, resolvePage } from './lazy-page';
+
+export interface OverlayResult<T> {
+  data?: T;
+  role?: string;
+}
+
+type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
+type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
+  /** A transition registered by name in app/transitions.ts. */
+  transition?: string;
+};
+
+/**
+ * Modal pages and popovers opened by class with named parameters.
+ * `open*` resolves once the overlay is shown; `*Result` resolves with what it was dismissed with.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageOverlays {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+
+  async openModal(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      ...extras,
+      component: await resolvePage(page),
+      componentProps: params,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  async modalResult<T>(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<OverlayResult<T>> {
+    const modal = await this.openModal(page, params, extras);
+    return modal.onDidDismiss<T>();
+  }
+
+  async openPopover(
+    component: PageRef,
+    params?: NavParams,
+    extras: PopoverExtras = {},
+  ): Promise<HTMLIonPopoverElement> {
+    const { transition, ...options } = extras;
+    const popover = await this.popovers.create({
+      ...options,
+      ...(transition ? popoverTransition(transition) : {}),
+      component: await resolvePage(component),
+      componentProps: params,
+    });
+    await popover.present();
+    return popover;
+  }
+
+  async popoverResult<T>(
+    component: PageRef,
+    params?: NavParams,
+    extras?: PopoverExtras,
+  ): Promise<OverlayResult<T>> {
+    const popover = await this.openPopover(component, params, extras);
+    return popover.onDidDismiss<T>();
+  }
+
+  /** The topmost open modal page, if any. */
+  topModal(): Promise<HTMLIonModalElement | undefined> {
+    return this.modals.getTop();
+  }
+
+  /** Closes every open modal page, oldest first, each once the one before it has finished closing. */
+  async dismissAllModals(): Promise<void> {
+    for (let modal = oldestModal(); modal; modal = oldestModal()) {
+      const closed = await modal.dismiss().catch(() => false);
+      // A modal that refuses to close would otherwise be picked again for ever.
+      if (!closed) modal.classList.add('vk-closing');
+    }
+  }
+}
+
+/** Open modals stand in the document in the order they were presented. */
+function oldestModal(): HTMLIonModalElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal')).find(
+    (m) => !m.classList.contains('overlay-hidden') && !m.classList.contains('vk-closing'),
+  );
+}

@@ -1,0 +1,269 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, Platform } from '@ionic/angular/standalone';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import en from '@assets/i18n/en.json';
+import { MessagePage } from '@features/messaging/pages/message/message.page';
+import { PageRef, resolvePage } from '../nav/lazy-page';
+import { MyBookingsPage } from '@features/booking/pages/my-bookings/my-bookings.page';
+import { MySessionsPage } from '@features/booking/pages/my-sessions/my-sessions.page';
+import { QuestionViewPage } from '@features/community/pages/question-view/question-view.page';
+import { ApiSchedules } from '../http/api-schedules.service';
+import { AppStorage } from '../storage/app-storage.service';
+import { Events } from '../events/events.service';
+import type { AppUser } from '../models/user.models';
+import type { DeviceRegistration } from '../models/notification.models';
+import { NotificationApi } from '../http/notification-api.service';
+import { PageOverlays } from '../nav/page-overlays.service';
+import { DeviceInfo } from '../platform/device-info';
+import { FakePushMessaging, PushMessaging } from '../platform/push-messaging';
+import { PushProvider } from './push-provider.service';
+import { pageRef } from '../nav/root-nav.service';
+
+const student = { id: 101, user_id: 5001, role: 1, access_token: 't' } as AppUser;
+const tutor = { id: 201, user_id: 5002, role: 3, access_token: 't' } as AppUser;
+
+describe('PushProvider', () => {
+  let stored: Record<string, unknown>;
+  let push: FakePushMessaging;
+  let opened: [unknown, unknown][];
+  let published: [string, unknown][];
+  let calls: string[];
+  let keyCheck: () => Observable<{ success: boolean; notification_key?: string }>;
+  let groupCreation: () => Observable<{ success: boolean; notification_key?: string }>;
+  let registrations: DeviceRegistration[];
+  let alertShown: { header?: string; dismissed: () => void } | undefined;
+
+  function setUp(user: AppUser | null) {
+    stored = { user };
+    push = new FakePushMessaging();
+    opened = [];
+    published = [];
+    calls = [];
+    registrations = [];
+    alertShown = undefined;
+    keyCheck = () => of({ success: true, notification_key: 'nk-existing' });
+    groupCreation = () => of({ success: true, notification_key: 'nk-new' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          fallbackLang: 'en',
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+        }),
+        { provide: PushMessaging, useValue: push },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        {
+          provide: AppStorage,
+          useValue: {
+            get: async (key: string) => structuredClone(stored[key] ?? null),
+            set: async (key: string, value: unknown) => (stored[key] = structuredClone(value)),
+          },
+        },
+        { provide: DeviceInfo, useValue: { uuid: async () => 'device-1', platform: async () => 'android' } },
+        {
+          provide: PageOverlays,
+          useValue: { openModal: async (p: PageRef, params?: unknown) => void opened.push([p, params]) },
+        },
+        {
+          provide: ApiSchedules,
+          useValue: {
+            getQuestion: (id: number) => (
+              calls.push(`question ${id}`),
+              id === 404 ? throwError(() => ({ status: 404 })) : of({ id })
+            ),
+            getSessionDetail: (id: number) => (calls.push(`session ${id}`), of(id === 0 ? null : { id })),
+            updateUserToDB: (userId: number, changes: unknown) => (
+              calls.push(`update ${userId} ${JSON.stringify(changes)}`),
+              of({})
+            ),
+          },
+        },
+        {
+          provide: NotificationApi,
+          useValue: {
+            checkIfExistNotificationKey: (userId: number) => (calls.push(`check ${userId}`), keyCheck()),
+            createDeviceGroup: (userId: number, tokens: string[]) => (
+              calls.push(`create ${userId} ${JSON.stringify(tokens)}`),
+              groupCreation()
+            ),
+            addDevice: (registration: DeviceRegistration) => (
+              registrations.push(registration),
+              of({ success: true })
+            ),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { header?: string }) => {
+              let dismissed!: () => void;
+              const closed = new Promise<void>((resolve) => (dismissed = resolve));
+              alertShown = { header: options.header, dismissed };
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
+        },
+      ],
+    });
+    for (const topic of ['updateNotification', 'openSessionPage', 'updateUser', 'account:logout'])
+      TestBed.inject(Events).subscribe(topic, (payload?: unknown) => published.push([topic, payload]));
+    return TestBed.inject(PushProvider);
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  describe('routing of tapped pushes', () => {
+    it.each([
+      [student, { type: 'newQuestion', questionId: 7 }, [QuestionViewPage, { question: { id: 7 } }]],
+      [student, { type: 'newReply', questionId: 8 }, [QuestionViewPage, { question: { id: 8 } }]],
+      [student, { type: 'session_user', tab: 'tabHistory' }, [MyBookingsPage, { tab: 'tabHistory' }]],
+      [student, { type: 'remindSession' }, [MyBookingsPage, { tab: 'tabUpcoming' }]],
+      [tutor, { type: 'remindSession' }, [MySessionsPage, { tab: 'tabUpcoming' }]],
+      [student, { type: 'message', conversation_id: 3 }, [MessagePage, undefined]],
+    ] as const)('as %o, a tapped %o opens %o', async (user, message, page) => {
+      setUp(user);
+      await settle();
+      push.deliver({ ...message, wasTapped: true });
+      await settle();
+      // Pages that load on first use are compared as the classes they load.
+      expect(
+        await Promise.all(opened.map(async ([p, params]) => [await resolvePage(p as PageRef), params])),
+      ).toEqual([page]);
+      expect(published[0]).toEqual(['updateNotification', undefined]);
+    });
+
+    it.each(['call', 'whiteboard'])('a tapped %s push enters the session as a student', async (type) => {
+      setUp(student);
+      await settle();
+      push.deliver({ type, session_id: 31, wasTapped: true });
+      await settle();
+      const [[page, params]] = opened;
+      expect(page).toBe(pageRef('WhiteboardPage'));
+      expect(params).toEqual({ role: 'user', session: { id: 31 } });
+    });
+
+    it('a tapped session_tutor push asks the shell for the session list on its tab', async () => {
+      setUp(tutor);
+      await settle();
+      push.deliver({ type: 'session_tutor', tab: 'tabPending', wasTapped: true });
+      await settle();
+      expect(published).toEqual([
+        ['updateNotification', undefined],
+        ['openSessionPage', 'tabPending'],
+      ]);
+      expect(opened).toEqual([]);
+    });
+
+    it('a push that was not tapped, of another type, or whose record cannot be had opens nothing', async () => {
+      setUp(student);
+      await settle();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      push.deliver({ type: 'message', wasTapped: false });
+      push.deliver({ type: 'chat', wasTapped: true });
+      push.deliver({ type: 'newQuestion', questionId: 404, wasTapped: true });
+      push.deliver({ type: 'call', session_id: 0, wasTapped: true });
+      await settle();
+      expect(opened).toEqual([]);
+      expect(published.filter(([t]) => t === 'updateNotification')).toHaveLength(4);
+    });
+
+    it('counts the unread before the page opens: the routing waits a turn', async () => {
+      setUp(student);
+      await settle();
+      push.deliver({ type: 'message', wasTapped: true });
+      expect(published).toEqual([['updateNotification', undefined]]);
+      expect(opened).toEqual([]);
+      await settle();
+      expect(opened).toHaveLength(1);
+    });
+
+    it('listens to nothing when no user was stored when the platform became ready', async () => {
+      setUp(null);
+      await settle();
+      stored['user'] = student;
+      push.deliver({ type: 'message', wasTapped: true });
+      await settle();
+      expect([opened, published]).toEqual([[], []]);
+    });
+  });
+
+  describe('setupNotificationKey', () => {
+    it('with an existing group registers the device under its key and stores the key', async () => {
+      const provider = setUp({ ...student, notification_key: null });
+      await provider.setupNotificationKey();
+      expect(calls).toEqual(['check 5001', 'update 5001 {"notification_key":"nk-existing"}']);
+      expect(registrations).toEqual([
+        {
+          device_id: 'device-1',
+          token: 'fake-push-token',
+          user_id: 5001,
+          platform: 'android',
+          notification_key: 'nk-existing',
+          is_new_notification_key: false,
+        },
+      ]);
+      expect((stored['user'] as AppUser).notification_key).toBe('nk-existing');
+      expect((stored['user'] as AppUser).access_token).toBe('t');
+      expect(published).toEqual([['updateUser', undefined]]);
+    });
+
+    it('without a group creates one from a one-token list and registers the device as new', async () => {
+      const provider = setUp(student);
+      keyCheck = () => of({ success: false });
+      await provider.setupNotificationKey();
+      expect(calls).toEqual([
+        'check 5001',
+        'create 5001 ["fake-push-token"]',
+        'update 5001 {"notification_key":"nk-new"}',
+      ]);
+      expect(registrations.map((r) => [r.notification_key, r.is_new_notification_key])).toEqual([
+        ['nk-new', true],
+      ]);
+    });
+
+    it('stops, storing nothing, when the group cannot be created or a request fails', async () => {
+      const provider = setUp(student);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      keyCheck = () => of({ success: false });
+      groupCreation = () => of({ success: false });
+      await provider.setupNotificationKey();
+      keyCheck = () => throwError(() => ({ status: 500 }));
+      await provider.setupNotificationKey();
+      expect(registrations).toEqual([]);
+      expect(published).toEqual([]);
+    });
+
+    it('works on the account signed in now, not on one held from before', async () => {
+      const provider = setUp(student);
+      await provider.checkValidNotificationKey();
+      stored['user'] = tutor;
+      await provider.setupNotificationKey();
+      expect(calls).toContain('check 5002');
+      expect((stored['user'] as AppUser).id).toBe(201);
+    });
+  });
+
+  describe('checkValidNotificationKey', () => {
+    it('a missing group asks the user to sign in again, and signs him out once the alert is closed', async () => {
+      const provider = setUp(student);
+      keyCheck = () => of({ success: false });
+      await provider.checkValidNotificationKey();
+      expect(alertShown?.header).toBe('Login again');
+      expect(published).toEqual([]);
+      alertShown!.dismissed();
+      await settle();
+      expect(published).toEqual([['account:logout', undefined]]);
+    });
+
+    it('an existing group, or a failed check, shows nothing', async () => {
+      const provider = setUp(student);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await provider.checkValidNotificationKey();
+      keyCheck = () => throwError(() => ({ status: 0 }));
+      await provider.checkValidNotificationKey();
+      expect(alertShown).toBeUndefined();
+      expect(calls).toEqual(['check 5001', 'check 5001']);
+    });
+  });
+});

@@ -1,0 +1,173 @@
+import { TestBed } from '@angular/core/testing';
+
+import { APP_SOCKET } from './app-socket';
+import { SessionAlertComponent } from '@features/live-session/components/session-alert/session-alert.component';
+import { Events } from '../events/events.service';
+import type { AppUser } from '../models/user.models';
+import { PageOverlays } from '../nav/page-overlays.service';
+import { Vibration } from '../platform/vibration';
+import { ShellSocket } from './shell-socket.service';
+import { ToastProvider } from '../ui/toast-provider.service';
+
+type Listener = (...args: any[]) => void;
+
+/** Enough of a socket.io client socket: listeners, emits, and a server side to drive it. */
+class FakeSocket {
+  connected = false;
+  connects = 0;
+  disconnects = 0;
+  emitted: [string, unknown][] = [];
+  private handlers = new Map<string, Listener[]>();
+  on(event: string, fn: Listener) {
+    this.handlers.set(event, [...this.listeners(event), fn]);
+    return this;
+  }
+  off(event: string, fn: Listener) {
+    this.handlers.set(
+      event,
+      this.listeners(event).filter((f) => f !== fn),
+    );
+    return this;
+  }
+  listeners(event: string): Listener[] {
+    return this.handlers.get(event) ?? [];
+  }
+  removeAllListeners() {
+    this.handlers.clear();
+    return this;
+  }
+  emit(event: string, payload: unknown) {
+    this.emitted.push([event, payload]);
+    return this;
+  }
+  connect() {
+    this.connects++;
+    return this;
+  }
+  disconnect() {
+    this.disconnects++;
+    this.connected = false;
+    return this;
+  }
+  /** The connection (re)opens. */
+  opened() {
+    this.connected = true;
+    this.listeners('connect').forEach((fn) => fn());
+  }
+  receive(message: unknown) {
+    this.listeners('message').forEach((fn) => fn(message));
+  }
+}
+
+const sam = { id: 101, user_id: 5001, access_token: 'token-student' } as AppUser;
+
+describe('ShellSocket', () => {
+  let socket: FakeSocket;
+  let toasts: [string, number | undefined][];
+  let vibrations: number[];
+  let modals: [unknown, unknown][];
+
+  beforeEach(() => {
+    socket = new FakeSocket();
+    toasts = [];
+    vibrations = [];
+    modals = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_SOCKET, useValue: socket },
+        { provide: ToastProvider, useValue: { toastTop: (t: string, d?: number) => toasts.push([t, d]) } },
+        { provide: Vibration, useValue: { vibrate: async (ms: number) => void vibrations.push(ms) } },
+        {
+          provide: PageOverlays,
+          useValue: { openModal: async (p: unknown, params: unknown) => void modals.push([p, params]) },
+        },
+      ],
+    });
+  });
+
+  const shell = () => TestBed.inject(ShellSocket);
+  const auths = () => socket.emitted.filter(([e]) => e === 'auth');
+
+  it('sends auth with the record id and the record token on the first connection and on every reconnection', () => {
+    shell().initSocketIOConnection(() => sam);
+    expect(socket.connects).toBe(1);
+    expect(auths()).toEqual([]);
+    socket.opened();
+    socket.connected = false;
+    socket.opened();
+    expect(auths()).toEqual([
+      ['auth', { user_id: 101, access_token: 'token-student' }],
+      ['auth', { user_id: 101, access_token: 'token-student' }],
+    ]);
+  });
+
+  it('authenticates at once a connection that is already open, once', () => {
+    socket.connected = true;
+    shell().initSocketIOConnection(() => sam);
+    expect(auths()).toHaveLength(1);
+    expect(socket.connects).toBe(0);
+  });
+
+  it('keeps one message handler however often it is installed', () => {
+    shell().initSocketIOConnection(() => sam);
+    shell().joinEvents();
+    shell().joinEvents();
+    expect(socket.listeners('message')).toHaveLength(1);
+    expect(socket.listeners('connect')).toHaveLength(1);
+    socket.receive({ type: 'session', message: 'Booking accepted' });
+    expect(vibrations).toEqual([2000]);
+    expect(toasts).toEqual([['Booking accepted', 5000]]);
+  });
+
+  it('routes a chat message to the open thread, and to a top toast otherwise', () => {
+    const refreshed: unknown[] = [];
+    TestBed.inject(Events).subscribe('conversation_7', (payload: unknown) => refreshed.push(payload));
+    shell().initSocketIOConnection(() => sam);
+    shell().current_page_id = 'conversation_7';
+    socket.receive({ type: 'message', message: 'Hi', conversation_id: 7 });
+    expect(refreshed).toEqual([{ newmessage: true }]);
+    expect(toasts).toEqual([]);
+    socket.receive({ type: 'message', message: 'Other', conversation_id: 8 });
+    shell().current_page_id = null;
+    socket.receive({ type: 'message', message: 'Closed', conversation_id: 7 });
+    expect(toasts).toEqual([
+      ['Other', 5000],
+      ['Closed', 5000],
+    ]);
+    expect(vibrations).toEqual([]);
+  });
+
+  it('vibrates for three seconds and opens a session alert for each whiteboard message', () => {
+    shell().initSocketIOConnection(() => sam);
+    socket.receive({ type: 'whiteboard', session_id: 31 });
+    socket.receive({ type: 'whiteboard', session_id: 32 });
+    expect(vibrations).toEqual([3000, 3000]);
+    expect(modals).toEqual([
+      [SessionAlertComponent, { session_id: 31 }],
+      [SessionAlertComponent, { session_id: 32 }],
+    ]);
+  });
+
+  it('ignores a message of any other type', () => {
+    shell().initSocketIOConnection(() => sam);
+    socket.receive({ type: 'call', message: 'x' });
+    socket.receive(undefined);
+    expect([toasts, vibrations, modals]).toEqual([[], [], []]);
+  });
+
+  it('after the tear-down handles nothing and sends no auth; the next sign-in handles each message once', () => {
+    shell().initSocketIOConnection(() => sam);
+    socket.opened();
+    shell().teardown();
+    expect(socket.disconnects).toBe(1);
+    socket.receive({ type: 'session', message: 'Lost' });
+    expect([socket.listeners('connect'), socket.listeners('message')]).toEqual([[], []]);
+    expect(auths()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    shell().initSocketIOConnection(() => sam);
+    socket.opened();
+    socket.receive({ type: 'session', message: 'Back' });
+    expect(auths()).toHaveLength(2);
+    expect(toasts).toEqual([['Back', 5000]]);
+  });
+});

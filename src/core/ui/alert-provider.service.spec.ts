@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+
+import en from '@assets/i18n/en.json';
+import { AlertProvider } from './alert-provider.service';
+
+describe('AlertProvider', () => {
+  let alerts: AlertController;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          fallbackLang: 'en',
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+        }),
+      ],
+    });
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    alerts = TestBed.inject(AlertController);
+  });
+
+  afterEach(async () => {
+    for (let top = await alerts.getTop(); top; top = await alerts.getTop()) await top.dismiss();
+  });
+
+  async function shownAlert(): Promise<HTMLIonAlertElement> {
+    for (;;) {
+      const top = await alerts.getTop();
+      if (top) return top;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  function button(alert: HTMLIonAlertElement, text: string): HTMLButtonElement {
+    const found = Array.from(alert.querySelectorAll<HTMLButtonElement>('button.alert-button')).find(
+      (b) => b.textContent?.trim() === text,
+    );
+    if (!found) throw new Error(`no button ${text}`);
+    return found;
+  }
+
+  describe('alertOK', () => {
+    it('shows the title, the subtitle and one literal OK button', async () => {
+      void TestBed.inject(AlertProvider).alertOK('Saved', 'All done', () => undefined);
+      const alert = await shownAlert();
+      expect(alert.header).toBe('Saved');
+      expect(alert.subHeader).toBe('All done');
+      expect(alert.buttons).toEqual(['OK']);
+    });
+
+    it.each([
+      ['its button', (a: HTMLIonAlertElement) => button(a, 'OK').click()],
+      // The shell's back-button handler dismisses the top overlay without a role.
+      ['the back button', (a: HTMLIonAlertElement) => void a.dismiss()],
+      ['a tap beside it', (a: HTMLIonAlertElement) => void a.dismiss(undefined, 'backdrop')],
+    ])('calls onDismiss once when closed by %s', async (_how, close) => {
+      const onDismiss = vi.fn();
+      void TestBed.inject(AlertProvider).alertOK('Saved', 'All done', onDismiss);
+      const alert = await shownAlert();
+      close(alert);
+      await alert.onDidDismiss();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(onDismiss).toHaveBeenCalledWith();
+    });
+  });
+
+  describe('alertYesNoWithVariable', () => {
+    it('hands the value back to the button pressed, with the style classes in order', async () => {
+      for (const [text, called] of [
+        ['Yes', 'yes'],
+        ['No', 'no'],
+      ] as const) {
+        const onYes = vi.fn();
+        const onNo = vi.fn();
+        void TestBed.inject(AlertProvider).alertYesNoWithVariable('Cancel?', 'Sure?', onYes, onNo, 42);
+        const alert = await shownAlert();
+        expect(alert.cssClass).toBe('alert-custom');
+        expect(alert.message).toBe('Sure?');
+        const buttons = alert.buttons as { text: string; cssClass: string }[];
+        expect(buttons.map((b) => [b.text, b.cssClass])).toEqual([
+          ['Yes', 'btn-left'],
+          ['No', 'btn-right'],
+        ]);
+        button(alert, text).click();
+        await alert.onDidDismiss();
+        expect(onYes.mock.calls).toEqual(called === 'yes' ? [[42]] : []);
+        expect(onNo.mock.calls).toEqual(called === 'no' ? [[42]] : []);
+      }
+    });
+
+    it('calls neither function when closed by the back button', async () => {
+      const onYes = vi.fn();
+      const onNo = vi.fn();
+      void TestBed.inject(AlertProvider).alertYesNoWithVariable('Cancel?', 'Sure?', onYes, onNo, 42);
+      const alert = await shownAlert();
+      await alert.dismiss(undefined, 'backdrop');
+      expect(onYes).not.toHaveBeenCalled();
+      expect(onNo).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+
+import en from '@assets/i18n/en.json';
+import vi from '@assets/i18n/vi.json';
+import { LoadingProvider } from './loading-provider.service';
+
+describe('LoadingProvider', () => {
+  let loadings: LoadingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          fallbackLang: 'en',
+          loader: {
+            provide: TranslateLoader,
+            useValue: { getTranslation: (lang: string) => of(lang === 'vi' ? vi : en) },
+          },
+        }),
+      ],
+    });
+    loadings = TestBed.inject(LoadingController);
+  });
+
+  afterEach(async () => {
+    for (let top = await loadings.getTop(); top; top = await loadings.getTop()) await top.dismiss();
+  });
+
+  it('presentLoading shows the text of the current language', async () => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('vi'));
+    const loader = await TestBed.inject(LoadingProvider).presentLoading();
+    expect(loader.message).toBe(vi.LOADING.CONTENT);
+    expect(await loadings.getTop()).toBe(loader);
+  });
+
+  it('presentLoadingMessage shows the literal "Please wait..." in every language unless given a text', async () => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('vi'));
+    const loading = TestBed.inject(LoadingProvider);
+    expect((await loading.presentLoadingMessage()).message).toBe('Please wait...');
+    expect((await loading.presentLoadingMessage('Uploading')).message).toBe('Uploading');
+  });
+
+  it('dismissLoading closes only the overlay presented last, and does nothing before the first', async () => {
+    const loading = TestBed.inject(LoadingProvider);
+    await expect(loading.dismissLoading()).resolves.toBeUndefined();
+    const first = await loading.presentLoadingMessage('one');
+    const second = await loading.presentLoadingMessage('two');
+    await loading.dismissLoading();
+    expect(await loadings.getTop()).toBe(first);
+    expect(second.isConnected).toBe(false);
+    // A second dismissal of the same closed overlay is ignored.
+    await expect(loading.dismissLoading()).resolves.toBeUndefined();
+    expect(await loadings.getTop()).toBe(first);
+  });
+});

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { AppUser } from '@core/models/user.models';
+import { DeviceInfo } from '@core/platform/device-info';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+
+/** How to reach the service, and the store version that the user's record holds. */
+@Component({
+  selector: 'page-about-us',
+  templateUrl: './about-us.page.html',
+  imports: [BackHeaderComponent, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AboutUsPage implements OnInit {
+  private readonly storage = inject(AppStorage);
+  private readonly device = inject(DeviceInfo);
+  private readonly track = inject(TrackingProvider);
+
+  protected readonly email = APP_SETTINGS.CONTACT_EMAIL;
+  protected readonly website = ENVIRONMENT.WEBSITE;
+  protected readonly version = signal<string | undefined>(undefined);
+
+  ngOnInit(): void {
+    void this.readVersion();
+  }
+
+  ionViewDidEnter(): void {
+    this.track.log_screen('about_us_page');
+  }
+
+  private async readVersion(): Promise<void> {
+    const [user, platform] = await Promise.all([
+      this.storage.get<AppUser>('user'),
+      this.device.platform().catch(() => ''),
+    ]);
+    if (platform === 'android') this.version.set(user?.android_version);
+    else if (platform === 'ios') this.version.set(user?.ios_version);
+  }
+}

@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+
+import { Events } from '@core/events/events.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { PageBed, STUDENT, buttonWithText, configurePageBed, settle } from '@testing/page-test-bed';
+import { AccountProfileEditPage } from './account-profile-edit.page';
+
+describe('AccountProfileEditPage', () => {
+  let bed: PageBed;
+  let answer: Subject<any>;
+  let updateUserToDB: ReturnType<typeof vi.fn>;
+  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let images: { takePhoto: ReturnType<typeof vi.fn>; uploadImage: ReturnType<typeof vi.fn> };
+  let published: string[];
+
+  async function open(user: object = STUDENT) {
+    await bed.storage.set('user', user);
+    const fixture = TestBed.createComponent(AccountProfileEditPage);
+    await settle(fixture);
+    const page = fixture.componentInstance as any;
+    const form = () => page.userEditForm();
+    const edit = async (changes: object) => {
+      form().patchValue(changes);
+      form().controls.name.markAsDirty();
+      fixture.changeDetectorRef.markForCheck();
+      await settle(fixture);
+    };
+    const save = () => buttonWithText(fixture.nativeElement, 'Save');
+    const errors = () =>
+      [...fixture.nativeElement.querySelectorAll('.validation-error')].map((e: Element) =>
+        e.textContent?.trim(),
+      );
+    return { fixture, page, form, edit, save, errors };
+  }
+
+  beforeEach(() => {
+    answer = new Subject();
+    updateUserToDB = vi.fn(() => answer);
+    loader = { presentLoading: vi.fn(async () => ({})), dismissLoading: vi.fn(async () => undefined) };
+    images = { takePhoto: vi.fn(), uploadImage: vi.fn() };
+    bed = configurePageBed({ updateUserToDB }, [
+      { provide: LoadingProvider, useValue: loader },
+      { provide: ImageProvider, useValue: images },
+    ]);
+    published = [];
+    TestBed.inject(Events).subscribe('updateUser', () => published.push('updateUser'));
+    TestBed.inject(Events).subscribe('uploadImage', (payload: unknown) =>
+      published.push(JSON.stringify(payload)),
+    );
+  });
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    [' Sam ', false],
+  ])('a name of %j is refused as required: %s', async (name, refused) => {
+    const page = await open();
+    await page.edit({ name });
+    expect(page.errors()).toEqual(refused ? ['Name is required.'] : []);
+    expect(page.save().disabled).toBe(refused);
+  });
+
+  it('Save with nothing changed sends nothing; a record without a phone sends the empty phone', async () => {
+    const unchanged = await open();
+    unchanged.page.saveAccount();
+    expect(updateUserToDB).not.toHaveBeenCalled();
+    expect(loader.presentLoading).not.toHaveBeenCalled();
+
+    const { phone: _phone, ...noPhone } = STUDENT;
+    const page = await open(noPhone);
+    page.page.saveAccount();
+    expect(updateUserToDB).toHaveBeenCalledWith(STUDENT.user_id, {
+      name: 'Sam Student',
+      phone: '',
+      language: 'en',
+    });
+  });
+
+  it('a save sends the trimmed fields, takes the reply, switches the language and stores both', async () => {
+    const page = await open();
+    await page.edit({ name: '  Sam S. ', phone: ' +65 1 ', language: 'vi' });
+    page.page.saveAccount();
+    expect(updateUserToDB).toHaveBeenCalledWith(STUDENT.user_id, {
+      name: 'Sam S.',
+      phone: '+65 1',
+      language: 'vi',
+    });
+    await settle(page.fixture);
+    expect(page.save().disabled).toBe(true);
+
+    const { access_token: _token, ...serverRecord } = STUDENT;
+    answer.next({ ...serverRecord, name: 'Sam S.', phone: '+65 1', language: 'vi' });
+    await settle(page.fixture);
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('vi');
+    expect(await bed.storage.get('currentLang')).toBe('vi');
+    expect(await bed.storage.get('user')).toEqual({
+      ...STUDENT,
+      name: 'Sam S.',
+      phone: '+65 1',
+      language: 'vi',
+    });
+    expect(published).toEqual(['updateUser']);
+    expect(loader.dismissLoading).toHaveBeenCalled();
+    expect(page.form().controls.name.value).toBe('  Sam S. ');
+    expect(page.fixture.nativeElement.querySelector('ion-button.save').textContent).toContain('Lưu');
+  });
+
+  it('a failed save enables Save again and stores nothing', async () => {
+    const page = await open();
+    await page.edit({ name: 'Sam S.' });
+    page.page.saveAccount();
+    answer.error(new Error('offline'));
+    await settle(page.fixture);
+    expect(page.save().disabled).toBe(false);
+    expect(loader.dismissLoading).toHaveBeenCalled();
+    expect(await bed.storage.get('user')).toEqual(STUDENT);
+    expect(published).toEqual([]);
+  });
+
+  it('offers camera, library and cancel, in that order', async () => {
+    const page = await open();
+    await page.page.takePicture();
+    expect(bed.actionSheets.last()['buttons'].map((b: { text: string }) => b.text)).toEqual([
+      'Camera',
+      'Image',
+      'Cancel',
+    ]);
+  });
+
+  it('a photo goes through the crop modal, is uploaded, and its address is stored', async () => {
+    images.takePhoto.mockResolvedValue('data:image/jpeg;base64,AAAA');
+    images.uploadImage.mockResolvedValue('https://pictures.test/new.jpg');
+    updateUserToDB.mockReturnValue(of({}));
+    let cropped: (value: unknown) => void = () => undefined;
+    bed.modals.create.mockImplementationOnce(async (options: Record<string, any>) => {
+      bed.modals.created.push(options);
+      return {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise((resolve) => (cropped = resolve)),
+      } as never;
+    });
+    const page = await open();
+    await page.page.takePicture();
+    bed.actionSheets.last()['buttons'][0].handler();
+    await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
+    expect(images.takePhoto).toHaveBeenCalledWith(1);
+    expect(bed.modals.created[0]['componentProps']).toEqual({ type: 'account' });
+    expect(published).toEqual([JSON.stringify({ img: 'data:image/jpeg;base64,AAAA' })]);
+
+    cropped({ data: { imageData: 'data:image/jpeg;base64,CROPPED' } });
+    await vi.waitFor(() => expect(updateUserToDB).toHaveBeenCalled());
+    expect(images.uploadImage).toHaveBeenCalledWith('data:image/jpeg;base64,CROPPED');
+    expect(updateUserToDB).toHaveBeenCalledWith(STUDENT.user_id, {
+      picture: 'https://pictures.test/new.jpg',
+    });
+    await settle(page.fixture);
+    expect(await bed.storage.get('user')).toEqual({ ...STUDENT, picture: 'https://pictures.test/new.jpg' });
+    expect(published.at(-1)).toBe('updateUser');
+  });
+
+  it('leaving the camera without a photo opens no crop and sends nothing', async () => {
+    images.takePhoto.mockRejectedValue(new Error('User cancelled photos app'));
+    const page = await open();
+    await page.page.takePicture();
+    bed.actionSheets.last()['buttons'][1].handler();
+    await vi.waitFor(() => expect(images.takePhoto).toHaveBeenCalledWith(0));
+    await settle(page.fixture);
+    expect(bed.modals.created).toEqual([]);
+    expect(images.uploadImage).not.toHaveBeenCalled();
+    expect(updateUserToDB).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,208 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  ActionSheetController,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { firstValueFrom } from 'rxjs';
+
+import { ENVIRONMENT } from '@core/config/environment';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ValidationErrorsComponent } from '@shared/forms/validation-errors/validation-errors.component';
+import { ValidationMessage } from '@shared/forms/account-forms';
+import { ApiSchedules } from '@core/http/api-schedules.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { Events } from '@core/events/events.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { AppUser } from '@core/models/user.models';
+import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
+import { PictureSource } from '@core/platform/camera';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { trimmedRequired } from '@shared/forms/validators';
+
+type EditForm = FormGroup<{
+  id: FormControl<number | null>;
+  email: FormControl<string>;
+  name: FormControl<string>;
+  phone: FormControl<string>;
+  language: FormControl<string>;
+}>;
+
+/** The signed-in user changes the screen name, phone, language and profile picture. */
+@Component({
+  selector: 'page-account-profile-edit',
+  templateUrl: './account-profile-edit.page.html',
+  styleUrl: './account-profile-edit.page.scss',
+  imports: [
+    AspectRatioComponent,
+    ImageShellComponent,
+    BackHeaderComponent,
+    ValidationErrorsComponent,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountProfileEditPage implements OnInit {
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly photoCrop = inject(PhotoCrop);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly api = inject(ApiSchedules);
+  private readonly images = inject(ImageProvider);
+  private readonly loader = inject(LoadingProvider);
+  private readonly track = inject(TrackingProvider);
+
+  protected readonly square = { w: 1, h: 1 };
+
+  protected readonly languages = ENVIRONMENT.LANGUAGES;
+  protected readonly validation_messages: Record<'name', ValidationMessage[]> = {
+    name: [{ type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' }],
+  };
+
+  /** Given by the start page after a first Facebook sign-in; the page edits the stored record all the same. */
+  readonly user = input<AppUser>();
+
+  /** The page's copy of the stored user. */
+  protected readonly copy = signal<AppUser | undefined>(undefined);
+  protected readonly userEditForm = signal<EditForm | undefined>(undefined);
+  protected readonly disableButton = signal(false);
+
+  ngOnInit(): void {
+    void this.readUser();
+    this.track.log_screen('account_profile_edit_page');
+  }
+
+  private async readUser(): Promise<void> {
+    const user = await this.storage.get<AppUser>('user');
+    if (!user) return;
+    this.copy.set(user);
+    this.userEditForm.set(
+      new FormGroup({
+        id: new FormControl<number | null>(user.id, Validators.required),
+        email: new FormControl(
+          { value: user.email ?? '', disabled: true },
+          { nonNullable: true, validators: Validators.required },
+        ),
+        name: new FormControl(user.name ?? '', {
+          nonNullable: true,
+          validators: [Validators.required, trimmedRequired],
+        }),
+        phone: new FormControl(user.phone ?? '', { nonNullable: true }),
+        language: new FormControl(user.language ?? '', {
+          nonNullable: true,
+          validators: Validators.required,
+        }),
+      }),
+    );
+  }
+
+  /** The e-mail field is disabled, so the form leaves it out of its own check. */
+  protected canSave(form: EditForm): boolean {
+    return form.valid && !!form.getRawValue().email && !this.disableButton();
+  }
+
+  protected saveAccount(): void {
+    const form = this.userEditForm();
+    const copy = this.copy();
+    if (!form || !copy || !this.canSave(form)) return;
+    const value = form.getRawValue();
+    const changes = { name: value.name.trim(), phone: value.phone.trim(), language: value.language };
+    if (changes.name === copy.name && changes.phone === copy.phone && changes.language === copy.language) {
+      return;
+    }
+    const shown = this.loader.presentLoading();
+    this.disableButton.set(true);
+    this.api.updateUserToDB(copy.user_id, changes).subscribe({
+      next: async (reply) => {
+        this.disableButton.set(false);
+        // The reply is the server's record: the token that the app added stays with the copy.
+        const updated = { ...this.copy(), ...reply } as AppUser;
+        this.copy.set(updated);
+        if (updated.language) {
+          this.translate.use(updated.language);
+          void this.storage.set('currentLang', updated.language);
+        }
+        await this.dismissLoading(shown);
+        await this.storage.set('user', updated);
+        this.events.publish('updateUser');
+      },
+      error: () => {
+        this.disableButton.set(false);
+        void this.dismissLoading(shown);
+      },
+    });
+  }
+
+  protected async takePicture(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get('ACCOUNT_PROFILE_EDIT_PAGE.ACTION_SHEET.BUTTONS'));
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: texts.CAMERA, handler: () => void this.changePicture(1) },
+        { text: texts.IMAGE, handler: () => void this.changePicture(0) },
+        { text: texts.CANCEL, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async changePicture(source: PictureSource): Promise<void> {
+    let cropped: string | undefined;
+    try {
+      cropped = await this.photoCrop.takeCroppedPhoto('account', source);
+    } catch (error) {
+      // No photo: the user left the camera or the library, or access was refused.
+      console.log(error);
+      return;
+    }
+    if (cropped) await this.uploadPicture(cropped);
+  }
+
+  private async uploadPicture(imageData: string): Promise<void> {
+    const shown = this.loader.presentLoading();
+    let address: string;
+    try {
+      address = await this.images.uploadImage(imageData);
+    } catch (error) {
+      console.log(error);
+      await this.dismissLoading(shown);
+      return;
+    }
+    const copy = { ...this.copy(), picture: address } as AppUser;
+    this.copy.set(copy);
+    this.api.updateUserToDB(copy.user_id, { picture: address }).subscribe({
+      next: async () => {
+        await this.storage.set('user', this.copy());
+        this.events.publish('updateUser');
+        await this.dismissLoading(shown);
+      },
+      error: () => void this.dismissLoading(shown),
+    });
+  }
+
+  /** Dismisses the overlay once it is up, so that a quick answer leaves no overlay behind. */
+  private async dismissLoading(shown: Promise<unknown>): Promise<void> {
+    await shown.catch(() => undefined);
+    await this.loader.dismissLoading();
+  }
+}

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonTextarea,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, firstValueFrom } from 'rxjs';
+
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { ApiSchedules } from '@core/http/api-schedules.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { AppUser } from '@core/models/user.models';
+import { Analytics } from '@core/platform/tracking-sdks';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { trimmedRequired } from '@shared/forms/validators';
+
+/** A free text about the app, sent to the service. */
+@Component({
+  selector: 'page-feedback',
+  templateUrl: './feedback.page.html',
+  imports: [
+    BackHeaderComponent,
+    ReactiveFormsModule,
+    IonToolbar,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonTextarea,
+    IonFooter,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeedbackPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(AppStorage);
+  private readonly api = inject(ApiSchedules);
+  private readonly analytics = inject(Analytics);
+  private readonly track = inject(TrackingProvider);
+
+  protected readonly feedbackForm = new FormGroup({
+    content: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, trimmedRequired, Validators.minLength(3)],
+    }),
+  });
+  /** True while the feedback is on its way, so that one tap sends it once. */
+  protected readonly sending = signal(false);
+  private user?: AppUser;
+
+  ngOnInit(): void {
+    reportAnalyticsView(this.analytics, 'FEEDBACK_PAGE_INIT');
+    void this.storage.get<AppUser>('user').then((user) => (this.user = user ?? undefined));
+    this.track.log_screen('feedback_page');
+  }
+
+  protected feedback(): void {
+    if (this.feedbackForm.invalid || this.sending() || !this.user) return;
+    this.sending.set(true);
+    const body = { content: this.feedbackForm.getRawValue().content.trim(), user_id: this.user.id };
+    this.api
+      .createFeedback(body)
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: (reply) => {
+          console.log(reply);
+          this.feedbackForm.reset();
+          void this.showSuccess();
+        },
+        // The form keeps the text, so the user can send it again.
+        error: () => undefined,
+      });
+  }
+
+  private async showSuccess(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get('FEEDBACK_PAGE.ALERT.SUCCESS'));
+    const alert = await this.alerts.create({
+      header: texts.TITLE,
+      message: texts.MESSAGE,
+      buttons: [{ text: texts.BTN_OK, handler: () => void this.close() }],
+    });
+    await alert.present();
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { APP_SETTINGS } from '@core/config/environment';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { AppUser } from '@core/models/user.models';
+import { Sharing, SocialNetwork } from '@core/platform/sharing';
+import { Analytics } from '@core/platform/tracking-sdks';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+
+const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
+  facebook: 'INVITE_FRIEND_PAGE.TOAST.DO_NOT_SUPPORT_FACEBOOK.MESSAGE',
+  instagram: 'INVITE_FRIEND_PAGE.TOAST.DO_NOT_SUPPORT_INSTAGRAM.MESSAGE',
+  twitter: 'INVITE_FRIEND_PAGE.TOAST.DO_NOT_SUPPORT_TWITTER.MESSAGE',
+};
+
+/** The user's personal invitation link, to copy or to share to a social network. */
+@Component({
+  selector: 'page-invite-friends',
+  templateUrl: './invite-friends.page.html',
+  styleUrl: './invite-friends.page.scss',
+  imports: [BackHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InviteFriendsPage implements OnInit {
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(AppStorage);
+  private readonly sharing = inject(Sharing);
+  private readonly analytics = inject(Analytics);
+  private readonly track = inject(TrackingProvider);
+
+  /** Empty until the stored user has been read; without a signed-in user there is nothing to share. */
+  protected readonly link = signal('');
+
+  ngOnInit(): void {
+    reportAnalyticsView(this.analytics, 'INVITE_FRIENDS_PAGE_INIT');
+    void this.buildLink();
+    this.track.log_screen('invite_friends_page');
+  }
+
+  private async buildLink(): Promise<void> {
+    const user = await this.storage.get<AppUser>('user');
+    if (user) this.link.set(`${APP_SETTINGS.INVITATION_URL}/invitation/${user.user_id}`);
+  }
+
+  protected async copyLink(): Promise<void> {
+    try {
+      await this.sharing.copy(this.link());
+      this.showToast('INVITE_FRIEND_PAGE.TOAST.COPIED_TO_CLIPBOARD.MESSAGE');
+    } catch {
+      this.showToast('TOAST_ERROR.CONTENT');
+    }
+  }
+
+  protected async shareVia(network: SocialNetwork): Promise<void> {
+    try {
+      await this.sharing.shareVia(network, { text: this.link() });
+    } catch {
+      this.showToast(UNSUPPORTED_TOAST[network]);
+    }
+  }
+
+  private showToast(key: string): void {
+    this.translate.get(key).subscribe(async (message: string) => {
+      const toast = await this.toasts.create({ message, duration: 3000, position: 'bottom' });
+      await toast.present();
+    });
+  }
+}

@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { PageBed, STUDENT, buttonWithText, configurePageBed, settle } from '@testing/page-test-bed';
+import { PasswordChangePage } from './password-change.page';
+
+describe('PasswordChangePage', () => {
+  let bed: PageBed;
+  let answer: Subject<any>;
+  let updatePassword: ReturnType<typeof vi.fn>;
+
+  async function open() {
+    await bed.storage.set('user', STUDENT);
+    const fixture = TestBed.createComponent(PasswordChangePage);
+    await settle(fixture);
+    const page = fixture.componentInstance as any;
+    const fill = async (password: string, newPassword: string) => {
+      page.resetForm.setValue({ password, new_password: newPassword });
+      page.resetForm.markAllAsTouched();
+      fixture.changeDetectorRef.markForCheck();
+      await settle(fixture);
+    };
+    const errors = () =>
+      [...fixture.nativeElement.querySelectorAll('.validation-error')].map((e: Element) =>
+        e.textContent?.trim(),
+      );
+    const submit = () => buttonWithText(fixture.nativeElement, 'Submit');
+    return { fixture, page, fill, errors, submit };
+  }
+  const toasts = () => bed.toasts.created.map((t) => [t['message'], t['position']]);
+
+  beforeEach(() => {
+    answer = new Subject();
+    updatePassword = vi.fn(() => answer);
+    bed = configurePageBed({ updatePassword });
+  });
+
+  it.each([
+    ['x', '12345', false, ['Please enter between 6-15 characters.']],
+    ['x', '123456', true, []],
+    ['x', '123456789012345', true, []],
+    ['x', '1234567890123456', false, ['Please enter between 6-15 characters.']],
+    ['', '', false, ['Password is required.', 'Password confirmation is required.']],
+  ])(
+    'current %j and new %j: Submit enabled %s, messages %j',
+    async (password, newPassword, enabled, messages) => {
+      const page = await open();
+      await page.fill(password, newPassword);
+      expect(page.submit().disabled).toBe(!enabled);
+      expect(page.errors()).toEqual(messages);
+    },
+  );
+
+  it('sends both passwords as typed, empties the form, and stores the reply on success', async () => {
+    const page = await open();
+    await page.fill(' old ', ' new-pass ');
+    page.page.changePassword();
+    expect(updatePassword).toHaveBeenCalledWith(STUDENT.user_id, {
+      password: ' old ',
+      new_password: ' new-pass ',
+    });
+    const { access_token: _token, ...serverRecord } = STUDENT;
+    answer.next({ success: true, user: { ...serverRecord, name: 'Sam S.' } });
+    await settle(page.fixture);
+    expect(page.page.resetForm.getRawValue()).toEqual({ password: '', new_password: '' });
+    expect(page.errors()).toEqual([]);
+    expect(page.submit().disabled).toBe(true);
+    expect(toasts()).toEqual([['Your password has been updated successfully.', 'top']]);
+    expect(await bed.storage.get('user')).toMatchObject({
+      name: 'Sam S.',
+      access_token: STUDENT.access_token,
+    });
+  });
+
+  it.each([
+    ['a refusal', (s: Subject<any>) => s.next({ success: false, message: 'wrong' })],
+    ['a failure', (s: Subject<any>) => s.error(new Error('offline'))],
+  ])('after %s shows the error toast, empties the form and leaves the stored user', async (_, outcome) => {
+    const page = await open();
+    await page.fill('old-pass', 'new-pass');
+    page.page.changePassword();
+    outcome(answer);
+    await settle(page.fixture);
+    expect(page.page.resetForm.getRawValue()).toEqual({ password: '', new_password: '' });
+    expect(toasts()).toEqual([['Error! Please try again.', 'top']]);
+    expect(await bed.storage.get('user')).toEqual(STUDENT);
+  });
+});

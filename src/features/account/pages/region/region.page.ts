@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ApiSchedules } from '@core/http/api-schedules.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { Events } from '@core/events/events.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { AppUser } from '@core/models/user.models';
+import { RegionOption } from '@core/models/app-data.models';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+
+/** How long the overlay stays up after a change has been answered. */
+const SETTLE_MS = 500;
+
+/** The user chooses the account's region. */
+@Component({
+  selector: 'page-region',
+  templateUrl: './region.page.html',
+  styleUrl: './region.page.scss',
+  imports: [BackHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegionPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly storage = inject(AppStorage);
+  private readonly api = inject(ApiSchedules);
+  private readonly events = inject(Events);
+  private readonly loader = inject(LoadingProvider);
+  private readonly track = inject(TrackingProvider);
+
+  protected readonly regions = signal<RegionOption[]>([]);
+  /** The region marked on the list: the stored one, or the one being changed to. */
+  protected readonly region = signal<string | undefined>(undefined);
+  private user?: AppUser;
+
+  ngOnInit(): void {
+    this.track.log_screen('select_region_page');
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const user = await this.storage.get<AppUser>('user');
+    if (!user) return;
+    this.user = user;
+    this.region.set(user.region);
+    this.api.getRegions().subscribe({
+      next: (regions) => this.regions.set(Array.isArray(regions) ? regions : []),
+      error: () => undefined,
+    });
+  }
+
+  protected chooseRegion(region: RegionOption): void {
+    const user = this.user;
+    if (!user || region.code === this.region()) return;
+    const saved = user.region;
+    this.region.set(region.code);
+    const shown = this.loader.presentLoading();
+    const settle = (then: () => void) =>
+      setTimeout(async () => {
+        await shown.catch(() => undefined);
+        await this.loader.dismissLoading();
+        then();
+      }, SETTLE_MS);
+
+    this.api.updateUserToDB(user.user_id, { region: region.code }).subscribe({
+      next: async () => {
+        const changed = { ...user, region: region.code };
+        this.user = changed;
+        await this.storage.set('user', changed);
+        this.events.publish('updateUser');
+        this.events.publish('changeRegionSetting');
+        settle(() => void this.modals.dismiss());
+      },
+      error: (error: unknown) => {
+        console.log(error);
+        // The account keeps its region: mark it again so that the user can retry.
+        this.region.set(saved);
+        settle(() => undefined);
+      },
+    });
+  }
+}

@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { Subject, of } from 'rxjs';
+
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { SuccessReply } from '@core/models/rest.models';
+import { WebBrowser } from '@core/platform/web-browser';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ConfirmEmailPage } from './confirm-email.page';
+
+describe('ConfirmEmailPage', () => {
+  let replies: Subject<SuccessReply>;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let dismissAllModal: ReturnType<typeof vi.fn>;
+  let toastErrorBottom: ReturnType<typeof vi.fn>;
+  let openInApp: ReturnType<typeof vi.fn>;
+
+  async function open(email: string) {
+    replies = new Subject<SuccessReply>();
+    api = {
+      verifyEmail: vi.fn(() => replies),
+      createPasscodeVerifyEmail: vi.fn(() => of({ success: true })),
+    };
+    dismissAllModal = vi.fn(async () => undefined);
+    toastErrorBottom = vi.fn();
+    openInApp = vi.fn(async () => undefined);
+    const bed = configurePageBed({}, [
+      { provide: AuthApi, useValue: api },
+      { provide: SignInCompletion, useValue: { dismissAllModal } },
+      { provide: ToastProvider, useValue: { toastErrorBottom } },
+      { provide: WebBrowser, useValue: { openInApp } },
+    ]);
+    const fixture = TestBed.createComponent(ConfirmEmailPage);
+    fixture.componentRef.setInput('email', email);
+    await settle(fixture);
+    const page = fixture.componentInstance as unknown as {
+      confirmForm: FormGroup;
+      confirmEmail(): void;
+      sendPasscode(): void;
+      goGetHelp(): void;
+    };
+    return { bed, fixture, page };
+  }
+
+  it('sends nothing on opening; shows the address as text inside the bold markup', async () => {
+    const { bed, fixture } = await open('<em>x</em>@y.com');
+    expect(bed.track.log_screen).toHaveBeenCalledWith('confirm_email_page');
+    expect(api['verifyEmail']).not.toHaveBeenCalled();
+    expect(api['createPasscodeVerifyEmail']).not.toHaveBeenCalled();
+    const strong = (fixture.nativeElement as HTMLElement).querySelector('.description strong')!;
+    expect(strong.textContent).toBe('<em>x</em>@y.com');
+    expect(strong.querySelector('em')).toBeNull();
+  });
+
+  it('sends the code alone, once while it is checked, and closes every modal when it is right', async () => {
+    const { page } = await open('me@x.com');
+    page.confirmForm.setValue({ token: ' 1234' });
+    page.confirmEmail();
+    page.confirmEmail();
+    expect(api['verifyEmail'].mock.calls).toEqual([[' 1234']]);
+    replies.next({ success: true });
+    expect(dismissAllModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused code shows the service words and empties the field', async () => {
+    const { page } = await open('me@x.com');
+    page.confirmForm.setValue({ token: '9' });
+    page.confirmEmail();
+    replies.next({ success: false, message: 'The verification code is invalid.' });
+    expect(toastErrorBottom).toHaveBeenCalledWith('The verification code is invalid.');
+    expect(page.confirmForm.value).toEqual({ token: '' });
+    expect(dismissAllModal).not.toHaveBeenCalled();
+    page.confirmForm.setValue({ token: '8' });
+    page.confirmEmail();
+    expect(api['verifyEmail']).toHaveBeenCalledTimes(2);
+  });
+
+  it('resends a code per tap and opens the help page in the in-app browser', async () => {
+    const { page } = await open('me@x.com');
+    page.sendPasscode();
+    page.sendPasscode();
+    expect(api['createPasscodeVerifyEmail'].mock.calls).toEqual([['me@x.com'], ['me@x.com']]);
+    page.goGetHelp();
+    expect(openInApp.mock.calls[0][0]).toMatch(/\/faq$/);
+  });
+});

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { IonModalToken } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { AuthResult } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { DeviceInfo } from '@core/platform/device-info';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
+import { LoginPage } from './login.page';
+
+interface LoginView {
+  loginForm: FormGroup;
+  signingIn(): boolean;
+  loginWithEmailPassword(): void;
+  forgotPassword(): void;
+}
+
+describe('LoginPage', () => {
+  let replies: Subject<AuthResult>;
+  let login: ReturnType<typeof vi.fn>;
+  let openModal: ReturnType<typeof vi.fn>;
+  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
+  let continuation: (() => void) | undefined;
+
+  async function setUp(user: Record<string, unknown> = { email: 'sam@x.com', name: 'Sam', picture: '' }) {
+    replies = new Subject<AuthResult>();
+    login = vi.fn(() => replies);
+    openModal = vi.fn(async () => undefined);
+    ownModal = { dismiss: vi.fn(async () => true) };
+    continuation = undefined;
+    const bed = configurePageBed({}, [
+      { provide: AuthApi, useValue: { login } },
+      { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
+      { provide: PageOverlays, useValue: { openModal } },
+      { provide: IonModalToken, useValue: ownModal },
+      {
+        provide: SignInCompletion,
+        useValue: {
+          completeSignIn: async (_r: AuthResult, then: () => void) => ((continuation = then), true),
+          dismissAllModal: vi.fn(),
+        },
+      },
+    ]);
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.componentRef.setInput('user', user);
+    await settle(fixture);
+    return { bed, fixture, page: fixture.componentInstance as unknown as LoginView };
+  }
+
+  const tick = () => new Promise((r) => setTimeout(r));
+
+  it('signs in with the typed address and password, once however often Next is pressed', async () => {
+    const { bed, page } = await setUp();
+    expect(bed.track.log_screen).toHaveBeenCalledWith('login_page');
+    page.loginForm.get('password')!.setValue('secret1');
+    page.loginWithEmailPassword();
+    page.loginWithEmailPassword();
+    await tick();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('sam@x.com', 'secret1', 'device-1');
+    replies.next({ success: true, user: { email: 'sam@x.com' } as never, access_token: 't' });
+    await tick();
+    expect(continuation).toBeDefined();
+    // Stays disabled while the page waits to close.
+    expect(page.signingIn()).toBe(true);
+    page.loginWithEmailPassword();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows the service words and lets the user try again', async () => {
+    const { bed, page } = await setUp();
+    page.loginForm.get('password')!.setValue('wrong-1');
+    page.loginWithEmailPassword();
+    await tick();
+    replies.next({ success: false, message: 'The email or password is incorrect.' });
+    await tick();
+    expect(bed.alerts.last()).toEqual({
+      header: 'Failed to login',
+      subHeader: 'The email or password is incorrect.',
+    });
+    expect(page.signingIn()).toBe(false);
+    expect(page.loginForm.getRawValue()).toEqual({ email: 'sam@x.com', password: 'wrong-1' });
+  });
+
+  it.each([
+    ['a valid address', 'me@x.com', 'me@x.com'],
+    ['an invalid address, as typed', 'not an address', 'not an address'],
+  ])('forgot password with %s opens the recovery-code page with it', async (_case, typed, sent) => {
+    const { page } = await setUp();
+    page.loginForm.get('email')!.setValue(typed);
+    page.forgotPassword();
+    expect(openModal).toHaveBeenCalledWith(PasswordResetConfirmPage, {
+      user: { email: sent, name: 'Sam', picture: '' },
+    });
+  });
+
+  it('forgot password with an empty field asks for the address; Continue with nothing typed goes on with it', async () => {
+    const { bed, page } = await setUp({ name: 'Sam' });
+    bed.alerts.create.mockImplementationOnce(async (options: Record<string, any>) => {
+      bed.alerts.created.push(options);
+      return {
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: vi.fn(async () => ({ role: 'continue', data: { values: { email: '' } } })),
+      };
+    });
+    page.forgotPassword();
+    await tick();
+    expect(bed.alerts.last()).toMatchObject({
+      header: 'Please enter your email',
+      inputs: [{ name: 'email', placeholder: 'Enter your email' }],
+    });
+    expect(openModal).toHaveBeenCalledWith(PasswordResetConfirmPage, { user: { name: 'Sam', email: '' } });
+  });
+
+  it('cancelling the address alert closes the sign-in page too', async () => {
+    const { page } = await setUp({});
+    page.forgotPassword();
+    await tick();
+    expect(ownModal.dismiss).toHaveBeenCalled();
+    expect(openModal).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { ENVIRONMENT } from '@core/config/environment';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
+import { validitySignal } from '@shared/forms/validation-errors/form-state';
+import { ValidationMessages } from '@shared/forms/account-forms';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { AuthApi } from '../../auth.api';
+import { escapeHtml } from '@shared/forms/html-text';
+import { AppUser } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { Analytics } from '@core/platform/tracking-sdks';
+import { WebBrowser } from '@core/platform/web-browser';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { PasswordResetPage } from '../password-reset/password-reset.page';
+
+/** First step of a password reset: the service e-mails a recovery code, which the user types here. */
+@Component({
+  selector: 'page-password-reset-confirm',
+  templateUrl: 'password-reset-confirm.page.html',
+  styleUrl: '../../account-road.scss',
+  imports: [...FORM_PAGE_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PasswordResetConfirmPage implements OnInit {
+  private readonly authApi = inject(AuthApi);
+  private readonly overlays = inject(PageOverlays);
+  private readonly toast = inject(ToastProvider);
+  private readonly browser = inject(WebBrowser);
+  private readonly track = inject(TrackingProvider);
+  private readonly analytics = inject(Analytics);
+
+  /** The account; only its address is read. */
+  readonly user = input<Partial<AppUser>>({});
+
+  protected readonly website = ENVIRONMENT.WEBSITE;
+  /** Fixed when the page is created; it leaves the page only as a parameter of the next one. */
+  private email = '';
+  /** The code last submitted. */
+  private passcode = '';
+  /** The address as it may stand inside the paragraph's markup. */
+  protected readonly emailText = signal('');
+
+  protected readonly confirmForm = new FormGroup({
+    passcode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly validation_messages: ValidationMessages = {
+    passcode: [
+      { type: 'required', message: 'PASSWORD_RESET_CONFIRM_PAGE.FORM.PLEASE_ENTER_YOUR_RECOVERY_CODE' },
+    ],
+  };
+  protected readonly formValid = validitySignal(this.confirmForm);
+  /** A check is under way: Next sends nothing more until it is answered. */
+  protected readonly checking = signal(false);
+
+  constructor() {
+    this.track.log_screen('password_reset_confirm_page');
+    reportAnalyticsView(this.analytics, 'PASSWORD_PAGE_INIT');
+  }
+
+  ngOnInit(): void {
+    this.email = this.user()?.email ?? '';
+    this.emailText.set(escapeHtml(this.email));
+    this.sendPasscode();
+  }
+
+  protected sendPasscode(): void {
+    // The answer is not shown, and not logged: it may carry the code.
+    this.authApi.createPasscode(this.email).subscribe({ error: () => undefined });
+  }
+
+  protected checkPasscode(): void {
+    if (this.checking() || this.confirmForm.invalid) return;
+    this.checking.set(true);
+    this.passcode = this.confirmForm.controls.passcode.value;
+    this.authApi.checkPasscode({ email: this.email, passcode: this.passcode }).subscribe({
+      next: (reply) => {
+        if (reply.success === true) {
+          void this.goPasswordReset(this.email, this.passcode).finally(() => this.checking.set(false));
+          return;
+        }
+        this.checking.set(false);
+        this.toast.toastErrorBottom(reply.message ?? '');
+        this.passcode = '';
+        this.confirmForm.reset();
+      },
+      // The interceptor reports a failed request; the typed code stays.
+      error: () => this.checking.set(false),
+    });
+  }
+
+  protected goPasswordReset(email: string, passcode: string): Promise<unknown> {
+    return this.overlays.openModal(PasswordResetPage, { email, passcode });
+  }
+
+  protected goGetHelp(): void {
+    void this.browser.openInApp(this.website + 'faq');
+  }
+}

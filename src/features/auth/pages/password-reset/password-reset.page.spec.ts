@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { Subject, of } from 'rxjs';
+
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { AuthResult } from '@core/models/user.models';
+import { SuccessReply } from '@core/models/rest.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { DeviceInfo } from '@core/platform/device-info';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
+import { PasswordResetSuccessPage } from '../password-reset-success/password-reset-success.page';
+import { PasswordResetPage } from './password-reset.page';
+
+const tick = () => new Promise((r) => setTimeout(r));
+
+/** Everything the console was told while `run` ran. */
+async function consoleDuring(run: () => Promise<void>): Promise<string> {
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+    vi.spyOn(console, m).mockImplementation(() => undefined),
+  );
+  try {
+    await run();
+    return JSON.stringify(spies.flatMap((s) => s.mock.calls));
+  } finally {
+    spies.forEach((s) => s.mockRestore());
+  }
+}
+
+describe('the password reset road', () => {
+  let checks: Subject<SuccessReply>;
+  let resets: Subject<AuthResult>;
+  let steps: string[];
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let openModal: ReturnType<typeof vi.fn>;
+  let toastErrorBottom: ReturnType<typeof vi.fn>;
+
+  function setUp() {
+    checks = new Subject<SuccessReply>();
+    resets = new Subject<AuthResult>();
+    steps = [];
+    api = {
+      createPasscode: vi.fn(() => of({ success: true, message: 'code 424242 sent' })),
+      checkPasscode: vi.fn(() => checks),
+      setNewPassword: vi.fn(() => resets),
+    };
+    openModal = vi.fn(async (page: unknown) => void steps.push(`open ${(page as { name: string }).name}`));
+    toastErrorBottom = vi.fn();
+    return configurePageBed({}, [
+      { provide: AuthApi, useValue: api },
+      { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
+      { provide: PageOverlays, useValue: { openModal } },
+      { provide: ToastProvider, useValue: { toastErrorBottom } },
+      {
+        provide: LoadingProvider,
+        useValue: {
+          presentLoading: async () => void steps.push('overlay shown'),
+          dismissLoading: async () => void steps.push('overlay closed'),
+        },
+      },
+      {
+        provide: SignInCompletion,
+        useValue: {
+          completeSignIn: async (_r: AuthResult, then: () => void, when: string) => {
+            steps.push(`completion (${when})`);
+            then();
+            return true;
+          },
+        },
+      },
+    ]);
+  }
+
+  describe('recovery code', () => {
+    async function open() {
+      const bed = setUp();
+      const fixture = TestBed.createComponent(PasswordResetConfirmPage);
+      fixture.componentRef.setInput('user', { email: 'mia@x.com', name: 'Mia' });
+      await settle(fixture);
+      const page = fixture.componentInstance as unknown as {
+        confirmForm: FormGroup;
+        checkPasscode(): void;
+        sendPasscode(): void;
+      };
+      return { bed, page };
+    }
+
+    it('asks for exactly one code on opening, one more per resend, and logs neither answer', async () => {
+      const logged = await consoleDuring(async () => {
+        const { bed, page } = await open();
+        expect(bed.track.log_screen).toHaveBeenCalledWith('password_reset_confirm_page');
+        expect(api['createPasscode'].mock.calls).toEqual([['mia@x.com']]);
+        page.sendPasscode();
+        expect(api['createPasscode']).toHaveBeenCalledTimes(2);
+      });
+      expect(logged).not.toContain('424242');
+    });
+
+    it('sends the code as typed, once per check, and opens the new-password page with it', async () => {
+      const { page } = await open();
+      page.confirmForm.setValue({ passcode: ' 12 34 ' });
+      page.checkPasscode();
+      page.checkPasscode();
+      expect(api['checkPasscode'].mock.calls).toEqual([[{ email: 'mia@x.com', passcode: ' 12 34 ' }]]);
+      checks.next({ success: true });
+      await tick();
+      expect(openModal).toHaveBeenCalledWith(PasswordResetPage, { email: 'mia@x.com', passcode: ' 12 34 ' });
+      // Back on this page the code is still there and can be checked again.
+      expect(page.confirmForm.value).toEqual({ passcode: ' 12 34 ' });
+      page.checkPasscode();
+      expect(api['checkPasscode']).toHaveBeenCalledTimes(2);
+    });
+
+    it('a refused code shows the service words and empties the untouched field', async () => {
+      const { page } = await open();
+      page.confirmForm.setValue({ passcode: '000' });
+      page.confirmForm.markAllAsTouched();
+      page.checkPasscode();
+      checks.next({ success: false, message: 'The recovery code is invalid.' });
+      expect(toastErrorBottom).toHaveBeenCalledWith('The recovery code is invalid.');
+      expect(page.confirmForm.value).toEqual({ passcode: '' });
+      expect(page.confirmForm.touched).toBe(false);
+      expect(openModal).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('new password', () => {
+    async function open() {
+      const bed = setUp();
+      const fixture = TestBed.createComponent(PasswordResetPage);
+      fixture.componentRef.setInput('email', 'mia@x.com');
+      fixture.componentRef.setInput('passcode', 'a/b 1');
+      await settle(fixture);
+      const page = fixture.componentInstance as unknown as {
+        resetForm: FormGroup;
+        resetPassword(): Promise<void>;
+      };
+      page.resetForm.setValue({
+        matching_passwords: { password: 'brandnew1', confirm_password: 'brandnew1' },
+      });
+      return { bed, page };
+    }
+
+    it('sends code, password, address and device id once, and opens the success page without waiting for the writes', async () => {
+      const logged = await consoleDuring(async () => {
+        const { page } = await open();
+        await Promise.all([page.resetPassword(), page.resetPassword()]);
+        expect(api['setNewPassword'].mock.calls).toEqual([['a/b 1', 'brandnew1', 'mia@x.com', 'device-1']]);
+        resets.next({ success: true, user: { email: 'mia@x.com' } as never, access_token: 'secret-token' });
+        await tick();
+        expect(steps).toEqual([
+          'overlay shown',
+          'overlay closed',
+          'completion (issued)',
+          `open ${PasswordResetSuccessPage.name}`,
+        ]);
+      });
+      for (const secret of ['a/b 1', 'brandnew1', 'secret-token']) expect(logged).not.toContain(secret);
+    });
+
+    it.each([
+      ['a refusal', (r: Subject<AuthResult>) => r.next({ success: false, message: 'The code has expired.' })],
+      ['a failed request', (r: Subject<AuthResult>) => r.error({ status: 500 })],
+    ])('%s closes the overlay, empties both fields and allows a new try', async (_case, answer) => {
+      const { page } = await open();
+      await page.resetPassword();
+      answer(resets);
+      await tick();
+      expect(steps).toContain('overlay closed');
+      expect(page.resetForm.value).toEqual({ matching_passwords: { password: '', confirm_password: '' } });
+      expect(openModal).not.toHaveBeenCalled();
+      page.resetForm.setValue({ matching_passwords: { password: 'another1', confirm_password: 'another1' } });
+      await page.resetPassword();
+      expect(api['setNewPassword']).toHaveBeenCalledTimes(2);
+    });
+  });
+});

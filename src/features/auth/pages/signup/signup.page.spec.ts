@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { AuthResult } from '@core/models/user.models';
+import { SignUpRequest } from '../../auth.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { DeviceInfo } from '@core/platform/device-info';
+import { DefaultAvatars } from '@shared/shared-tables';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ConfirmEmailPage } from '../confirm-email/confirm-email.page';
+import { SignupPage } from './signup.page';
+
+interface SignupView {
+  signupForm: FormGroup;
+  loading(): boolean;
+  createAccount(): Promise<void>;
+}
+
+describe('SignupPage', () => {
+  let replies: Subject<AuthResult>;
+  let bodies: SignUpRequest[];
+  let steps: string[];
+  let openModal: ReturnType<typeof vi.fn>;
+  let toastErrorBottom: ReturnType<typeof vi.fn>;
+  let signedIn: boolean;
+
+  async function setUp() {
+    replies = new Subject<AuthResult>();
+    bodies = [];
+    steps = [];
+    signedIn = true;
+    openModal = vi.fn(async () => undefined);
+    toastErrorBottom = vi.fn();
+    const bed = configurePageBed({}, [
+      {
+        provide: AuthApi,
+        useValue: {
+          signup: (body: SignUpRequest) => {
+            bodies.push(body);
+            steps.push('request');
+            return replies;
+          },
+        },
+      },
+      { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
+      { provide: ToastProvider, useValue: { toastErrorBottom } },
+      { provide: PageOverlays, useValue: { openModal } },
+      {
+        provide: LoadingProvider,
+        useValue: {
+          presentLoading: async () => void steps.push('overlay shown'),
+          dismissLoading: async () => void steps.push('overlay closed'),
+        },
+      },
+      {
+        provide: SignInCompletion,
+        useValue: {
+          completeSignIn: async (_reply: AuthResult, continuation: () => void) => {
+            if (signedIn) continuation();
+            return signedIn;
+          },
+        },
+      },
+    ]);
+    const fixture = TestBed.createComponent(SignupPage);
+    fixture.componentRef.setInput('email', 'new@velkor.test');
+    await settle(fixture);
+    const page = fixture.componentInstance as unknown as SignupView;
+    page.signupForm.setValue({
+      name: 'Newcomer',
+      email: 'new@velkor.test',
+      region: 'SG',
+      language: 'vi',
+      terms: true,
+      matching_passwords: { password: 'secret12', confirm_password: 'secret12' },
+    });
+    return { bed, fixture, page, translate: TestBed.inject(TranslateService) };
+  }
+
+  it('sends a student account in Singapore with a default picture, switching the language first', async () => {
+    const { bed, page, translate } = await setUp();
+    expect(bed.track.log_screen).toHaveBeenCalledWith('signup_page');
+    await page.createAccount();
+    expect(bodies).toEqual([
+      {
+        name: 'Newcomer',
+        email: 'new@velkor.test',
+        picture: expect.any(String),
+        region: 'SG',
+        language: 'vi',
+        role: 1,
+        device_id: 'device-1',
+        password: 'secret12',
+      },
+    ]);
+    expect(DefaultAvatars).toContain(bodies[0].picture);
+    expect(translate.getCurrentLang()).toBe('vi');
+    expect(await bed.storage.get('currentLang')).toBe('vi');
+  });
+
+  it('sends one request however often Sign up is pressed while it runs', async () => {
+    const { page } = await setUp();
+    await Promise.all([page.createAccount(), page.createAccount()]);
+    await page.createAccount();
+    expect(bodies).toHaveLength(1);
+    expect(page.loading()).toBe(true);
+  });
+
+  it('on success opens the confirmation with the address of the reply and keeps the button disabled', async () => {
+    const { page } = await setUp();
+    await page.createAccount();
+    replies.next({ success: true, user: { email: 'stored@velkor.test' } as never, access_token: 't' });
+    await new Promise((r) => setTimeout(r));
+    expect(openModal).toHaveBeenCalledWith(ConfirmEmailPage, { email: 'stored@velkor.test' });
+    expect(page.loading()).toBe(true);
+    // The overlay was up before the request went and was closed before the answer was handled.
+    expect(steps).toEqual(['overlay shown', 'request', 'overlay closed']);
+  });
+
+  it.each([
+    [{ email: ['The email has already been taken.'] }, 'The email has already been taken.'],
+    // Without a text of the service: the general failure text, in the language just chosen.
+    [{ email: [] }, 'Đã xảy ra lỗi. Vui lòng thử lại.'],
+    [undefined, 'Đã xảy ra lỗi. Vui lòng thử lại.'],
+  ])('a refusal with the response %j shows %j and lets the user try again', async (response, shown) => {
+    const { page, translate } = await setUp();
+    await page.createAccount();
+    replies.next({ success: false, response });
+    await new Promise((r) => setTimeout(r));
+    expect(toastErrorBottom).toHaveBeenCalledWith(shown);
+    expect(page.loading()).toBe(false);
+    expect(page.signupForm.get('name')!.value).toBe('Newcomer');
+    // The language chosen stays chosen.
+    expect(translate.getCurrentLang()).toBe('vi');
+  });
+
+  it('a failed request or a failed storage write enables the button again', async () => {
+    const { page } = await setUp();
+    await page.createAccount();
+    replies.error({ status: 500 });
+    await new Promise((r) => setTimeout(r));
+    expect(page.loading()).toBe(false);
+    expect(steps).toContain('overlay closed');
+
+    replies = new Subject<AuthResult>();
+    signedIn = false;
+    await page.createAccount();
+    replies.next({ success: true, user: { email: 'x@y.z' } as never, access_token: 't' });
+    await new Promise((r) => setTimeout(r));
+    expect(openModal).not.toHaveBeenCalled();
+    expect(page.loading()).toBe(false);
+  });
+});

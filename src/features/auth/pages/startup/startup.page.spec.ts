@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { AuthResult } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { DeviceInfo } from '@core/platform/device-info';
+import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { StartupPage } from './startup.page';
+
+const accepted = (newUser: boolean): AuthResult => ({
+  success: true,
+  new_user: newUser,
+  user: { id: 7, user_id: 70, name: 'Nora', email: 'nora@x.com', role: 1 },
+  access_token: 'tok-fb',
+});
+
+describe('StartupPage, Facebook sign-in', () => {
+  let replies: Subject<AuthResult>;
+  let steps: string[];
+  let facebook: FakeFacebookSignIn;
+  let loginWithFB: ReturnType<typeof vi.fn>;
+  let modalResult: ReturnType<typeof vi.fn>;
+  let dismissAllModal: ReturnType<typeof vi.fn>;
+
+  async function setUp() {
+    replies = new Subject<AuthResult>();
+    steps = [];
+    facebook = new FakeFacebookSignIn();
+    loginWithFB = vi.fn(() => {
+      steps.push('request');
+      return replies;
+    });
+    modalResult = vi.fn(async () => ({}));
+    dismissAllModal = vi.fn(async () => steps.push('modals closed'));
+    const bed = configurePageBed({}, [
+      { provide: FacebookSignIn, useValue: facebook },
+      { provide: AuthApi, useValue: { loginWithFB } },
+      { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
+      { provide: ToastProvider, useValue: { toastTop: (text: string) => steps.push(`toast ${text}`) } },
+      { provide: PageOverlays, useValue: { modalResult, openModal: vi.fn() } },
+      {
+        provide: SignInCompletion,
+        useValue: {
+          completeSignIn: async (_reply: AuthResult, continuation: () => void) => {
+            steps.push('signed in');
+            continuation();
+            return true;
+          },
+          dismissAllModal,
+        },
+      },
+    ]);
+    const fixture = TestBed.createComponent(StartupPage);
+    await settle(fixture);
+    const page = fixture.componentInstance as unknown as { doFacebookLogin(): Promise<void> };
+    return { bed, fixture, page };
+  }
+
+  it('asks Facebook for the two permissions and reports its screen', async () => {
+    const { bed, page } = await setUp();
+    expect(bed.track.log_screen).toHaveBeenCalledWith('startup_page');
+    await page.doFacebookLogin();
+    expect(facebook.asked).toEqual([['public_profile', 'email']]);
+    expect(loginWithFB).toHaveBeenCalledWith('fb-3001', 'fake-fb:fb-3001', 'device-1');
+  });
+
+  it('shows the success toast only once the service has accepted, then signs in', async () => {
+    const { page } = await setUp();
+    vi.useFakeTimers();
+    try {
+      await page.doFacebookLogin();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(steps).toEqual(['request']);
+      replies.next(accepted(false));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(steps).toEqual(['request', 'toast You have been logged in successfully', 'signed in']);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(dismissAllModal).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(dismissAllModal).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a refusal shows the service words under the title, with no toast and no sign-in', async () => {
+    const { bed, page } = await setUp();
+    await page.doFacebookLogin();
+    await Promise.resolve();
+    replies.next({ success: false, message: 'Facebook account is blocked.' });
+    await new Promise((r) => setTimeout(r));
+    expect(steps).toEqual(['request']);
+    expect(bed.alerts.last()).toEqual({
+      header: 'Failed to login',
+      subHeader: 'Facebook account is blocked.',
+    });
+  });
+
+  it('a new user edits the profile first; every modal closes half a second after that page', async () => {
+    let closeEdit!: () => void;
+    const { page } = await setUp();
+    vi.useFakeTimers();
+    try {
+      modalResult.mockImplementation(() => new Promise((resolve) => (closeEdit = () => resolve({}))));
+      await page.doFacebookLogin();
+      await vi.advanceTimersByTimeAsync(0);
+      replies.next(accepted(true));
+      await vi.advanceTimersByTimeAsync(0);
+      const [pageRef, params] = modalResult.mock.calls[0];
+      expect(pageRef.name).toBe('AccountProfileEditPage');
+      expect(params).toEqual({ user: { ...accepted(true).user, access_token: 'tok-fb' } });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(dismissAllModal).not.toHaveBeenCalled();
+      closeEdit();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(dismissAllModal).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(dismissAllModal).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a cancelled Facebook sign-in writes only its fixed console line; a second tap meanwhile does nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { page } = await setUp();
+      facebook.account = null;
+      await page.doFacebookLogin();
+      expect(log.mock.calls).toEqual([['Error logging into Facebook']]);
+      expect(loginWithFB).not.toHaveBeenCalled();
+
+      facebook.account = 'fb-3001';
+      const first = page.doFacebookLogin();
+      const second = page.doFacebookLogin();
+      await Promise.all([first, second]);
+      expect(facebook.asked).toHaveLength(2);
+      expect(loginWithFB).toHaveBeenCalledTimes(1);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});

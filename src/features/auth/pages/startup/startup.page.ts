@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AlertController, IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AuthApi } from '../../auth.api';
+import { AuthResult } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { pageRef } from '@core/nav/root-nav.service';
+import { DeviceInfo } from '@core/platform/device-info';
+import { FacebookLogin, FacebookSignIn } from '@core/platform/facebook-sign-in';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+
+/** A returning Facebook user sees the signed-in app beneath for this long before the modals close. */
+const RETURNING_USER_DELAY = 1000;
+const NEW_USER_DELAY = 500;
+
+/** The first screen of a person who is not signed in: Facebook, or e-mail. */
+@Component({
+  selector: 'page-startup',
+  templateUrl: 'startup.page.html',
+  styleUrl: 'startup.page.scss',
+  imports: [IonContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StartupPage {
+  private readonly facebook = inject(FacebookSignIn);
+  private readonly authApi = inject(AuthApi);
+  private readonly device = inject(DeviceInfo);
+  private readonly signIn = inject(SignInCompletion);
+  private readonly overlays = inject(PageOverlays);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastProvider);
+  private readonly track = inject(TrackingProvider);
+
+  /** One Facebook sign-in at a time: a second tap while one runs does nothing. */
+  private signingIn = false;
+
+  constructor() {
+    this.track.log_screen('startup_page');
+  }
+
+  protected async doFacebookLogin(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    let login: FacebookLogin;
+    try {
+      login = await this.facebook.login(['public_profile', 'email']);
+    } catch {
+      console.log('Error logging into Facebook');
+      this.signingIn = false;
+      return;
+    }
+    this.loginWithFB(login.userID, login.accessToken);
+  }
+
+  protected doEmailLogin(): void {
+    // By its table entry: the e-mail road's pages load with it, not with the app.
+    void this.overlays.openModal(pageRef('AuthPage'));
+  }
+
+  private loginWithFB(fbId: string, fbToken: string): void {
+    void this.device.uuid().then((deviceId) =>
+      this.authApi.loginWithFB(fbId, fbToken, deviceId).subscribe({
+        next: (reply) => void this.handleReply(reply),
+        // The interceptor reports a failed request.
+        error: () => (this.signingIn = false),
+      }),
+    );
+  }
+
+  private async handleReply(reply: AuthResult): Promise<void> {
+    if (reply.success !== true) {
+      this.signingIn = false;
+      await this.showRefusal(reply.message);
+      return;
+    }
+    // Only now that the service has accepted the sign-in.
+    this.toast.toastTop('You have been logged in successfully', 3000);
+    const user = { ...reply.user, access_token: reply.access_token };
+    const signedIn = await this.signIn.completeSignIn(reply, () => {
+      if (reply.new_user === true) void this.editNewProfile(user);
+      else setTimeout(() => void this.signIn.dismissAllModal(), RETURNING_USER_DELAY);
+    });
+    if (!signedIn) this.signingIn = false;
+  }
+
+  private async editNewProfile(user: object): Promise<void> {
+    await this.overlays.modalResult(pageRef('AccountProfileEditPage'), { user });
+    setTimeout(() => void this.signIn.dismissAllModal(), NEW_USER_DELAY);
+  }
+
+  private async showRefusal(message: string | undefined): Promise<void> {
+    const title: string = await firstValueFrom(this.translate.get('STARTUP_PAGE.ALERT.ERROR_LOGIN.TITLE'));
+    const alert = await this.alerts.create({ header: title, subHeader: message });
+    await alert.present();
+  }
+}

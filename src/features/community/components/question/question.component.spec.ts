@@ -1,0 +1,197 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
+
+import { Events } from '@core/events/events.service';
+import { Like } from '@core/models/community.models';
+import { pageRef } from '@core/nav/root-nav.service';
+import { PageBed, STUDENT, configurePageBed, settle } from '@testing/page-test-bed';
+import { PopoverQuestionPage } from './popover-question.page';
+import { QuestionComponent } from './question.component';
+
+const author = { id: 101, user_id: 5001, name: 'Sam Student', picture: '', role: 1 };
+const question = (extra: object = {}) => ({
+  id: 301,
+  user_id: 101,
+  user: author,
+  grade: { id: 2, title: 'Secondary 1' },
+  topic: { id: 211, title: 'Linear equations' },
+  content: 'How do I solve 3x + 5 = 20?',
+  image_url: '',
+  country: 'SG',
+  created_at: '2026-12-20 09:15:00',
+  answered: 0,
+  likes: [] as Like[],
+  meta: { like_count: 0 },
+  ...extra,
+});
+
+describe('QuestionComponent', () => {
+  let bed: PageBed;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+
+  async function show(record: object, user: object = STUDENT) {
+    await bed.storage.set('user', user);
+    const fixture = TestBed.createComponent(QuestionComponent);
+    fixture.componentRef.setInput('question', record);
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    const click = async (selector: string) => {
+      (root.querySelector(selector) as HTMLElement).click();
+      await settle(fixture);
+    };
+    return { fixture, root, text, click, component: fixture.componentInstance };
+  }
+
+  beforeEach(() => {
+    api = { sendLike: vi.fn(() => of({})), deleteQuestion: vi.fn(), getTutorProfile: vi.fn() };
+    bed = configurePageBed(api);
+  });
+
+  it('shows the parts the record has: no lesson, no picture, no reply count means 0', async () => {
+    const card = await show(question());
+    expect(card.text('.curriculum')).toBe('Secondary 1 • Linear equations');
+    expect(card.text('.state')).toBe('not answered yet');
+    expect(card.text('.content')).toBe('How do I solve 3x + 5 = 20?');
+    expect(card.root.querySelector('.picture')).toBeNull();
+    expect(card.text('.replies')).toBe('0');
+    expect(card.root.querySelector('.tutor-badge')).toBeNull();
+  });
+
+  it('saving flips the bookmark at once, and a failed request puts it back', async () => {
+    const record = question();
+    const answer = new Subject<unknown>();
+    api['sendLike'].mockReturnValue(answer);
+    const card = await show(record);
+    const icon = () => (card.root.querySelector('.save ion-icon') as HTMLIonIconElement).name;
+    expect(icon()).toBe('vk-bookmark-o');
+    await card.click('.save');
+    expect(icon()).toBe('vk-bookmark');
+    expect(record.meta.like_count).toBe(1);
+    expect(api['sendLike']).toHaveBeenCalledWith({
+      user_id: STUDENT.id,
+      likeable_id: 301,
+      likeable_type: 'question',
+      status: 1,
+    });
+    answer.error(new Error('offline'));
+    await settle(card.fixture);
+    expect(icon()).toBe('vk-bookmark-o');
+    expect(record.meta.like_count).toBe(0);
+    expect(record.likes).toEqual([]);
+  });
+
+  it('unsaving withdraws the standing like, and saving again appends a new one', async () => {
+    const record = question({
+      likes: [{ user_id: STUDENT.id, likeable_id: 301, likeable_type: 'question', status: 1 }],
+      meta: { like_count: 1 },
+    });
+    const card = await show(record);
+    await card.click('.save');
+    expect(record.likes).toEqual([
+      { user_id: STUDENT.id, likeable_id: 301, likeable_type: 'question', status: 0 },
+    ]);
+    await card.click('.save');
+    expect(record.likes.length).toBe(2);
+    expect(record.meta.like_count).toBe(1);
+    expect((card.root.querySelector('.save ion-icon') as HTMLIonIconElement).name).toBe('vk-bookmark');
+  });
+
+  it('a tap on the card opens the question page, except on the question page itself', async () => {
+    const record = question();
+    const card = await show(record);
+    await card.click('.card');
+    await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
+    expect(bed.modals.created[0]['component']).toBe(await pageRef('QuestionViewPage').load());
+    expect(bed.modals.created[0]['componentProps']).toEqual({ question: record });
+
+    card.fixture.componentRef.setInput('isQuestionView', true);
+    await card.click('.card');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bed.modals.created.length).toBe(1);
+  });
+
+  it('a student author’s profile is private; a tutor author’s opens', async () => {
+    const student = await show(question());
+    await student.click('.who');
+    await vi.waitFor(() => expect(bed.alerts.created.length).toBe(1));
+    expect(bed.alerts.last()).toMatchObject({
+      subHeader: 'This user profile is private information.',
+      buttons: ['OK'],
+    });
+    expect(bed.modals.created).toEqual([]);
+
+    const tutor = { id: 9, user_id: 5002, name: 'Tara', role: 3 };
+    api['getTutorProfile'].mockReturnValue(of({ id: 9, user_id: 5002 }));
+    const card = await show(question({ user: { ...author, ...tutor } }));
+    expect(card.root.querySelector('.tutor-badge')).not.toBeNull();
+    await card.click('.who');
+    expect(api['getTutorProfile']).toHaveBeenCalledWith(5002);
+    await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
+    expect(bed.modals.created[0]['componentProps']).toEqual({ tutor: { id: 9, user_id: 5002 } });
+  });
+
+  it('deleting publishes the question id and says so; a refusal or failure says it was not deleted', async () => {
+    const deleted = vi.fn();
+    TestBed.inject(Events).subscribe('deleteQuestion', deleted);
+    const card = await show(question());
+    api['deleteQuestion'].mockReturnValueOnce(of({ success: true }));
+    card.component.deleteQuestion(question());
+    api['deleteQuestion'].mockReturnValueOnce(of({ success: false }));
+    card.component.deleteQuestion(question());
+    api['deleteQuestion'].mockReturnValueOnce(throwError(() => new Error('offline')));
+    card.component.deleteQuestion(question());
+    await settle(card.fixture);
+    expect(deleted.mock.calls).toEqual([[{ questionId: 301 }]]);
+    expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([
+      ['Question is deleted.', 'top'],
+      ['Question has not been deleted.', 'top'],
+      ['Question has not been deleted.', 'top'],
+    ]);
+  });
+
+  it('acts on the popover’s choice', async () => {
+    const card = await show(question());
+    bed.popovers.create.mockResolvedValueOnce({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => ({ data: { type: 'report' } })),
+    } as never);
+    await card.click('.more');
+    await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
+    expect(bed.popovers.create.mock.calls[0][0]).toMatchObject({ cssClass: 'custom-width-popover-50' });
+    expect(bed.modals.created[0]['component']).toBe(await pageRef('QuestionReportPage').load());
+  });
+});
+
+describe('PopoverQuestionPage', () => {
+  let bed: PageBed;
+  beforeEach(() => (bed = configurePageBed({})));
+
+  const user = (extra: object) => ({
+    ...STUDENT,
+    id: 555,
+    is_admin: 0,
+    is_region_admin: 0,
+    region: 'SG',
+    ...extra,
+  });
+  it.each([
+    ['the author', { id: 101 }, 'SG', ['Edit', 'Delete']],
+    ['an admin', { is_admin: 1 }, 'VN', ['Delete', 'Report']],
+    ['a region admin of the question’s region', { is_region_admin: 1 }, 'SG', ['Delete', 'Report']],
+    ['a region admin of another region', { is_region_admin: 1 }, 'VN', ['Report']],
+    ['anyone else', {}, 'SG', ['Report']],
+  ])('offers %s: %j', async (_, who, country, items) => {
+    const fixture = TestBed.createComponent(PopoverQuestionPage);
+    fixture.componentRef.setInput('question', question({ country }));
+    fixture.componentRef.setInput('user', user(who));
+    await settle(fixture);
+    const labels = [...fixture.nativeElement.querySelectorAll('ion-label')].map(
+      (l: Element) => l.textContent,
+    );
+    expect(labels).toEqual(items);
+    (fixture.nativeElement.querySelector('ion-item') as HTMLElement).click();
+    const type = { Edit: 'edit', Delete: 'delete', Report: 'report' }[items[0] as 'Edit'];
+    expect(bed.popovers.dismiss).toHaveBeenCalledWith({ type });
+  });
+});

@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AlertController, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { firstValueFrom } from 'rxjs';
+
+import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
+import { ApiSchedules } from '@core/http/api-schedules.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { Events } from '@core/events/events.service';
+import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
+import { Like, Question } from '@core/models/community.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { WebBrowser } from '@core/platform/web-browser';
+import { pageRef } from '@core/nav/root-nav.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { PopoverQuestionPage, QuestionAction } from './popover-question.page';
+
+/**
+ * One community question. The record is shared with the list that fetched it and the pages opened
+ * from here, which all change it in place; `revision` redraws the card after such a change.
+ */
+@Component({
+  selector: 'question',
+  templateUrl: './question.component.html',
+  styleUrl: './question.component.scss',
+  imports: [
+    AspectRatioComponent,
+    ImageShellComponent,
+    IonButton,
+    IonIcon,
+    IsoTimePipe,
+    TimeAgoPipe,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuestionComponent implements OnInit {
+  private readonly api = inject(ApiSchedules);
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(PageOverlays);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastProvider);
+  private readonly browser = inject(WebBrowser);
+
+  protected readonly square = { w: 1, h: 1 };
+  protected readonly wide = { w: 7, h: 4 };
+
+  readonly question = input.required<Question>();
+  readonly canZoom = input(false);
+  readonly isQuestionView = input(false);
+
+  protected readonly user = signal<AppUser | undefined>(undefined);
+  private readonly revision = signal(0);
+
+  protected readonly saved = computed(() => {
+    this.revision();
+    return this.getIndexLike(this.question()) !== -1;
+  });
+  protected readonly replyCount = computed(() => {
+    this.revision();
+    return this.question().meta?.reply_count ?? 0;
+  });
+  protected readonly isTutorAuthor = computed(() => this.question().user?.role === TUTOR_ROLE);
+
+  ngOnInit(): void {
+    void this.storage.get<AppUser>('user').then((user) => this.user.set(user ?? undefined));
+  }
+
+  protected viewQuestion(question: Question, event?: Event): void {
+    event?.stopPropagation();
+    if (this.isQuestionView()) return;
+    void this.overlays.openModal(pageRef('QuestionViewPage'), { question });
+  }
+
+  protected viewImage(url: string, event: Event): void {
+    if (!this.canZoom()) return;
+    event.stopPropagation();
+    void this.browser.openInApp(url);
+  }
+
+  protected showProfile(author: UserSummary | undefined, event: Event): void {
+    event.stopPropagation();
+    if (author?.role === TUTOR_ROLE && author.user_id !== undefined) {
+      this.api.getTutorProfile(author.user_id).subscribe({
+        next: (tutor) => void this.overlays.openModal(pageRef('TutorCalendarDetailPage'), { tutor }),
+        error: () => undefined,
+      });
+      return;
+    }
+    void this.showPrivateProfileAlert();
+  }
+
+  private async showPrivateProfileAlert(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get('QUESTION_CP.ALERT.PRIVATE_INFORMATION'));
+    const alert = await this.alerts.create({ subHeader: texts.TITLE, buttons: [texts.BTN_OK] });
+    await alert.present();
+  }
+
+  protected async presentPopover(question: Question, user: AppUser, event: Event): Promise<void> {
+    event.stopPropagation();
+    const { data } = await this.overlays.popoverResult<{ type: QuestionAction }>(
+      PopoverQuestionPage,
+      { question, user },
+      { event, cssClass: 'custom-width-popover-50' },
+    );
+    if (data?.type === 'delete') this.deleteQuestion(question);
+    else if (data?.type === 'edit') this.editQuestion(question);
+    else if (data?.type === 'report') this.reportQuestion(question);
+  }
+
+  /** Position of the signed-in user's standing like among the question's likes, or -1. */
+  getIndexLike(question: Question): number {
+    const userId = this.user()?.id;
+    const likes = (question.likes ?? []) as Like[];
+    return likes.findIndex((like) => like.user_id === userId && like.status === 1);
+  }
+
+  protected likeOrUnlikeQuestion(question: Question, event: Event): void {
+    event.stopPropagation();
+    const user = this.user();
+    if (!user) return;
+    const like: Like = { user_id: user.id, likeable_id: question.id, likeable_type: 'question', status: 1 };
+    const index = this.getIndexLike(question);
+    const likes = (question.likes ??= []) as Like[];
+    const meta = (question.meta ??= {});
+    const count = () => meta.like_count ?? 0;
+    const standing = index !== -1 ? likes[index] : undefined;
+    const appended: Like = { ...like };
+    if (standing) {
+      meta.like_count = count() - 1;
+      standing.status = 0;
+    } else {
+      meta.like_count = count() + 1;
+      likes.push(appended);
+    }
+    this.revision.update((n) => n + 1);
+
+    this.api.sendLike(like).subscribe({
+      error: () => {
+        if (standing) {
+          meta.like_count = count() + 1;
+          standing.status = 1;
+        } else {
+          meta.like_count = count() - 1;
+          const at = likes.indexOf(appended);
+          if (at !== -1) likes.splice(at, 1);
+        }
+        this.revision.update((n) => n + 1);
+      },
+    });
+  }
+
+  editQuestion(question: Question): void {
+    void this.overlays.openModal(pageRef('QuestionEditPage'), { question });
+  }
+
+  reportQuestion(question: Question): void {
+    void this.overlays.openModal(pageRef('QuestionReportPage'), { question });
+  }
+
+  deleteQuestion(question: Question): void {
+    const notDeleted = () => this.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
+    this.api.deleteQuestion(question.id).subscribe({
+      next: (reply) => {
+        if (!reply?.success) return notDeleted();
+        this.events.publish('deleteQuestion', { questionId: question.id });
+        this.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
+      },
+      error: notDeleted,
+    });
+  }
+
+  private toastTop(key: string): void {
+    this.translate.get(key).subscribe((text: string) => this.toast.toastTop(text));
+  }
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { NewsCartComponent } from '@shared/components/news-cart/news-cart.component';
+import { ApiSchedules } from '@core/http/api-schedules.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { Events } from '@core/events/events.service';
+import type { AppUser } from '@core/models/user.models';
+import type { NewsItem } from '@core/models/app-data.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { RegionPage } from '@features/account/pages/region/region.page';
+
+/** The Home tab: greeting, the two road tiles and the latest news; it answers the header's region button. */
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, NewsCartComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiSchedules);
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(PageOverlays);
+  private readonly tracking = inject(TrackingProvider);
+
+  protected readonly user = signal<AppUser | null>(null);
+  protected readonly news = signal<NewsItem | null>(null);
+
+  private readonly onChangeRegion = () => void this.changeCommunity();
+
+  ngOnInit(): void {
+    void this.readUser();
+    this.getNews();
+    this.events.subscribe('changeRegion', this.onChangeRegion);
+    this.tracking.log_screen('home_page');
+  }
+
+  ionViewDidLeave(): void {
+    // Only this page's handler: the home page that replaces it has subscribed already.
+    this.events.unsubscribe('changeRegion', this.onChangeRegion);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('changeRegion', this.onChangeRegion);
+  }
+
+  getNews(): void {
+    // A failure keeps what the card shows; the interceptor reports it.
+    this.api.getNews().subscribe({ next: (news) => this.news.set(news ?? null), error: () => undefined });
+  }
+
+  setGrades(): void {
+    this.api.getAllGrades().subscribe({
+      next: (curriculum) => void this.storage.set('listGrades', curriculum),
+      error: () => undefined,
+    });
+  }
+
+  openPage(name: string): void {
+    this.events.publish('open_page', { name });
+  }
+
+  /** The region page; a change of region brings the news and curriculum of the new one. */
+  async changeCommunity(): Promise<void> {
+    await this.overlays.modalResult(RegionPage);
+    const stored = await this.storage.get<AppUser>('user');
+    if (stored?.region !== this.user()?.region) {
+      this.getNews();
+      this.setGrades();
+    }
+    this.user.set(stored ?? null);
+  }
+
+  private async readUser(): Promise<void> {
+    this.user.set((await this.storage.get<AppUser>('user')) ?? null);
+  }
+}

@@ -27,31 +27,41 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { HomePage } from '@features/home/pages/home/home.page';
-import { RegionNamePipe } from '@shared/pipes/region-name.pipe';
+import { isNewerVersion } from '@core/config/app-version';
+import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
+import { Events } from '@core/events/events.service';
 import { AccessTokenApi } from '@core/http/access-token-api.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
-import { BackButtonPolicy } from '@core/session/back-button-policy.service';
-import { Events } from '@core/events/events.service';
-import type { AppUser } from '@core/models/user.models';
-import type { BookingTab } from '@core/models/booking.models';
-import type { RegionFeature } from '@core/models/app-data.models';
 import { NotificationApi } from '@core/http/notification-api.service';
+import { UserApi } from '@core/http/user-api.service';
+import type { RegionFeature } from '@core/models/app-data.models';
+import type { BookingTab } from '@core/models/booking.models';
+import type { AppUser } from '@core/models/user.models';
+import type { PageRef } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { RootNav } from '@core/nav/root-nav.service';
 import { AppStore } from '@core/platform/app-store';
 import { DeviceInfo } from '@core/platform/device-info';
 import { NetworkState } from '@core/platform/network-state';
 import { SystemBars } from '@core/platform/system-bars';
+import { BackButtonPolicy } from '@core/session/back-button-policy.service';
 import { PushProvider } from '@core/session/push-provider.service';
-import type { PageRef } from '@core/nav/lazy-page';
-import { RootNav, pageRef } from '@core/nav/root-nav.service';
 import { ShellSocket } from '@core/session/shell-socket.service';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { UserApi } from '@core/http/user-api.service';
-import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { isNewerVersion } from '@core/config/app-version';
+import { RegionNamePipe } from '@shared/pipes/region-name.pipe';
+import { ACCOUNT_PAGE } from '@features/account/pages/account/account.ref';
+import { AUTH_PAGE } from '@features/auth/pages/auth/auth.ref';
+import { STARTUP_PAGE } from '@features/auth/pages/startup/startup.ref';
+import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
+import { SLOTS_BY_DAY2_PAGE } from '@features/booking/pages/slots-by-day2/slots-by-day2.ref';
+import { COMMUNITY_HOME_PAGE } from '@features/community/pages/community-home/community-home.ref';
+import { COMMUNITY_SEARCH_PAGE } from '@features/community/pages/community-search/community-search.ref';
+import { NEW_QUESTION_PAGE } from '@features/community/pages/new-question/new-question.ref';
+import { HomePage } from '@features/home/pages/home/home.page';
+import { NOTIFICATION_PAGE } from '@features/messaging/pages/notification/notification.ref';
 import { registerAppIcons } from './icons';
+import { findPageEntry } from './page-table';
 import { exposeTestHooks } from './stand-in/test-hooks';
 
 /** The active tab. */
@@ -185,8 +195,8 @@ export class AppRootComponent implements AfterViewInit {
     this.deepLinked = false;
     this.registerBackButtonAction();
     if (!user) {
-      this.rootPage = pageRef('StartupPage');
-      if (!deepLinked) void this.rootNav.setRoot(pageRef('StartupPage'));
+      this.rootPage = STARTUP_PAGE;
+      if (!deepLinked) void this.rootNav.setRoot(STARTUP_PAGE);
       return;
     }
     this.user.set(user);
@@ -314,10 +324,7 @@ export class AppRootComponent implements AfterViewInit {
     on('userHasLogedIn:created', () => void this.signedIn());
     on('updateUser', async () => this.user.set(await this.storage.get<AppUser>('user')));
     on('openSessionPage', (tab: BookingTab) =>
-      setTimeout(
-        () => void this.overlays.openModal(pageRef('MySessionsPage'), { tab }),
-        SESSION_PAGE_DELAY_MS,
-      ),
+      setTimeout(() => void this.overlays.openModal(MY_SESSIONS_PAGE, { tab }), SESSION_PAGE_DELAY_MS),
     );
     on('changeRegionSetting', () => this.checkRegionSetting());
   }
@@ -350,7 +357,7 @@ export class AppRootComponent implements AfterViewInit {
     this.hideMenu.set(true);
     this.socket.teardown();
     void this.rootNav
-      .setRoot(pageRef('AuthPage'), { user, hideBack: true })
+      .setRoot(AUTH_PAGE, { user, hideBack: true })
       .then(() => (this.isShowAlertLogin = false));
   }
 
@@ -458,15 +465,15 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   protected goCommunity(): Promise<void> {
-    return this.selectTab('CommunityHome', pageRef('CommunityHomePage'));
+    return this.selectTab('CommunityHome', COMMUNITY_HOME_PAGE);
   }
 
   protected goFindTutor(): Promise<void> {
-    return this.selectTab('Get_Tutor', pageRef('SlotsByDay2Page'));
+    return this.selectTab('Get_Tutor', SLOTS_BY_DAY2_PAGE);
   }
 
   protected goAccount(): Promise<void> {
-    return this.selectTab('Profile', pageRef('AccountPage'));
+    return this.selectTab('Profile', ACCOUNT_PAGE);
   }
 
   /** A fresh root, also for the tab that is active already. */
@@ -476,15 +483,15 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   protected goAskQuestion(): void {
-    void this.overlays.openModal(pageRef('NewQuestionPage'));
+    void this.overlays.openModal(NEW_QUESTION_PAGE);
   }
 
   protected openSearchPage(): void {
-    void this.overlays.openModal(pageRef('CommunitySearchPage'));
+    void this.overlays.openModal(COMMUNITY_SEARCH_PAGE);
   }
 
   protected async openNotification(): Promise<void> {
-    await this.overlays.modalResult(pageRef('NotificationPage'));
+    await this.overlays.modalResult(NOTIFICATION_PAGE);
     const user = this.user();
     if (user) this.showNumberNotification(user.id);
   }
@@ -503,7 +510,8 @@ export class AppRootComponent implements AfterViewInit {
 
   private async openDeepLink(): Promise<void> {
     const deepLink = decodeURIComponent(location.hash.replace(/^#\/?/, ''));
-    if (deepLink) this.deepLinked = await this.rootNav.openDeepLink(deepLink);
+    const entry = deepLink ? findPageEntry(deepLink) : undefined;
+    if (entry) this.deepLinked = await this.rootNav.setRoot(entry, {});
   }
 
   /** An alert of one key group: its title, its text (as subtitle unless `asMessage`) and its OK button. */

@@ -5,11 +5,13 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
-import { FakePushMessaging, PushMessaging } from '@core/platform/push-messaging';
-import { FakePhoneCamera, PhoneCamera } from '@core/platform/camera';
 import { APP_SETTINGS } from '@core/config/environment';
 import { APP_INTERCEPTORS } from '@core/http/interceptors';
+import { FakePhoneCamera, PhoneCamera } from '@core/platform/camera';
+import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
+import { FakePushMessaging, PushMessaging } from '@core/platform/push-messaging';
+import { SHELL_PAGES } from '@core/session/shell-pages';
+import { APP_SHELL_PAGES } from './shell-pages';
 import { modalSlideIn, modalSlideOut } from './transitions';
 
 export const appConfig: ApplicationConfig = {
@@ -27,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // Stand-in builds: pushes that a test delivers by hand.
     ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PushMessaging, useValue: new FakePushMessaging() }] : []),
+    { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
     importProvidersFrom(IonicStorageModule.forRoot()),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -1,7 +1,8 @@
 import { reflectComponentType } from '@angular/core';
 
-import { findPageEntry, segmentOf } from '@core/nav/root-nav.service';
-import { PAGE_TABLE } from './page-table';
+import { LOGIN_PAGE } from '@features/auth/pages/login/login.ref';
+import { BOARD_REPLY_PAGE } from '@features/community/pages/board-reply/board-reply.ref';
+import { PAGE_TABLE, findPageEntry, segmentOf } from './page-table';
 
 describe('page table', () => {
   it('holds 73 unique entries whose segments follow the naming rule', () => {
@@ -36,15 +37,13 @@ describe('page table', () => {
     // Loading every page's chunk takes a few seconds, more when the whole suite runs beside it.
   }, 30_000);
 
-  it('resolves by name or segment, and leaves out the pages reached only by class', async () => {
+  it('resolves by name or segment, and leaves out the pages only their own features open', async () => {
     expect(findPageEntry('session-current')?.name).toBe('SessionCurrentPage');
     expect(findPageEntry('BookingHistoryPage')?.segment).toBe('booking-history');
     expect(findPageEntry('LoginPage')).toBeUndefined();
     expect(findPageEntry('login')).toBeUndefined();
     expect(findPageEntry('board-reply')).toBeUndefined();
-    const { LoginPage } = await import('@features/auth/pages/login/login.page');
-    const { BoardReplyPage } = await import('@features/community/pages/board-reply/board-reply.page');
-    expect(reflectComponentType(LoginPage)?.selector).toBe('page-login');
-    expect(reflectComponentType(BoardReplyPage)?.selector).toBe('page-board-reply');
+    expect(reflectComponentType(await LOGIN_PAGE.load())?.selector).toBe('page-login');
+    expect(reflectComponentType(await BOARD_REPLY_PAGE.load())?.selector).toBe('page-board-reply');
   });
 });

@@ -12,11 +12,11 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 
-import en from '@assets/i18n/en.json';
-import viTexts from '@assets/i18n/vi.json';
 import { registerAppIcons } from '@app/icons';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import en from '@assets/i18n/en.json';
+import viTexts from '@assets/i18n/vi.json';
 
 /** The phone storage in memory. */
 export class MemoryStorage {

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { Events } from '@core/events/events.service';
 import { tokenInterceptor } from '@core/http/token-interceptor';
 import { AppStorage } from '@core/storage/app-storage.service';
-import { Events } from '@core/events/events.service';
 
 /** An in-memory stand-in for the phone's storage. */
 export class MemoryStorage {

@@ -3,21 +3,23 @@ import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
+import { Events } from '@core/events/events.service';
 import { AccessTokenApi } from '@core/http/access-token-api.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
-import { AuthApi } from '@features/auth/auth.api';
-import { CerebryApi } from '@features/account/account.api';
-import { Events } from '@core/events/events.service';
-import { ImageProvider } from '@core/pictures/image-provider.service';
 import { NotificationApi } from '@core/http/notification-api.service';
+import { UserApi } from '@core/http/user-api.service';
+import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { RootNav } from '@core/nav/root-nav.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
+import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakePushMessaging, PushMessage, PushMessaging } from '@core/platform/push-messaging';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
-import { PhoneCamera } from '@core/platform/camera';
-import { RootNav, pageRef } from '@core/nav/root-nav.service';
-import { UserApi } from '@core/http/user-api.service';
+import { CerebryApi } from '@features/account/account.api';
+import { AuthApi } from '@features/auth/auth.api';
+import { findPageEntry } from '../page-table';
 
 declare global {
   interface Window {
@@ -56,11 +58,12 @@ export function exposeTestHooks(injector: Injector): void {
       }
     },
     openModal: (name: string, params?: Record<string, unknown>) =>
-      get(PageOverlays).modalResult(pageRef(name), params),
+      get(PageOverlays).modalResult(pageNamed(name), params),
     openPopover: (name: string, params?: Record<string, unknown>) =>
-      get(PageOverlays).popoverResult(pageRef(name), params, { transition: 'popover-scale' }),
+      get(PageOverlays).popoverResult(pageNamed(name), params, { transition: 'popover-scale' }),
     dismissAllModals: () => get(PageOverlays).dismissAllModals(),
-    setRoot: (name: string, params?: Record<string, unknown>) => get(RootNav).setRoot(pageRef(name), params),
+    setRoot: (name: string, params?: Record<string, unknown>) =>
+      get(RootNav).setRoot(pageNamed(name), params),
     publish: (topic: string, ...args: unknown[]) => get(Events).publish(topic, ...args),
     /** The fake Facebook sign-in: set `account` to the Facebook id to sign in as, or null to refuse. */
     facebook: () => injector.get(FacebookSignIn),
@@ -89,4 +92,11 @@ export function exposeTestHooks(injector: Injector): void {
     images: () => get(ImageProvider),
     cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),
   };
+}
+
+/** A page of the table, by the name or segment a test gives. */
+function pageNamed(name: string): LazyPage {
+  const entry = findPageEntry(name);
+  if (!entry) throw new Error(`No page named ${name}`);
+  return entry;
 }

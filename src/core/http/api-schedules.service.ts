@@ -2,17 +2,6 @@ import { HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import type { AppUser, UserSummary } from '../models/user.models';
-import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/payments.models';
-import type {
-  BookingRequest,
-  Coupon,
-  Slot,
-  SlotTimeGroup,
-  Tutor,
-  TutoringSession,
-} from '../models/booking.models';
-import type { Conversation } from '../models/messaging.models';
 import type {
   Curriculum,
   Grade,
@@ -24,10 +13,21 @@ import type {
   ServerConfiguration,
   Topic,
 } from '../models/app-data.models';
-import type { GroupSession } from '../models/schedule.models';
+import type {
+  BookingRequest,
+  Coupon,
+  Slot,
+  SlotTimeGroup,
+  Tutor,
+  TutoringSession,
+} from '../models/booking.models';
 import type { Like, Question, Reply } from '../models/community.models';
-import type { PagedResult, ServerDateTime, SuccessReply } from '../models/rest.models';
 import type { SessionBoard, TutorReview } from '../models/live-session.models';
+import type { Conversation } from '../models/messaging.models';
+import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/payments.models';
+import type { PagedResult, ServerDateTime, SuccessReply } from '../models/rest.models';
+import type { GroupSession } from '../models/schedule.models';
+import type { AppUser, UserSummary } from '../models/user.models';
 import { QueryParams, RestClient, query, segment } from './rest-client';
 
 /** Query parameters only, without the default headers. */

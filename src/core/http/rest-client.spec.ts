@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { APP_SOCKET } from '../session/app-socket';
-import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
+import { CerebryApi } from '@features/account/account.api';
+import { AuthApi } from '@features/auth/auth.api';
 import { settle, setUpRest } from '@testing/rest-testing';
+import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
+import { APP_SOCKET } from '../session/app-socket';
 import { AccessTokenApi } from './access-token-api.service';
 import { ApiSchedules } from './api-schedules.service';
-import { AuthApi } from '@features/auth/auth.api';
-import { CerebryApi } from '@features/account/account.api';
 import { NotificationApi } from './notification-api.service';
 import { UserApi } from './user-api.service';
 

@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 
 import { DEV_ENVIRONMENT, ENVIRONMENT, restRoot } from '../config/environment';
-import { AppStorage } from '../storage/app-storage.service';
 import { Events } from '../events/events.service';
 import type { AppUser } from '../models/user.models';
+import { AppStorage } from '../storage/app-storage.service';
 
 /** Query parameters a method hands to the HTTP client; the client encodes them. */
 export type QueryParams = Record<string, string | number | boolean | readonly (string | number | boolean)[]>;

@@ -2,12 +2,12 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { settle, setUpRest } from '@testing/rest-testing';
+import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { AppStorage } from '../storage/app-storage.service';
 import { ApiSchedules } from './api-schedules.service';
 import { NotificationApi } from './notification-api.service';
 import { UserApi } from './user-api.service';
-import { settle, setUpRest } from '@testing/rest-testing';
-import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 
 const ROOT = ENVIRONMENT.BASE_URL;
 

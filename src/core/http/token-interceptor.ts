@@ -2,8 +2,8 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { defer, switchMap, tap } from 'rxjs';
 
-import { AppStorage } from '../storage/app-storage.service';
 import { Events } from '../events/events.service';
+import { AppStorage } from '../storage/app-storage.service';
 import { isRestAddress } from './rest-client';
 
 /**

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import type { PagedResult, SuccessReply } from '../models/rest.models';
-import type { QuestionLimitCheck } from '../models/community.models';
-import type { SignOutRequest } from '../models/user.models';
 import type { Tutor } from '../models/booking.models';
+import type { QuestionLimitCheck } from '../models/community.models';
+import type { PagedResult, SuccessReply } from '../models/rest.models';
+import type { SignOutRequest } from '../models/user.models';
 import { AuthorizedRestClient, segment } from './rest-client';
 
 /** Tutor search by name, the ask limit and the device's sign-out. */

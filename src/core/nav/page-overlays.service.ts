@@ -3,7 +3,7 @@ import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/standalone';
 
 import { popoverTransition } from '@app/transitions';
-import { NavParams, PageRef, resolvePage } from './lazy-page';
+import { PageParams, PageRef, resolvePage } from './lazy-page';
 
 export interface OverlayResult<T> {
   data?: T;
@@ -17,7 +17,7 @@ type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
 };
 
 /**
- * Modal pages and popovers opened by class with named parameters.
+ * Modal pages and popovers opened by reference with named parameters, each an input of the page.
  * `open*` resolves once the overlay is shown; `*Result` resolves with what it was dismissed with.
  */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +25,11 @@ export class PageOverlays {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
 
-  async openModal(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<HTMLIonModalElement> {
+  async openModal<T, R>(
+    page: PageRef<T, R>,
+    params?: PageParams<T>,
+    extras?: ModalExtras,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.modals.create({
       ...extras,
       component: await resolvePage(page),
@@ -35,14 +39,18 @@ export class PageOverlays {
     return modal;
   }
 
-  async modalResult<T>(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<OverlayResult<T>> {
+  async modalResult<T, R>(
+    page: PageRef<T, R>,
+    params?: PageParams<T>,
+    extras?: ModalExtras,
+  ): Promise<OverlayResult<R>> {
     const modal = await this.openModal(page, params, extras);
-    return modal.onDidDismiss<T>();
+    return modal.onDidDismiss<R>();
   }
 
-  async openPopover(
-    component: PageRef,
-    params?: NavParams,
+  async openPopover<T, R>(
+    component: PageRef<T, R>,
+    params?: PageParams<T>,
     extras: PopoverExtras = {},
   ): Promise<HTMLIonPopoverElement> {
     const { transition, ...options } = extras;
@@ -56,13 +64,13 @@ export class PageOverlays {
     return popover;
   }
 
-  async popoverResult<T>(
-    component: PageRef,
-    params?: NavParams,
+  async popoverResult<T, R>(
+    component: PageRef<T, R>,
+    params?: PageParams<T>,
     extras?: PopoverExtras,
-  ): Promise<OverlayResult<T>> {
+  ): Promise<OverlayResult<R>> {
     const popover = await this.openPopover(component, params, extras);
-    return popover.onDidDismiss<T>();
+    return popover.onDidDismiss<R>();
   }
 
   /** The topmost open modal page, if any. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ENVIRONMENT } from '../config/environment';
-import { ImageProvider } from './image-provider.service';
 import { PhoneCamera } from '../platform/camera';
 import { ObjectStore, StoredObject } from '../platform/object-store';
+import { ImageProvider } from './image-provider.service';
 
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

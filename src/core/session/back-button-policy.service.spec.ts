@@ -11,14 +11,15 @@ import {
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 
-import en from '@assets/i18n/en.json';
-import { HomePage } from '@features/home/pages/home/home.page';
+import { findPageEntry } from '@app/page-table';
 import { AccountProfilePage } from '@features/account/pages/account-profile/account-profile.page';
-import { BackButtonPolicy, ROOT_PAGES, SHELL_BACK_BUTTON_PRIORITY } from './back-button-policy.service';
+import { HomePage } from '@features/home/pages/home/home.page';
+import en from '@assets/i18n/en.json';
 import { Events } from '../events/events.service';
+import { RootNav } from '../nav/root-nav.service';
 import { AppExit } from '../platform/app-exit';
-import { RootNav, pageRef } from '../nav/root-nav.service';
 import { ToastProvider } from '../ui/toast-provider.service';
+import { BackButtonPolicy, ROOT_PAGES, SHELL_BACK_BUTTON_PRIORITY } from './back-button-policy.service';
 
 /** An overlay element as the controllers hand it out; `dismiss` records the call. */
 function overlay(tag: string, index = 0, page?: string) {
@@ -164,7 +165,7 @@ describe('BackButtonPolicy', () => {
         'StartupPage',
         'AuthPage',
         'SlotsByDayPage',
-      ].map((name) => pageRef(name).load()),
+      ].map((name) => findPageEntry(name)!.load()),
     );
     rootPages.push((await import('@features/auth/pages/login/login.page')).LoginPage);
     expect(rootPages.map((page) => reflectComponentType(page)?.selector)).toEqual(ROOT_PAGES);

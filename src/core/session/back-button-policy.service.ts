@@ -12,8 +12,8 @@ import { firstValueFrom } from 'rxjs';
 import type { Subscription } from 'rxjs';
 
 import { Events } from '../events/events.service';
-import { AppExit } from '../platform/app-exit';
 import { RootNav } from '../nav/root-nav.service';
+import { AppExit } from '../platform/app-exit';
 import { ToastProvider } from '../ui/toast-provider.service';
 
 /**

@@ -3,23 +3,24 @@ import { AlertController, Platform } from '@ionic/angular/standalone';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import en from '@assets/i18n/en.json';
-import { MessagePage } from '@features/messaging/pages/message/message.page';
-import { PageRef, resolvePage } from '../nav/lazy-page';
+import { APP_SHELL_PAGES } from '@app/shell-pages';
 import { MyBookingsPage } from '@features/booking/pages/my-bookings/my-bookings.page';
 import { MySessionsPage } from '@features/booking/pages/my-sessions/my-sessions.page';
 import { QuestionViewPage } from '@features/community/pages/question-view/question-view.page';
-import { ApiSchedules } from '../http/api-schedules.service';
-import { AppStorage } from '../storage/app-storage.service';
+import { MessagePage } from '@features/messaging/pages/message/message.page';
+import en from '@assets/i18n/en.json';
 import { Events } from '../events/events.service';
-import type { AppUser } from '../models/user.models';
-import type { DeviceRegistration } from '../models/notification.models';
+import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
+import type { DeviceRegistration } from '../models/notification.models';
+import type { AppUser } from '../models/user.models';
+import { PageRef, resolvePage } from '../nav/lazy-page';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
 import { FakePushMessaging, PushMessaging } from '../platform/push-messaging';
+import { AppStorage } from '../storage/app-storage.service';
 import { PushProvider } from './push-provider.service';
-import { pageRef } from '../nav/root-nav.service';
+import { SHELL_PAGES } from './shell-pages';
 
 const student = { id: 101, user_id: 5001, role: 1, access_token: 't' } as AppUser;
 const tutor = { id: 201, user_id: 5002, role: 3, access_token: 't' } as AppUser;
@@ -47,6 +48,7 @@ describe('PushProvider', () => {
     groupCreation = () => of({ success: true, notification_key: 'nk-new' });
     TestBed.configureTestingModule({
       providers: [
+        { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
         provideTranslateService({
           fallbackLang: 'en',
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
@@ -139,7 +141,7 @@ describe('PushProvider', () => {
       push.deliver({ type, session_id: 31, wasTapped: true });
       await settle();
       const [[page, params]] = opened;
-      expect(page).toBe(pageRef('WhiteboardPage'));
+      expect(page).toBe(APP_SHELL_PAGES.whiteboard);
       expect(params).toEqual({ role: 'user', session: { id: 31 } });
     });
 

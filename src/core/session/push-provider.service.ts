@@ -1,18 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { Platform } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiSchedules } from '../http/api-schedules.service';
-import { AppStorage } from '../storage/app-storage.service';
 import { Events } from '../events/events.service';
+import { ApiSchedules } from '../http/api-schedules.service';
+import { NotificationApi } from '../http/notification-api.service';
 import { TUTOR_ROLE } from '../models/user.models';
 import type { AppUser } from '../models/user.models';
-import { NotificationApi } from '../http/notification-api.service';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
 import { PushMessage, PushMessaging } from '../platform/push-messaging';
-import { pageRef } from '../nav/root-nav.service';
+import { AppStorage } from '../storage/app-storage.service';
+import { AlertProvider } from '../ui/alert-provider.service';
+import { SHELL_PAGES } from './shell-pages';
 
 /**
  * Push messages: the device token, the user's device group (its notification key) with this device in
@@ -28,8 +28,8 @@ export class PushProvider {
   private readonly notificationApi = inject(NotificationApi);
   private readonly device = inject(DeviceInfo);
   private readonly overlays = inject(PageOverlays);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly pages = inject(SHELL_PAGES);
+  private readonly alerts = inject(AlertProvider);
 
   private user: AppUser | null = null;
   private isTutor = false;
@@ -71,16 +71,8 @@ export class PushProvider {
       if (!user) return;
       const reply = await firstValueFrom(this.notificationApi.checkIfExistNotificationKey(user.user_id));
       if (reply.success) return;
-      const texts: { TITLE: string; MESSAGE: string; BTN_OK: string } = await firstValueFrom(
-        this.translate.get('APP.ALERT.LOGIN_AGAIN'),
-      );
-      const alert = await this.alerts.create({
-        header: texts.TITLE,
-        subHeader: texts.MESSAGE,
-        buttons: [texts.BTN_OK],
-      });
+      const alert = await this.alerts.okAlertOf('APP.ALERT.LOGIN_AGAIN');
       void alert.onDidDismiss().then(() => this.events.publish('account:logout'));
-      await alert.present();
     } catch (error) {
       console.log('notification key check failed', error instanceof Error ? error.message : error);
     }
@@ -109,31 +101,28 @@ export class PushProvider {
         case 'newQuestion':
         case 'newReply': {
           const question = await firstValueFrom(this.api.getQuestion(message['questionId'] as number));
-          await this.overlays.openModal(pageRef('QuestionViewPage'), { question });
+          await this.overlays.openModal(this.pages.questionView, { question });
           break;
         }
         case 'session_user':
-          await this.overlays.openModal(pageRef('MyBookingsPage'), { tab: message['tab'] });
+          await this.overlays.openModal(this.pages.myBookings, { tab: message['tab'] });
           break;
         case 'session_tutor':
           this.events.publish('openSessionPage', message['tab']);
           break;
         case 'remindSession':
-          await this.overlays.openModal(
-            this.isTutor ? pageRef('MySessionsPage') : pageRef('MyBookingsPage'),
-            {
-              tab: 'tabUpcoming',
-            },
-          );
+          await this.overlays.openModal(this.isTutor ? this.pages.mySessions : this.pages.myBookings, {
+            tab: 'tabUpcoming',
+          });
           break;
         case 'message':
-          await this.overlays.openModal(pageRef('MessagePage'));
+          await this.overlays.openModal(this.pages.messages);
           break;
         case 'call':
         case 'whiteboard': {
           const session = await firstValueFrom(this.api.getSessionDetail(message['session_id'] as number));
           if (session && typeof session === 'object' && Object.keys(session).length)
-            await this.overlays.openModal(pageRef('WhiteboardPage'), { role: 'user', session });
+            await this.overlays.openModal(this.pages.whiteboard, { role: 'user', session });
           break;
         }
       }

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SOCKET } from './app-socket';
-import { SessionAlertComponent } from '@features/live-session/components/session-alert/session-alert.component';
+import { APP_SHELL_PAGES } from '@app/shell-pages';
 import { Events } from '../events/events.service';
 import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { Vibration } from '../platform/vibration';
-import { ShellSocket } from './shell-socket.service';
 import { ToastProvider } from '../ui/toast-provider.service';
+import { APP_SOCKET } from './app-socket';
+import { SHELL_PAGES } from './shell-pages';
+import { ShellSocket } from './shell-socket.service';
 
 type Listener = (...args: any[]) => void;
 
@@ -74,6 +75,7 @@ describe('ShellSocket', () => {
     modals = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
         { provide: APP_SOCKET, useValue: socket },
         { provide: ToastProvider, useValue: { toastTop: (t: string, d?: number) => toasts.push([t, d]) } },
         { provide: Vibration, useValue: { vibrate: async (ms: number) => void vibrations.push(ms) } },
@@ -143,8 +145,8 @@ describe('ShellSocket', () => {
     socket.receive({ type: 'whiteboard', session_id: 32 });
     expect(vibrations).toEqual([3000, 3000]);
     expect(modals).toEqual([
-      [SessionAlertComponent, { session_id: 31 }],
-      [SessionAlertComponent, { session_id: 32 }],
+      [APP_SHELL_PAGES.sessionAlert, { session_id: 31 }],
+      [APP_SHELL_PAGES.sessionAlert, { session_id: 32 }],
     ]);
   });
 

@@ -1,14 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Socket } from 'socket.io-client';
 
-import { APP_SOCKET } from './app-socket';
-import { SessionAlertComponent } from '@features/live-session/components/session-alert/session-alert.component';
-import type { AppUser } from '../models/user.models';
-import type { SocketMessage } from '../models/notification.models';
 import { Events } from '../events/events.service';
+import type { SocketMessage } from '../models/notification.models';
+import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { Vibration } from '../platform/vibration';
 import { ToastProvider } from '../ui/toast-provider.service';
+import { APP_SOCKET } from './app-socket';
+import { SHELL_PAGES } from './shell-pages';
 
 const TOAST_MS = 5000;
 
@@ -21,6 +21,7 @@ export class ShellSocket {
   private readonly injector = inject(Injector);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
+  private readonly pages = inject(SHELL_PAGES);
   private readonly vibration = inject(Vibration);
   private readonly toast = inject(ToastProvider);
   private socket?: Socket;
@@ -72,7 +73,7 @@ export class ShellSocket {
       }
       case 'whiteboard':
         void this.vibration.vibrate(3000);
-        void this.overlays.openModal(SessionAlertComponent, { session_id: message.session_id });
+        void this.overlays.openModal(this.pages.sessionAlert, { session_id: message.session_id });
         break;
       case 'session':
         void this.vibration.vibrate(2000);

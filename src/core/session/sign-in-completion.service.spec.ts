@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppStorage } from '../storage/app-storage.service';
 import { Events } from '../events/events.service';
 import { AuthResult } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
-import { SignInCompletion } from './sign-in-completion.service';
+import { AppStorage } from '../storage/app-storage.service';
 import { ToastProvider } from '../ui/toast-provider.service';
+import { SignInCompletion } from './sign-in-completion.service';
 
 /** An in-memory storage that completes writes in order and can be told to refuse one key. */
 class OrderedStorage {
@@ -101,9 +101,4 @@ describe('SignInCompletion', () => {
       expect([...storage.data.keys()]).toEqual([]);
     },
   );
-
-  it('closes the modals through the core, oldest first', async () => {
-    await completion.dismissAllModal();
-    expect(dismissAllModals).toHaveBeenCalledTimes(1);
-  });
 });

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppStorage } from '../storage/app-storage.service';
 import { Events } from '../events/events.service';
 import { AppUser, AuthResult } from '../models/user.models';
-import { PageOverlays } from '../nav/page-overlays.service';
+import { AppStorage } from '../storage/app-storage.service';
 import { ToastProvider } from '../ui/toast-provider.service';
 
 /** When the caller's continuation runs: once both writes have completed, or as soon as they are issued. */
@@ -14,7 +13,6 @@ export type ContinueWhen = 'stored' | 'issued';
 export class SignInCompletion {
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
-  private readonly overlays = inject(PageOverlays);
   private readonly toast = inject(ToastProvider);
 
   /**
@@ -47,10 +45,5 @@ export class SignInCompletion {
     this.events.publish('userHasLogedIn:created');
     if (when === 'stored') continuation();
     return true;
-  }
-
-  /** Closes every open modal page, oldest first, each once the one before has closed. */
-  dismissAllModal(): Promise<void> {
-    return this.overlays.dismissAllModals();
   }
 }

@@ -101,4 +101,24 @@ describe('AlertProvider', () => {
       expect(onNo).not.toHaveBeenCalled();
     });
   });
+
+  it('alertOf builds the alert from the texts of its key group, shown once it resolves', async () => {
+    const alert = await TestBed.inject(AlertProvider).alertOf('APP.ALERT.LOGOUT_FAIL', (texts) => ({
+      header: texts['TITLE'],
+      buttons: [texts['BTN_OK']],
+    }));
+    expect(await alerts.getTop()).toBe(alert);
+    expect(alert.header).toBe(en.APP.ALERT.LOGOUT_FAIL.TITLE);
+    expect(button(alert, en.APP.ALERT.LOGOUT_FAIL.BTN_OK)).toBeTruthy();
+  });
+
+  it.each([
+    [{}, 'subHeader', true],
+    [{ asMessage: true, backdropDismiss: false }, 'message', false],
+  ] as const)('okAlertOf %o puts the text in %s', async (options, place, backdropDismiss) => {
+    const alert = await TestBed.inject(AlertProvider).okAlertOf('APP.ALERT.SESSION_EXPIRED', options);
+    expect(alert.header).toBe(en.APP.ALERT.SESSION_EXPIRED.TITLE);
+    expect(alert[place]).toBe(en.APP.ALERT.SESSION_EXPIRED.MESSAGE);
+    expect(alert.backdropDismiss).toBe(backdropDismiss);
+  });
 });

@@ -1,9 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import type { AlertOptions } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 
-/** The two shared alerts: one OK button, or yes and no. */
+/** The texts of a key group: `TITLE`, `MESSAGE`, `BTN_OK`... */
+export type AlertTexts = Record<string, string>;
+
+/** The shared alerts: one OK button, yes and no, and any alert made of the texts of one key group. */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
   private readonly alerts = inject(AlertController);
@@ -40,5 +44,26 @@ export class AlertProvider {
       ],
     });
     await alert.present();
+  }
+
+  /** An alert made of the texts of the key group `group` in the current language, shown at once. */
+  async alertOf(group: string, options: (texts: AlertTexts) => AlertOptions): Promise<HTMLIonAlertElement> {
+    const texts: AlertTexts = await firstValueFrom(this.translate.get(group));
+    const alert = await this.alerts.create(options(texts));
+    await alert.present();
+    return alert;
+  }
+
+  /** The group's title, its `MESSAGE` (under the title, or as the text with `asMessage`) and its OK button. */
+  okAlertOf(
+    group: string,
+    { asMessage = false, backdropDismiss = true }: { asMessage?: boolean; backdropDismiss?: boolean } = {},
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertOf(group, (texts) => ({
+      header: texts['TITLE'],
+      ...(asMessage ? { message: texts['MESSAGE'] } : { subHeader: texts['MESSAGE'] }),
+      buttons: [texts['BTN_OK']],
+      backdropDismiss,
+    }));
   }
 }

@@ -31,28 +31,48 @@ describe('LoadingProvider', () => {
 
   it('presentLoading shows the text of the current language', async () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('vi'));
-    const loader = await TestBed.inject(LoadingProvider).presentLoading();
-    expect(loader.message).toBe(vi.LOADING.CONTENT);
+    const loader = await TestBed.inject(LoadingProvider).presentLoading().shown;
+    expect(loader?.message).toBe(vi.LOADING.CONTENT);
     expect(await loadings.getTop()).toBe(loader);
   });
 
   it('presentLoadingMessage shows the literal "Please wait..." in every language unless given a text', async () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('vi'));
     const loading = TestBed.inject(LoadingProvider);
-    expect((await loading.presentLoadingMessage()).message).toBe('Please wait...');
-    expect((await loading.presentLoadingMessage('Uploading')).message).toBe('Uploading');
+    expect((await loading.presentLoadingMessage().shown)?.message).toBe('Please wait...');
+    expect((await loading.presentLoadingMessage('Uploading').shown)?.message).toBe('Uploading');
   });
 
   it('dismissLoading closes only the overlay presented last, and does nothing before the first', async () => {
     const loading = TestBed.inject(LoadingProvider);
     await expect(loading.dismissLoading()).resolves.toBeUndefined();
-    const first = await loading.presentLoadingMessage('one');
-    const second = await loading.presentLoadingMessage('two');
+    const first = await loading.presentLoadingMessage('one').shown;
+    const second = await loading.presentLoadingMessage('two').shown;
     await loading.dismissLoading();
     expect(await loadings.getTop()).toBe(first);
-    expect(second.isConnected).toBe(false);
+    expect(second?.isConnected).toBe(false);
     // A second dismissal of the same closed overlay is ignored.
     await expect(loading.dismissLoading()).resolves.toBeUndefined();
     expect(await loadings.getTop()).toBe(first);
+  });
+
+  it('a dismissal asked before the overlay is up keeps it from ever showing', async () => {
+    const loading = TestBed.inject(LoadingProvider);
+    const handle = loading.presentLoading();
+    await handle.dismiss();
+    expect(await handle.shown).toBeUndefined();
+    expect(await loadings.getTop()).toBeUndefined();
+    // Twice is the same as once.
+    await expect(handle.dismiss()).resolves.toBeUndefined();
+  });
+
+  it('a dismissal asked while the overlay is coming up closes it once it is up', async () => {
+    const loading = TestBed.inject(LoadingProvider);
+    const handle = loading.presentLoadingMessage('one');
+    const closing = handle.dismiss();
+    const overlay = await handle.shown;
+    await closing;
+    expect(overlay?.isConnected ?? false).toBe(false);
+    expect(await loadings.getTop()).toBeUndefined();
   });
 });

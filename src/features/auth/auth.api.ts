@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { SwitchableRestClient, segment } from '@core/http/rest-client';
+import type { SuccessReply } from '@core/models/rest.models';
 import type { AuthResult } from '@core/models/user.models';
 import type { SignUpRequest, UserExistence } from './auth.models';
-import type { SuccessReply } from '@core/models/rest.models';
-import { SwitchableRestClient, segment } from '@core/http/rest-client';
 
 /**
  * The requests of the pages that let a person in. They pass no options: a request carries a

@@ -5,10 +5,11 @@ import { ModalController } from '@ionic/angular/standalone';
 import { registerAppIcons } from '@app/icons';
 import { Events } from '@core/events/events.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { fakeLoading } from '@testing/fake-loading';
 import { CropImageComponent } from './crop-image.component';
 
 describe('CropImageComponent', () => {
-  const loading = { presentLoading: vi.fn(async () => ({})), dismissLoading: vi.fn(async () => undefined) };
+  const loading = fakeLoading();
   const modals = { dismiss: vi.fn(async () => true) };
 
   function create(type: string) {
@@ -41,7 +42,7 @@ describe('CropImageComponent', () => {
     const { crop } = create('newQuestion');
     crop.pictureLoaded({ transformed: { size: { width: 3000, height: 1500 } } });
     crop.cropperLoad({ width: 400, height: 200 });
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(loading.closed).toHaveBeenCalledTimes(1);
     expect(crop.cropBox()).toEqual({ x1: 0, y1: 0, x2: 300, y2: 200 });
     expect(crop.minWidth()).toBe(1500);
   });
@@ -57,7 +58,7 @@ describe('CropImageComponent', () => {
     crop.cancel();
     expect(modals.dismiss).toHaveBeenCalledWith();
     fixture.destroy();
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(loading.closed).toHaveBeenCalledTimes(1);
     events.publish('uploadImage', { img: 'data:image/jpeg;base64,BBBB' });
     expect(crop.imageBase64()).toBe('');
   });

@@ -65,15 +65,17 @@ export class CropImageComponent implements OnDestroy {
     if (payload?.img) this.imageBase64.set(payload.img);
   };
 
+  /** Until the picture shows in the cropper. */
+  private readonly overlay = this.loading.presentLoading();
+
   constructor() {
-    void this.loading.presentLoading();
     this.events.subscribe('uploadImage', this.onUploadImage);
   }
 
   ngOnDestroy(): void {
     this.events.unsubscribe('uploadImage', this.onUploadImage);
     // Closed before the picture showed: the overlay must not outlive the modal.
-    if (!this.attached()) void this.loading.dismissLoading();
+    if (!this.attached()) void this.overlay.dismiss();
   }
 
   protected pictureLoaded(image: LoadedImage): void {
@@ -92,12 +94,12 @@ export class CropImageComponent implements OnDestroy {
     }
     if (!this.attached()) {
       this.attached.set(true);
-      void this.loading.dismissLoading();
+      void this.overlay.dismiss();
     }
   }
 
   protected pictureFailed(): void {
-    void this.loading.dismissLoading();
+    void this.overlay.dismiss();
   }
 
   imageRotate(): void {

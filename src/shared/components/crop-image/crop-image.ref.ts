@@ -1,9 +1,7 @@
-import type { LazyPage } from '@core/nav/lazy-page';
+import { lazyPage } from '@core/nav/lazy-page';
+import type { CropImageComponent, CropResult } from './crop-image.component';
 
-/**
- * The crop modal, by a lazy reference: the cropper library loads with the modal, not with its opener.
- * `overlays.openModal(CROP_IMAGE, { type: 'account' })`.
- */
-export const CROP_IMAGE: LazyPage = {
-  load: () => import('./crop-image.component').then((m) => m.CropImageComponent),
-};
+/** The crop modal: the cropper library loads with it, not with its opener. */
+export const CROP_IMAGE_COMPONENT = lazyPage<CropImageComponent, CropResult>('CropImageComponent', () =>
+  import('./crop-image.component').then((m) => m.CropImageComponent),
+);

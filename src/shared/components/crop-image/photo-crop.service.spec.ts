@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events/events.service';
-import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PhotoCrop } from './photo-crop.service';
 
 describe('PhotoCrop', () => {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CROP_IMAGE } from './crop-image.ref';
-import type { CropResult } from './crop-image.component';
 import { Events } from '@core/events/events.service';
-import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PictureSource } from '@core/platform/camera';
+import type { CropResult } from './crop-image.component';
+import { CROP_IMAGE_COMPONENT } from './crop-image.ref';
 
 /** The road of every cropped picture: photo, crop modal, and the cropped JPEG back to the opener. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +20,7 @@ export class PhotoCrop {
    */
   async takeCroppedPhoto(type: string, source: PictureSource): Promise<string | undefined> {
     const img = await this.images.takePhoto(source);
-    const modal = await this.overlays.openModal(CROP_IMAGE, { type });
+    const modal = await this.overlays.openModal(CROP_IMAGE_COMPONENT, { type });
     this.events.publish('uploadImage', { img });
     const { data } = await modal.onDidDismiss<CropResult>();
     return data?.imageData;

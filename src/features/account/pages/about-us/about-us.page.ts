@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { AppUser } from '@core/models/user.models';
 import { DeviceInfo } from '@core/platform/device-info';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
 /** How to reach the service, and the store version that the user's record holds. */
 @Component({

@@ -5,6 +5,7 @@ import { Subject, of } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { fakeLoading } from '@testing/fake-loading';
 import { PageBed, STUDENT, buttonWithText, configurePageBed, settle } from '@testing/page-test-bed';
 import { AccountProfileEditPage } from './account-profile-edit.page';
 
@@ -12,7 +13,7 @@ describe('AccountProfileEditPage', () => {
   let bed: PageBed;
   let answer: Subject<any>;
   let updateUserToDB: ReturnType<typeof vi.fn>;
-  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let loader: ReturnType<typeof fakeLoading>;
   let images: { takePhoto: ReturnType<typeof vi.fn>; uploadImage: ReturnType<typeof vi.fn> };
   let published: string[];
 
@@ -39,7 +40,7 @@ describe('AccountProfileEditPage', () => {
   beforeEach(() => {
     answer = new Subject();
     updateUserToDB = vi.fn(() => answer);
-    loader = { presentLoading: vi.fn(async () => ({})), dismissLoading: vi.fn(async () => undefined) };
+    loader = fakeLoading();
     images = { takePhoto: vi.fn(), uploadImage: vi.fn() };
     bed = configurePageBed({ updateUserToDB }, [
       { provide: LoadingProvider, useValue: loader },
@@ -103,7 +104,7 @@ describe('AccountProfileEditPage', () => {
       language: 'vi',
     });
     expect(published).toEqual(['updateUser']);
-    expect(loader.dismissLoading).toHaveBeenCalled();
+    expect(loader.closed).toHaveBeenCalled();
     expect(page.form().controls.name.value).toBe('  Sam S. ');
     expect(page.fixture.nativeElement.querySelector('ion-button.save').textContent).toContain('Lưu');
   });
@@ -115,7 +116,7 @@ describe('AccountProfileEditPage', () => {
     answer.error(new Error('offline'));
     await settle(page.fixture);
     expect(page.save().disabled).toBe(false);
-    expect(loader.dismissLoading).toHaveBeenCalled();
+    expect(loader.closed).toHaveBeenCalled();
     expect(await bed.storage.get('user')).toEqual(STUDENT);
     expect(published).toEqual([]);
   });

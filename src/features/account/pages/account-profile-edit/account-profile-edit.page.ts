@@ -12,23 +12,23 @@ import {
   IonSelectOption,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
-import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from '@core/config/environment';
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { ValidationErrorsComponent } from '@shared/forms/validation-errors/validation-errors.component';
-import { ValidationMessage } from '@shared/forms/account-forms';
-import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { Events } from '@core/events/events.service';
-import { ImageProvider } from '@core/pictures/image-provider.service';
-import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import { AppUser } from '@core/models/user.models';
-import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PictureSource } from '@core/platform/camera';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
+import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { ValidationMessage } from '@shared/forms/account-forms';
+import { ValidationErrorsComponent } from '@shared/forms/validation-errors/validation-errors.component';
 import { trimmedRequired } from '@shared/forms/validators';
 
 type EditForm = FormGroup<{
@@ -131,7 +131,7 @@ export class AccountProfileEditPage implements OnInit {
     if (changes.name === copy.name && changes.phone === copy.phone && changes.language === copy.language) {
       return;
     }
-    const shown = this.loader.presentLoading();
+    const loading = this.loader.presentLoading();
     this.disableButton.set(true);
     this.api.updateUserToDB(copy.user_id, changes).subscribe({
       next: async (reply) => {
@@ -143,13 +143,13 @@ export class AccountProfileEditPage implements OnInit {
           this.translate.use(updated.language);
           void this.storage.set('currentLang', updated.language);
         }
-        await this.dismissLoading(shown);
+        await loading.dismiss();
         await this.storage.set('user', updated);
         this.events.publish('updateUser');
       },
       error: () => {
         this.disableButton.set(false);
-        void this.dismissLoading(shown);
+        void loading.dismiss();
       },
     });
   }
@@ -179,13 +179,13 @@ export class AccountProfileEditPage implements OnInit {
   }
 
   private async uploadPicture(imageData: string): Promise<void> {
-    const shown = this.loader.presentLoading();
+    const loading = this.loader.presentLoading();
     let address: string;
     try {
       address = await this.images.uploadImage(imageData);
     } catch (error) {
       console.log(error);
-      await this.dismissLoading(shown);
+      await loading.dismiss();
       return;
     }
     const copy = { ...this.copy(), picture: address } as AppUser;
@@ -194,15 +194,9 @@ export class AccountProfileEditPage implements OnInit {
       next: async () => {
         await this.storage.set('user', this.copy());
         this.events.publish('updateUser');
-        await this.dismissLoading(shown);
+        await loading.dismiss();
       },
-      error: () => void this.dismissLoading(shown),
+      error: () => void loading.dismiss(),
     });
-  }
-
-  /** Dismisses the overlay once it is up, so that a quick answer leaves no overlay behind. */
-  private async dismissLoading(shown: Promise<unknown>): Promise<void> {
-    await shown.catch(() => undefined);
-    await this.loader.dismissLoading();
   }
 }

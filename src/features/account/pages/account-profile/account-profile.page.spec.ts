@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { ANSWER_COMPONENT } from '@features/community/components/answer/answer.ref';
+import { QUESTION_COMPONENT } from '@features/community/components/question/question.ref';
 import { PageBed, STUDENT, TUTOR, configurePageBed, settle } from '@testing/page-test-bed';
-import { AccountProfileEditPage } from '../account-profile-edit/account-profile-edit.page';
+import { ACCOUNT_PROFILE_EDIT_PAGE } from '../account-profile-edit/account-profile-edit.ref';
 import { AccountProfilePage } from './account-profile.page';
 
 const QUESTION = {
@@ -33,6 +35,8 @@ describe('AccountProfilePage', () => {
 
   async function open(user: object) {
     await bed.storage.set('user', STUDENT);
+    // The community's cards come in their own chunks: loaded here, they show on the first redraw.
+    await Promise.all([QUESTION_COMPONENT.load(), ANSWER_COMPONENT.load()]);
     const fixture = TestBed.createComponent(AccountProfilePage);
     fixture.componentRef.setInput('user', user);
     await settle(fixture);
@@ -111,10 +115,12 @@ describe('AccountProfilePage', () => {
   it('opens the edit page without parameters', async () => {
     const profile = await open(STUDENT);
     (profile.root.querySelector('.edit-profile') as HTMLElement).click();
-    await settle(profile.fixture);
-    expect(bed.modals.created.map((m) => [m['component'], m['componentProps']])).toEqual([
-      [AccountProfileEditPage, undefined],
-    ]);
+    const editPage = await ACCOUNT_PROFILE_EDIT_PAGE.load();
+    await vi.waitFor(() =>
+      expect(bed.modals.created.map((m) => [m['component'], m['componentProps']])).toEqual([
+        [editPage, undefined],
+      ]),
+    );
     expect(bed.track.log_screen).toHaveBeenCalledWith('account_profile_page');
   });
 });

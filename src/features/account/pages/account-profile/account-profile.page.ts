@@ -8,6 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -20,17 +21,18 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { AnswerComponent } from '@features/community/components/answer/answer.component';
-import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
-import { QuestionComponent } from '@features/community/components/question/question.component';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
-import { PagedResult } from '@core/models/rest.models';
 import { Question, Reply } from '@core/models/community.models';
+import { PagedResult } from '@core/models/rest.models';
+import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
+import { loadedComponent } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { AccountProfileEditPage } from '../account-profile-edit/account-profile-edit.page';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ANSWER_COMPONENT } from '@features/community/components/answer/answer.ref';
+import { QUESTION_COMPONENT } from '@features/community/components/question/question.ref';
+import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
+import { ACCOUNT_PROFILE_EDIT_PAGE } from '../account-profile-edit/account-profile-edit.ref';
 
 export type ProfileTab = 'questionAsk' | 'answerPost';
 
@@ -49,8 +51,7 @@ export type ProfileTab = 'questionAsk' | 'answerPost';
     IonLabel,
     IonSpinner,
     ProfileHeaderComponent,
-    QuestionComponent,
-    AnswerComponent,
+    NgComponentOutlet,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +60,10 @@ export class AccountProfilePage implements OnInit, OnDestroy {
   private readonly overlays = inject(PageOverlays);
   private readonly api = inject(ApiSchedules);
   private readonly track = inject(TrackingProvider);
+
+  /** The community's cards, which load with this page's first opening. */
+  protected readonly questionCard = loadedComponent(QUESTION_COMPONENT);
+  protected readonly answerList = loadedComponent(ANSWER_COMPONENT);
 
   readonly user = input<AppUser>();
 
@@ -106,6 +111,6 @@ export class AccountProfilePage implements OnInit, OnDestroy {
   }
 
   protected editProfile(): void {
-    void this.overlays.openModal(AccountProfileEditPage);
+    void this.overlays.openModal(ACCOUNT_PROFILE_EDIT_PAGE);
   }
 }

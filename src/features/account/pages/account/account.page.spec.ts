@@ -4,11 +4,11 @@ import { Subject, of, throwError } from 'rxjs';
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { WebBrowser } from '@core/platform/web-browser';
-import { PageBed, STUDENT, TUTOR, configurePageBed, settle } from '@testing/page-test-bed';
-import { AccountProfilePage } from '../account-profile/account-profile.page';
-import { MessagePage } from '@features/messaging/pages/message/message.page';
 import { MySessionsPage } from '@features/booking/pages/my-sessions/my-sessions.page';
 import { UserTagPage } from '@features/community/pages/user-tag/user-tag.page';
+import { MessagePage } from '@features/messaging/pages/message/message.page';
+import { PageBed, STUDENT, TUTOR, configurePageBed, settle } from '@testing/page-test-bed';
+import { AccountProfilePage } from '../account-profile/account-profile.page';
 import { AccountPage } from './account.page';
 
 const STUDENT_ROWS = [

@@ -14,17 +14,34 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
-import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { Events } from '@core/events/events.service';
-import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import { GradeWithLessons, RegionFeature } from '@core/models/app-data.models';
+import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
+import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { PageRef } from '@core/nav/lazy-page';
-import { pageRef } from '@core/nav/root-nav.service';
 import { WebBrowser } from '@core/platform/web-browser';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { FAVORITE_TUTOR_PAGE } from '@features/booking/pages/favorite-tutor/favorite-tutor.ref';
+import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
+import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
+import { QUESTION_SAVED_PAGE } from '@features/community/pages/question-saved/question-saved.ref';
+import { USER_TAG_PAGE } from '@features/community/pages/user-tag/user-tag.ref';
+import { TUTOR_REMARKS_PAGE } from '@features/live-session/pages/tutor-remarks/tutor-remarks.ref';
+import { MESSAGE_PAGE } from '@features/messaging/pages/message/message.ref';
+import { BILLING_HISTORY_PAGE } from '@features/payments/pages/billing-history/billing-history.ref';
+import { PAYMENT_METHOD_PAGE } from '@features/payments/pages/payment-method/payment-method.ref';
+import { TOPUP_PAGE } from '@features/payments/pages/topup/topup.ref';
+import { WALLET_TRACKING_PAGE } from '@features/payments/pages/wallet-tracking/wallet-tracking.ref';
+import { TUTOR_GROUP_SESSIONS_PAGE } from '@features/schedule/pages/tutor-group-sessions/tutor-group-sessions.ref';
+import { TUTOR_MY_CALENDAR_PAGE } from '@features/schedule/pages/tutor-my-calendar/tutor-my-calendar.ref';
+import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
+import { ABOUT_US_PAGE } from '../about-us/about-us.ref';
+import { ACCOUNT_PROFILE_PAGE } from '../account-profile/account-profile.ref';
+import { CEREBRY_PAGE } from '../cerebry/cerebry.ref';
+import { FEEDBACK_PAGE } from '../feedback/feedback.ref';
+import { PASSWORD_CHANGE_PAGE } from '../password-change/password-change.ref';
 
 type Audience = 'all' | 'tutor' | 'practice';
 
@@ -40,36 +57,36 @@ interface HubRow {
   last?: boolean;
 }
 
-// By page-table entry: the shell builds the hub at start, and the pages it leads to load when first opened.
+// The pages the hub leads to load when first opened.
 const modal =
-  (name: string) =>
+  (page: LazyPage) =>
   (hub: AccountPage): void =>
-    hub.openPage(pageRef(name));
+    hub.openPage(page);
 
 /** The menu, top to bottom. */
 const ROWS: readonly HubRow[] = [
-  { key: 'MESSAGES', icon: 'vk-mail', shown: 'all', run: modal('MessagePage'), last: true },
+  { key: 'MESSAGES', icon: 'vk-mail', shown: 'all', run: modal(MESSAGE_PAGE), last: true },
   { key: 'TUTOR', shown: 'tutor' },
-  { key: 'MY_11_SESSIONS', icon: 'vk-user', shown: 'tutor', run: modal('MySessionsPage') },
-  { key: 'MY_GROUP_SESSIONS', icon: 'vk-users', shown: 'tutor', run: modal('TutorGroupSessionsPage') },
-  { key: 'MY_CALENDAR', icon: 'vk-today', shown: 'tutor', run: modal('TutorMyCalendarPage') },
+  { key: 'MY_11_SESSIONS', icon: 'vk-user', shown: 'tutor', run: modal(MY_SESSIONS_PAGE) },
+  { key: 'MY_GROUP_SESSIONS', icon: 'vk-users', shown: 'tutor', run: modal(TUTOR_GROUP_SESSIONS_PAGE) },
+  { key: 'MY_CALENDAR', icon: 'vk-today', shown: 'tutor', run: modal(TUTOR_MY_CALENDAR_PAGE) },
   { key: 'DASHBOARD', icon: 'vk-send', shown: 'tutor', run: (hub) => hub.openDashboard(), last: true },
   { key: 'USER', shown: 'all' },
-  { key: 'PRACTISING', icon: 'vk-student-hat', shown: 'practice', run: modal('CerebryPage') },
-  { key: 'MY_SESSIONS', icon: 'vk-chrome-reader-mode', shown: 'all', run: modal('MyBookingsPage') },
-  { key: 'FAVORITE_TUTORS', icon: 'vk-heart', shown: 'all', run: modal('FavoriteTutorPage') },
-  { key: 'TUTORS_REMARKS', icon: 'vk-folder-special', shown: 'all', run: modal('TutorRemarksPage') },
-  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark', shown: 'all', run: modal('QuestionSavedPage') },
+  { key: 'PRACTISING', icon: 'vk-student-hat', shown: 'practice', run: modal(CEREBRY_PAGE) },
+  { key: 'MY_SESSIONS', icon: 'vk-chrome-reader-mode', shown: 'all', run: modal(MY_BOOKINGS_PAGE) },
+  { key: 'FAVORITE_TUTORS', icon: 'vk-heart', shown: 'all', run: modal(FAVORITE_TUTOR_PAGE) },
+  { key: 'TUTORS_REMARKS', icon: 'vk-folder-special', shown: 'all', run: modal(TUTOR_REMARKS_PAGE) },
+  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark', shown: 'all', run: modal(QUESTION_SAVED_PAGE) },
   { key: 'WALL_PREFERENCES', icon: 'vk-dns', shown: 'all', run: (hub) => hub.openWallSetting() },
-  { key: 'PAYMENT_METHODS', icon: 'vk-payment', shown: 'all', run: modal('PaymentMethodPage') },
-  { key: 'TOP_UP', icon: 'vk-cash', shown: 'all', run: modal('TopupPage') },
-  { key: 'WALLET_TRACKING', icon: 'vk-receipt', shown: 'all', run: modal('WalletTrackingPage') },
-  { key: 'BILLING_HISTORY', icon: 'vk-receipt', shown: 'all', run: modal('BillingHistoryPage') },
-  { key: 'CHANGE_PASSWORD', icon: 'vk-exchange-circle', shown: 'all', run: modal('PasswordChangePage') },
+  { key: 'PAYMENT_METHODS', icon: 'vk-payment', shown: 'all', run: modal(PAYMENT_METHOD_PAGE) },
+  { key: 'TOP_UP', icon: 'vk-cash', shown: 'all', run: modal(TOPUP_PAGE) },
+  { key: 'WALLET_TRACKING', icon: 'vk-receipt', shown: 'all', run: modal(WALLET_TRACKING_PAGE) },
+  { key: 'BILLING_HISTORY', icon: 'vk-receipt', shown: 'all', run: modal(BILLING_HISTORY_PAGE) },
+  { key: 'CHANGE_PASSWORD', icon: 'vk-exchange-circle', shown: 'all', run: modal(PASSWORD_CHANGE_PAGE) },
   { key: 'LOGOUT', icon: 'vk-exit-to-app', shown: 'all', run: (hub) => hub.logout(), last: true },
   { text: 'Velkor', shown: 'all' },
-  { key: 'ABOUT', icon: 'vk-velkor-logo', shown: 'all', run: modal('AboutUsPage') },
-  { key: 'FEEDBACK', icon: 'vk-exchange-circle', shown: 'all', run: modal('FeedbackPage') },
+  { key: 'ABOUT', icon: 'vk-velkor-logo', shown: 'all', run: modal(ABOUT_US_PAGE) },
+  { key: 'FEEDBACK', icon: 'vk-exchange-circle', shown: 'all', run: modal(FEEDBACK_PAGE) },
   { key: 'BECOME_TUTOR', icon: 'vk-student-hat', shown: 'all', run: (hub) => hub.becomeTutor() },
   {
     key: 'SPEAK_TO_CUSTOMER_SERVICE',
@@ -151,10 +168,10 @@ export class AccountPage implements OnInit {
   }
 
   protected openMyProfile(): void {
-    void this.overlays.openModal(pageRef('AccountProfilePage'), { user: this.user() });
+    void this.overlays.openModal(ACCOUNT_PROFILE_PAGE, { user: this.user() });
   }
 
-  openPage(page: PageRef): void {
+  openPage(page: LazyPage): void {
     void this.overlays.openModal(page);
   }
 
@@ -165,7 +182,7 @@ export class AccountPage implements OnInit {
       next: ([tags, grades]) => {
         this.userTag.set(tags.user_tag);
         this.grades.set(grades);
-        void this.overlays.openModal(pageRef('UserTagPage'), {
+        void this.overlays.openModal(USER_TAG_PAGE, {
           userTag: this.userTag(),
           grades: this.grades(),
           firstSetup: true,

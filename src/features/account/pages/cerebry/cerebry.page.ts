@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { APP_SETTINGS } from '@core/config/environment';
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { WebBrowser } from '@core/platform/web-browser';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
 /** One topic of the practice service. */
 export interface PracticeTopic {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  AlertController,
   IonButton,
   IonContent,
   IonFooter,
@@ -10,16 +9,17 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { AppUser } from '@core/models/user.models';
 import { Analytics } from '@core/platform/tracking-sdks';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { AlertProvider } from '@core/ui/alert-provider.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { trimmedRequired } from '@shared/forms/validators';
 
 /** A free text about the app, sent to the service. */
@@ -41,8 +41,7 @@ import { trimmedRequired } from '@shared/forms/validators';
 })
 export class FeedbackPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertProvider);
   private readonly storage = inject(AppStorage);
   private readonly api = inject(ApiSchedules);
   private readonly analytics = inject(Analytics);
@@ -83,13 +82,11 @@ export class FeedbackPage implements OnInit {
   }
 
   private async showSuccess(): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get('FEEDBACK_PAGE.ALERT.SUCCESS'));
-    const alert = await this.alerts.create({
-      header: texts.TITLE,
-      message: texts.MESSAGE,
-      buttons: [{ text: texts.BTN_OK, handler: () => void this.close() }],
-    });
-    await alert.present();
+    await this.alerts.alertOf('FEEDBACK_PAGE.ALERT.SUCCESS', (texts) => ({
+      header: texts['TITLE'],
+      message: texts['MESSAGE'],
+      buttons: [{ text: texts['BTN_OK'], handler: () => void this.close() }],
+    }));
   }
 
   protected close(): void {

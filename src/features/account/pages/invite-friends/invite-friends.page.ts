@@ -11,13 +11,13 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '@core/config/environment';
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { reportAnalyticsView } from '@core/tracking/analytics-view';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { AppUser } from '@core/models/user.models';
 import { Sharing, SocialNetwork } from '@core/platform/sharing';
 import { Analytics } from '@core/platform/tracking-sdks';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
 const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
   facebook: 'INVITE_FRIEND_PAGE.TOAST.DO_NOT_SUPPORT_FACEBOOK.MESSAGE',

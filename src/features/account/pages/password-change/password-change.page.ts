@@ -3,14 +3,14 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { ValidationErrorsComponent } from '@shared/forms/validation-errors/validation-errors.component';
-import { ValidationMessage } from '@shared/forms/account-forms';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { AppUser } from '@core/models/user.models';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ValidationMessage } from '@shared/forms/account-forms';
+import { ValidationErrorsComponent } from '@shared/forms/validation-errors/validation-errors.component';
 
 /** The signed-in user replaces the password, giving the current one. */
 @Component({

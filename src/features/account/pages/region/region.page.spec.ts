@@ -3,6 +3,7 @@ import { Subject, of } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { fakeLoading } from '@testing/fake-loading';
 import { PageBed, STUDENT, configurePageBed, settle } from '@testing/page-test-bed';
 import { RegionPage } from './region.page';
 
@@ -16,7 +17,7 @@ describe('RegionPage', () => {
   let bed: PageBed;
   let answer: Subject<unknown>;
   let updateUserToDB: ReturnType<typeof vi.fn>;
-  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let loader: ReturnType<typeof fakeLoading>;
   let published: string[];
 
   async function open(region = 'SG') {
@@ -40,7 +41,7 @@ describe('RegionPage', () => {
   beforeEach(() => {
     answer = new Subject();
     updateUserToDB = vi.fn(() => answer);
-    loader = { presentLoading: vi.fn(async () => ({})), dismissLoading: vi.fn(async () => undefined) };
+    loader = fakeLoading();
     bed = configurePageBed({ getRegions: () => of(REGIONS), updateUserToDB }, [
       { provide: LoadingProvider, useValue: loader },
     ]);
@@ -77,7 +78,7 @@ describe('RegionPage', () => {
     expect(published).toEqual(['updateUser', 'changeRegionSetting']);
     expect(bed.modals.dismiss).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 550));
-    expect(loader.dismissLoading).toHaveBeenCalled();
+    expect(loader.closed).toHaveBeenCalled();
     expect(bed.modals.dismiss).toHaveBeenCalled();
   });
 
@@ -88,7 +89,7 @@ describe('RegionPage', () => {
     await settle(page.fixture);
     expect(page.marked()).toEqual(['Singapore']);
     await new Promise((r) => setTimeout(r, 550));
-    expect(loader.dismissLoading).toHaveBeenCalled();
+    expect(loader.closed).toHaveBeenCalled();
     expect(bed.modals.dismiss).not.toHaveBeenCalled();
     expect(((await bed.storage.get('user')) as { region: string }).region).toBe('SG');
     expect(published).toEqual([]);

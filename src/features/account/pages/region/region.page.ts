@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { Events } from '@core/events/events.service';
-import { LoadingProvider } from '@core/ui/loading-provider.service';
-import { AppUser } from '@core/models/user.models';
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import { RegionOption } from '@core/models/app-data.models';
+import { AppUser } from '@core/models/user.models';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
 /** How long the overlay stays up after a change has been answered. */
 const SETTLE_MS = 500;
@@ -56,11 +56,10 @@ export class RegionPage implements OnInit {
     if (!user || region.code === this.region()) return;
     const saved = user.region;
     this.region.set(region.code);
-    const shown = this.loader.presentLoading();
+    const loading = this.loader.presentLoading();
     const settle = (then: () => void) =>
       setTimeout(async () => {
-        await shown.catch(() => undefined);
-        await this.loader.dismissLoading();
+        await loading.dismiss();
         then();
       }, SETTLE_MS);
 

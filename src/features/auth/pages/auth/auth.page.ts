@@ -2,21 +2,19 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButtons, IonHeader, IonModalToken, IonToolbar } from '@ionic/angular/standalone';
 
+import { AppUser } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { Analytics } from '@core/platform/tracking-sdks';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
-import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
 import { AuthApi } from '../../auth.api';
-import { AppUser } from '@core/models/user.models';
 import { UserExistence } from '../../auth.models';
-import { PageOverlays } from '@core/nav/page-overlays.service';
-import { LazyPage } from '@core/nav/lazy-page';
-import { pageRef } from '@core/nav/root-nav.service';
-import { reportAnalyticsView } from '@core/tracking/analytics-view';
-import { Analytics } from '@core/platform/tracking-sdks';
-import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-
-/** The sign-in page has no table entry; it loads with its first opening, like the other pages of the road. */
-const LOGIN_PAGE: LazyPage = { load: () => import('../login/login.page').then((m) => m.LoginPage) };
+import { LOGIN_PAGE } from '../login/login.ref';
+import { PASSWORD_RESET_CONFIRM_PAGE } from '../password-reset-confirm/password-reset-confirm.ref';
+import { SIGNUP_PAGE } from '../signup/signup.ref';
 
 /** Asks for an e-mail address and sends the person on by what the service knows of it. */
 @Component({
@@ -34,7 +32,7 @@ export class AuthPage {
   private readonly analytics = inject(Analytics);
 
   /** Passed by the shell after a sign-out; the field starts empty all the same. */
-  readonly user = input<AppUser>();
+  readonly user = input<AppUser | null>();
   readonly hideBack = input(false);
 
   protected readonly authForm = new FormGroup({
@@ -81,7 +79,7 @@ export class AuthPage {
   }
 
   private setPasswordPage(user: Partial<AppUser>): Promise<unknown> {
-    return this.overlays.openModal(pageRef('PasswordResetConfirmPage'), { user });
+    return this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user });
   }
 
   private setLoginPage(user: Partial<AppUser>): Promise<unknown> {
@@ -89,6 +87,6 @@ export class AuthPage {
   }
 
   private setSignupPage(email: string): Promise<unknown> {
-    return this.overlays.openModal(pageRef('SignupPage'), { email });
+    return this.overlays.openModal(SIGNUP_PAGE, { email });
   }
 }

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { Subject, of } from 'rxjs';
 
+import { SuccessReply } from '@core/models/rest.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { WebBrowser } from '@core/platform/web-browser';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { configurePageBed, settle } from '@testing/page-test-bed';
 import { AuthApi } from '../../auth.api';
-import { SuccessReply } from '@core/models/rest.models';
-import { WebBrowser } from '@core/platform/web-browser';
-import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { ConfirmEmailPage } from './confirm-email.page';
 
 describe('ConfirmEmailPage', () => {
@@ -28,7 +28,7 @@ describe('ConfirmEmailPage', () => {
     openInApp = vi.fn(async () => undefined);
     const bed = configurePageBed({}, [
       { provide: AuthApi, useValue: api },
-      { provide: SignInCompletion, useValue: { dismissAllModal } },
+      { provide: PageOverlays, useValue: { dismissAllModals: dismissAllModal } },
       { provide: ToastProvider, useValue: { toastErrorBottom } },
       { provide: WebBrowser, useValue: { openInApp } },
     ]);

@@ -3,15 +3,15 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
 import { ENVIRONMENT } from '@core/config/environment';
-import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
-import { validitySignal } from '@shared/forms/validation-errors/form-state';
-import { ValidationMessages } from '@shared/forms/account-forms';
-import { AuthApi } from '../../auth.api';
-import { escapeHtml } from '@shared/forms/html-text';
+import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
-import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ValidationMessages } from '@shared/forms/account-forms';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
+import { escapeHtml } from '@shared/forms/html-text';
+import { validitySignal } from '@shared/forms/validation-errors/form-state';
+import { AuthApi } from '../../auth.api';
 
 /** A newly signed-up user confirms the address with the code the service sent, or skips it. */
 @Component({
@@ -23,7 +23,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 })
 export class ConfirmEmailPage {
   private readonly authApi = inject(AuthApi);
-  private readonly signIn = inject(SignInCompletion);
+  private readonly overlays = inject(PageOverlays);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
   private readonly track = inject(TrackingProvider);
@@ -77,7 +77,7 @@ export class ConfirmEmailPage {
   }
 
   protected goHome(): Promise<void> {
-    return this.signIn.dismissAllModal();
+    return this.overlays.dismissAllModals();
   }
 
   protected goGetHelp(): void {

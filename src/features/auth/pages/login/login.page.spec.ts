@@ -3,13 +3,13 @@ import { FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
-import { configurePageBed, settle } from '@testing/page-test-bed';
-import { AuthApi } from '../../auth.api';
 import { AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { PASSWORD_RESET_CONFIRM_PAGE } from '../password-reset-confirm/password-reset-confirm.ref';
 import { LoginPage } from './login.page';
 
 interface LoginView {
@@ -35,13 +35,12 @@ describe('LoginPage', () => {
     const bed = configurePageBed({}, [
       { provide: AuthApi, useValue: { login } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
-      { provide: PageOverlays, useValue: { openModal } },
+      { provide: PageOverlays, useValue: { openModal, dismissAllModals: vi.fn() } },
       { provide: IonModalToken, useValue: ownModal },
       {
         provide: SignInCompletion,
         useValue: {
           completeSignIn: async (_r: AuthResult, then: () => void) => ((continuation = then), true),
-          dismissAllModal: vi.fn(),
         },
       },
     ]);
@@ -93,7 +92,7 @@ describe('LoginPage', () => {
     const { page } = await setUp();
     page.loginForm.get('email')!.setValue(typed);
     page.forgotPassword();
-    expect(openModal).toHaveBeenCalledWith(PasswordResetConfirmPage, {
+    expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, {
       user: { email: sent, name: 'Sam', picture: '' },
     });
   });
@@ -114,7 +113,7 @@ describe('LoginPage', () => {
       header: 'Please enter your email',
       inputs: [{ name: 'email', placeholder: 'Enter your email' }],
     });
-    expect(openModal).toHaveBeenCalledWith(PasswordResetConfirmPage, { user: { name: 'Sam', email: '' } });
+    expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, { user: { name: 'Sam', email: '' } });
   });
 
   it('cancelling the address alert closes the sign-in page too', async () => {

@@ -1,21 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, IonModalToken } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { IonModalToken } from '@ionic/angular/standalone';
 
-import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
-import { validitySignal } from '@shared/forms/validation-errors/form-state';
-import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
-import { reportAnalyticsView } from '@core/tracking/analytics-view';
-import { AuthApi } from '../../auth.api';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
+import { AlertProvider } from '@core/ui/alert-provider.service';
+import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
+import { validitySignal } from '@shared/forms/validation-errors/form-state';
+import { AuthApi } from '../../auth.api';
+import { PASSWORD_RESET_CONFIRM_PAGE } from '../password-reset-confirm/password-reset-confirm.ref';
 
 /** The signed-in app shows beneath for this long before the modals of the road close. */
 const CLOSE_DELAY = 1000;
@@ -33,8 +32,7 @@ export class LoginPage implements OnInit {
   private readonly device = inject(DeviceInfo);
   private readonly signIn = inject(SignInCompletion);
   private readonly overlays = inject(PageOverlays);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertProvider);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
@@ -112,30 +110,27 @@ export class LoginPage implements OnInit {
   private async handleReply(reply: AuthResult): Promise<void> {
     if (reply.success === true) {
       const signedIn = await this.signIn.completeSignIn(reply, () =>
-        setTimeout(() => void this.signIn.dismissAllModal(), CLOSE_DELAY),
+        setTimeout(() => void this.overlays.dismissAllModals(), CLOSE_DELAY),
       );
       if (!signedIn) this.signingIn.set(false);
       return;
     }
     this.signingIn.set(false);
-    const texts: { TITLE: string } = await firstValueFrom(this.translate.get('LOGIN_PAGE.ALERT.ERROR_LOGIN'));
-    const alert = await this.alerts.create({ header: texts.TITLE, subHeader: reply.message });
-    await alert.present();
+    await this.alerts.alertOf('LOGIN_PAGE.ALERT.ERROR_LOGIN', (texts) => ({
+      header: texts['TITLE'],
+      subHeader: reply.message,
+    }));
   }
 
   private async askForEmail(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get('LOGIN_PAGE.ALERT.ASK_FOR_EMAIL'),
-    );
-    const alert = await this.alerts.create({
+    const alert = await this.alerts.alertOf('LOGIN_PAGE.ALERT.ASK_FOR_EMAIL', (texts) => ({
       header: texts['TITLE'],
       inputs: [{ name: 'email', type: 'email', placeholder: texts['ENTER_YOUR_EMAIL'] }],
       buttons: [
         { text: texts['BTN_CANCEL'], role: 'cancel' },
         { text: texts['BTN_CONTINUE'], role: 'continue' },
       ],
-    });
-    await alert.present();
+    }));
     const { data, role } = await alert.onDidDismiss<{ values?: { email?: string } }>();
     if (role === 'continue') {
       this.record.email = data?.values?.email ?? '';
@@ -147,6 +142,6 @@ export class LoginPage implements OnInit {
   }
 
   private openRecoveryCode(): void {
-    void this.overlays.openModal(PasswordResetConfirmPage, { user: { ...this.record } });
+    void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user: { ...this.record } });
   }
 }

@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '@core/config/environment';
-import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
-import { validitySignal } from '@shared/forms/validation-errors/form-state';
-import { ValidationMessages } from '@shared/forms/account-forms';
-import { reportAnalyticsView } from '@core/tracking/analytics-view';
-import { AuthApi } from '../../auth.api';
-import { escapeHtml } from '@shared/forms/html-text';
 import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { WebBrowser } from '@core/platform/web-browser';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { PasswordResetPage } from '../password-reset/password-reset.page';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ValidationMessages } from '@shared/forms/account-forms';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
+import { escapeHtml } from '@shared/forms/html-text';
+import { validitySignal } from '@shared/forms/validation-errors/form-state';
+import { AuthApi } from '../../auth.api';
+import { PASSWORD_RESET_PAGE } from '../password-reset/password-reset.ref';
 
 /** First step of a password reset: the service e-mails a recovery code, which the user types here. */
 @Component({
@@ -92,7 +92,7 @@ export class PasswordResetConfirmPage implements OnInit {
   }
 
   protected goPasswordReset(email: string, passcode: string): Promise<unknown> {
-    return this.overlays.openModal(PasswordResetPage, { email, passcode });
+    return this.overlays.openModal(PASSWORD_RESET_PAGE, { email, passcode });
   }
 
   protected goGetHelp(): void {

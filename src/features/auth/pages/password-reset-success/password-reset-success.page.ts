@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 
 /** The end of a password reset: the new password holds, and the user goes home. */
@@ -32,7 +32,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetSuccessPage {
-  private readonly signIn = inject(SignInCompletion);
+  private readonly overlays = inject(PageOverlays);
   private readonly track = inject(TrackingProvider);
 
   constructor() {
@@ -40,6 +40,6 @@ export class PasswordResetSuccessPage {
   }
 
   protected goHome(): Promise<void> {
-    return this.signIn.dismissAllModal();
+    return this.overlays.dismissAllModals();
   }
 }

@@ -2,18 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { Subject, of } from 'rxjs';
 
-import { configurePageBed, settle } from '@testing/page-test-bed';
-import { AuthApi } from '../../auth.api';
-import { LoadingProvider } from '@core/ui/loading-provider.service';
-import { AuthResult } from '@core/models/user.models';
 import { SuccessReply } from '@core/models/rest.models';
+import { AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { fakeLoading } from '@testing/fake-loading';
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
 import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
-import { PasswordResetSuccessPage } from '../password-reset-success/password-reset-success.page';
 import { PasswordResetPage } from './password-reset.page';
+import { PASSWORD_RESET_PAGE } from './password-reset.ref';
 
 const tick = () => new Promise((r) => setTimeout(r));
 
@@ -56,10 +57,7 @@ describe('the password reset road', () => {
       { provide: ToastProvider, useValue: { toastErrorBottom } },
       {
         provide: LoadingProvider,
-        useValue: {
-          presentLoading: async () => void steps.push('overlay shown'),
-          dismissLoading: async () => void steps.push('overlay closed'),
-        },
+        useValue: fakeLoading((step) => steps.push(step)),
       },
       {
         provide: SignInCompletion,
@@ -107,7 +105,10 @@ describe('the password reset road', () => {
       expect(api['checkPasscode'].mock.calls).toEqual([[{ email: 'mia@x.com', passcode: ' 12 34 ' }]]);
       checks.next({ success: true });
       await tick();
-      expect(openModal).toHaveBeenCalledWith(PasswordResetPage, { email: 'mia@x.com', passcode: ' 12 34 ' });
+      expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_PAGE, {
+        email: 'mia@x.com',
+        passcode: ' 12 34 ',
+      });
       // Back on this page the code is still there and can be checked again.
       expect(page.confirmForm.value).toEqual({ passcode: ' 12 34 ' });
       page.checkPasscode();
@@ -155,7 +156,7 @@ describe('the password reset road', () => {
           'overlay shown',
           'overlay closed',
           'completion (issued)',
-          `open ${PasswordResetSuccessPage.name}`,
+          'open PasswordResetSuccessPage',
         ]);
       });
       for (const secret of ['a/b 1', 'brandnew1', 'secret-token']) expect(logged).not.toContain(secret);

@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '@core/config/environment';
-import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
-import { PasswordPairComponent } from '@shared/forms/password-pair/password-pair.component';
-import { validitySignal } from '@shared/forms/validation-errors/form-state';
-import { ValidationMessages } from '@shared/forms/account-forms';
-import { areNotEqual } from '@shared/forms/are-not-equal.validator';
-import { AuthApi } from '../../auth.api';
-import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { WebBrowser } from '@core/platform/web-browser';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { PasswordResetSuccessPage } from '../password-reset-success/password-reset-success.page';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ValidationMessages } from '@shared/forms/account-forms';
+import { areNotEqual } from '@shared/forms/are-not-equal.validator';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
+import { PasswordPairComponent } from '@shared/forms/password-pair/password-pair.component';
+import { validitySignal } from '@shared/forms/validation-errors/form-state';
+import { AuthApi } from '../../auth.api';
+import { PASSWORD_RESET_SUCCESS_PAGE } from '../password-reset-success/password-reset-success.ref';
 
 /** Second step of a password reset: the new password, which also signs the user in. */
 @Component({
@@ -81,21 +81,19 @@ export class PasswordResetPage {
     if (this.submitting() || this.resetForm.invalid) return;
     this.submitting.set(true);
     this.password = this.passwords.controls.password.value;
-    const shown = this.loader.presentLoading();
-    // The overlay is closed only once it is up, so a quick answer cannot leave it behind.
-    const dismissLoading = () => shown.then(() => this.loader.dismissLoading()).catch(() => undefined);
+    const loading = this.loader.presentLoading();
     const deviceId = await this.device.uuid();
     this.authApi.setNewPassword(this.passcode(), this.password, this.email(), deviceId).subscribe({
-      next: (reply) => void dismissLoading().then(() => this.handleReply(reply)),
+      next: (reply) => void loading.dismiss().then(() => this.handleReply(reply)),
       error: () => {
-        void dismissLoading();
+        void loading.dismiss();
         this.clearForm();
       },
     });
   }
 
   protected goSuccess(): void {
-    void this.overlays.openModal(PasswordResetSuccessPage);
+    void this.overlays.openModal(PASSWORD_RESET_SUCCESS_PAGE);
   }
 
   protected goGetHelp(): void {

@@ -3,17 +3,18 @@ import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { configurePageBed, settle } from '@testing/page-test-bed';
-import { AuthApi } from '../../auth.api';
-import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { AuthResult } from '@core/models/user.models';
-import { SignUpRequest } from '../../auth.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
-import { DefaultAvatars } from '@shared/shared-tables';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
-import { ConfirmEmailPage } from '../confirm-email/confirm-email.page';
+import { DefaultAvatars } from '@shared/shared-tables';
+import { fakeLoading } from '@testing/fake-loading';
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
+import { SignUpRequest } from '../../auth.models';
+import { CONFIRM_EMAIL_PAGE } from '../confirm-email/confirm-email.ref';
 import { SignupPage } from './signup.page';
 
 interface SignupView {
@@ -53,10 +54,7 @@ describe('SignupPage', () => {
       { provide: PageOverlays, useValue: { openModal } },
       {
         provide: LoadingProvider,
-        useValue: {
-          presentLoading: async () => void steps.push('overlay shown'),
-          dismissLoading: async () => void steps.push('overlay closed'),
-        },
+        useValue: fakeLoading((step) => steps.push(step)),
       },
       {
         provide: SignInCompletion,
@@ -117,7 +115,7 @@ describe('SignupPage', () => {
     await page.createAccount();
     replies.next({ success: true, user: { email: 'stored@velkor.test' } as never, access_token: 't' });
     await new Promise((r) => setTimeout(r));
-    expect(openModal).toHaveBeenCalledWith(ConfirmEmailPage, { email: 'stored@velkor.test' });
+    expect(openModal).toHaveBeenCalledWith(CONFIRM_EMAIL_PAGE, { email: 'stored@velkor.test' });
     expect(page.loading()).toBe(true);
     // The overlay was up before the request went and was closed before the answer was handled.
     expect(steps).toEqual(['overlay shown', 'request', 'overlay closed']);

@@ -5,26 +5,26 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
-import { PasswordPairComponent } from '@shared/forms/password-pair/password-pair.component';
-import { validitySignal } from '@shared/forms/validation-errors/form-state';
-import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
-import { reportAnalyticsView } from '@core/tracking/analytics-view';
-import { AppStorage } from '@core/storage/app-storage.service';
-import { areNotEqual } from '@shared/forms/are-not-equal.validator';
-import { AuthApi } from '../../auth.api';
-import { DefaultAvatars } from '@shared/shared-tables';
-import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { AuthResult, UserRole } from '@core/models/user.models';
-import { SignUpRequest } from '../../auth.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { WebBrowser } from '@core/platform/web-browser';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { ConfirmEmailPage } from '../confirm-email/confirm-email.page';
+import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
+import { areNotEqual } from '@shared/forms/are-not-equal.validator';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
+import { PasswordPairComponent } from '@shared/forms/password-pair/password-pair.component';
+import { validitySignal } from '@shared/forms/validation-errors/form-state';
+import { DefaultAvatars } from '@shared/shared-tables';
+import { AuthApi } from '../../auth.api';
+import { SignUpRequest } from '../../auth.models';
+import { CONFIRM_EMAIL_PAGE } from '../confirm-email/confirm-email.ref';
 
 /** Every account made here is a student's, in Singapore. */
 const STUDENT_ROLE: UserRole = 1;
@@ -121,7 +121,7 @@ export class SignupPage implements OnInit {
   protected async createAccount(): Promise<void> {
     if (this.loading() || this.signupForm.invalid) return;
     this.loading.set(true);
-    const shown = this.loader.presentLoading();
+    const loading = this.loader.presentLoading();
     const form = this.signupForm.getRawValue();
     const body: SignUpRequest = {
       name: form.name,
@@ -137,19 +137,17 @@ export class SignupPage implements OnInit {
     this.translate.use(form.language);
     void this.storage.set('currentLang', form.language);
 
-    // The overlay is closed only once it is up, so a quick answer cannot leave it behind.
-    const dismissLoading = () => shown.then(() => this.loader.dismissLoading()).catch(() => undefined);
     this.authApi.signup(body).subscribe({
-      next: (reply) => void dismissLoading().then(() => this.handleReply(reply)),
+      next: (reply) => void loading.dismiss().then(() => this.handleReply(reply)),
       error: () => {
         this.loading.set(false);
-        void dismissLoading();
+        void loading.dismiss();
       },
     });
   }
 
   protected goConfirmEmail(email: string): void {
-    void this.overlays.openModal(ConfirmEmailPage, { email });
+    void this.overlays.openModal(CONFIRM_EMAIL_PAGE, { email });
   }
 
   protected openTerms(): void {

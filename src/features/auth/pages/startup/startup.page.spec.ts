@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { configurePageBed, settle } from '@testing/page-test-bed';
-import { AuthApi } from '../../auth.api';
 import { AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { configurePageBed, settle } from '@testing/page-test-bed';
+import { AuthApi } from '../../auth.api';
 import { StartupPage } from './startup.page';
 
 const accepted = (newUser: boolean): AuthResult => ({
@@ -41,7 +41,10 @@ describe('StartupPage, Facebook sign-in', () => {
       { provide: AuthApi, useValue: { loginWithFB } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
       { provide: ToastProvider, useValue: { toastTop: (text: string) => steps.push(`toast ${text}`) } },
-      { provide: PageOverlays, useValue: { modalResult, openModal: vi.fn() } },
+      {
+        provide: PageOverlays,
+        useValue: { modalResult, openModal: vi.fn(), dismissAllModals: dismissAllModal },
+      },
       {
         provide: SignInCompletion,
         useValue: {
@@ -50,7 +53,6 @@ describe('StartupPage, Facebook sign-in', () => {
             continuation();
             return true;
           },
-          dismissAllModal,
         },
       },
     ]);

@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController, IonButton, IonContent } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { AuthApi } from '../../auth.api';
-import { AuthResult } from '@core/models/user.models';
+import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { pageRef } from '@core/nav/root-nav.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookLogin, FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { AlertProvider } from '@core/ui/alert-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ACCOUNT_PROFILE_EDIT_PAGE } from '@features/account/pages/account-profile-edit/account-profile-edit.ref';
+import { AuthApi } from '../../auth.api';
+import { AUTH_PAGE } from '../auth/auth.ref';
 
 /** A returning Facebook user sees the signed-in app beneath for this long before the modals close. */
 const RETURNING_USER_DELAY = 1000;
@@ -31,8 +32,7 @@ export class StartupPage {
   private readonly device = inject(DeviceInfo);
   private readonly signIn = inject(SignInCompletion);
   private readonly overlays = inject(PageOverlays);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
@@ -59,7 +59,7 @@ export class StartupPage {
 
   protected doEmailLogin(): void {
     // By its table entry: the e-mail road's pages load with it, not with the app.
-    void this.overlays.openModal(pageRef('AuthPage'));
+    void this.overlays.openModal(AUTH_PAGE);
   }
 
   private loginWithFB(fbId: string, fbToken: string): void {
@@ -80,22 +80,23 @@ export class StartupPage {
     }
     // Only now that the service has accepted the sign-in.
     this.toast.toastTop('You have been logged in successfully', 3000);
-    const user = { ...reply.user, access_token: reply.access_token };
+    const user = { ...reply.user, access_token: reply.access_token } as AppUser;
     const signedIn = await this.signIn.completeSignIn(reply, () => {
       if (reply.new_user === true) void this.editNewProfile(user);
-      else setTimeout(() => void this.signIn.dismissAllModal(), RETURNING_USER_DELAY);
+      else setTimeout(() => void this.overlays.dismissAllModals(), RETURNING_USER_DELAY);
     });
     if (!signedIn) this.signingIn = false;
   }
 
-  private async editNewProfile(user: object): Promise<void> {
-    await this.overlays.modalResult(pageRef('AccountProfileEditPage'), { user });
-    setTimeout(() => void this.signIn.dismissAllModal(), NEW_USER_DELAY);
+  private async editNewProfile(user: AppUser): Promise<void> {
+    await this.overlays.modalResult(ACCOUNT_PROFILE_EDIT_PAGE, { user });
+    setTimeout(() => void this.overlays.dismissAllModals(), NEW_USER_DELAY);
   }
 
   private async showRefusal(message: string | undefined): Promise<void> {
-    const title: string = await firstValueFrom(this.translate.get('STARTUP_PAGE.ALERT.ERROR_LOGIN.TITLE'));
-    const alert = await this.alerts.create({ header: title, subHeader: message });
-    await alert.present();
+    await this.alerts.alertOf('STARTUP_PAGE.ALERT.ERROR_LOGIN', (texts) => ({
+      header: texts['TITLE'],
+      subHeader: message,
+    }));
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 
-import { pageRef } from '@core/nav/root-nav.service';
+import { findPageEntry } from '@app/page-table';
 import { PageBed, configurePageBed, settle } from '@testing/page-test-bed';
 import { AnswerComponent } from './answer.component';
 
@@ -63,7 +63,7 @@ describe('AnswerComponent', () => {
     await settle(fixture);
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     const [modal] = bed.modals.created;
-    expect(modal['component']).toBe(await pageRef('QuestionViewPage').load());
+    expect(modal['component']).toBe(await findPageEntry('QuestionViewPage')!.load());
     expect(modal['componentProps']).toEqual({ question });
   });
 });

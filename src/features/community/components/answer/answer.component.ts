@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { Reply } from '@core/models/community.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
-import { Reply } from '@core/models/community.models';
-import { PageOverlays } from '@core/nav/page-overlays.service';
-import { pageRef } from '@core/nav/root-nav.service';
+import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref';
 
 /** A user's replies, each with a link to the question it answers. */
 @Component({
@@ -36,6 +36,6 @@ export class AnswerComponent {
 
   protected viewQuestion(question: Reply['question'], event: Event): void {
     event.stopPropagation();
-    void this.overlays.openModal(pageRef('QuestionViewPage'), { question });
+    void this.overlays.openModal(QUESTION_VIEW_PAGE, { question });
   }
 }

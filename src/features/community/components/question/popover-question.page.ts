@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppUser } from '@core/models/user.models';
 import { Question } from '@core/models/community.models';
+import { AppUser } from '@core/models/user.models';
 
 export type QuestionAction = 'edit' | 'delete' | 'report';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
+import { findPageEntry } from '@app/page-table';
 import { Events } from '@core/events/events.service';
 import { Like } from '@core/models/community.models';
-import { pageRef } from '@core/nav/root-nav.service';
 import { PageBed, STUDENT, configurePageBed, settle } from '@testing/page-test-bed';
 import { PopoverQuestionPage } from './popover-question.page';
 import { QuestionComponent } from './question.component';
@@ -102,7 +102,7 @@ describe('QuestionComponent', () => {
     const card = await show(record);
     await card.click('.card');
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
-    expect(bed.modals.created[0]['component']).toBe(await pageRef('QuestionViewPage').load());
+    expect(bed.modals.created[0]['component']).toBe(await findPageEntry('QuestionViewPage')!.load());
     expect(bed.modals.created[0]['componentProps']).toEqual({ question: record });
 
     card.fixture.componentRef.setInput('isQuestionView', true);
@@ -159,7 +159,7 @@ describe('QuestionComponent', () => {
     await card.click('.more');
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     expect(bed.popovers.create.mock.calls[0][0]).toMatchObject({ cssClass: 'custom-width-popover-50' });
-    expect(bed.modals.created[0]['component']).toBe(await pageRef('QuestionReportPage').load());
+    expect(bed.modals.created[0]['component']).toBe(await findPageEntry('QuestionReportPage')!.load());
   });
 });
 

@@ -1,22 +1,25 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
-import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
-import { firstValueFrom } from 'rxjs';
 
-import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
-import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
-import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { Events } from '@core/events/events.service';
-import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question } from '@core/models/community.models';
+import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
-import { pageRef } from '@core/nav/root-nav.service';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
-import { PopoverQuestionPage, QuestionAction } from './popover-question.page';
+import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
+import { TUTOR_CALENDAR_DETAIL_PAGE } from '@features/booking/pages/tutor-calendar-detail/tutor-calendar-detail.ref';
+import { QUESTION_EDIT_PAGE } from '../../pages/question-edit/question-edit.ref';
+import { QUESTION_REPORT_PAGE } from '../../pages/question-report/question-report.ref';
+import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref';
+import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
 
 /**
  * One community question. The record is shared with the list that fetched it and the pages opened
@@ -42,7 +45,7 @@ export class QuestionComponent implements OnInit {
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertProvider);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly browser = inject(WebBrowser);
@@ -74,7 +77,7 @@ export class QuestionComponent implements OnInit {
   protected viewQuestion(question: Question, event?: Event): void {
     event?.stopPropagation();
     if (this.isQuestionView()) return;
-    void this.overlays.openModal(pageRef('QuestionViewPage'), { question });
+    void this.overlays.openModal(QUESTION_VIEW_PAGE, { question });
   }
 
   protected viewImage(url: string, event: Event): void {
@@ -87,7 +90,7 @@ export class QuestionComponent implements OnInit {
     event.stopPropagation();
     if (author?.role === TUTOR_ROLE && author.user_id !== undefined) {
       this.api.getTutorProfile(author.user_id).subscribe({
-        next: (tutor) => void this.overlays.openModal(pageRef('TutorCalendarDetailPage'), { tutor }),
+        next: (tutor) => void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor }),
         error: () => undefined,
       });
       return;
@@ -96,15 +99,16 @@ export class QuestionComponent implements OnInit {
   }
 
   private async showPrivateProfileAlert(): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get('QUESTION_CP.ALERT.PRIVATE_INFORMATION'));
-    const alert = await this.alerts.create({ subHeader: texts.TITLE, buttons: [texts.BTN_OK] });
-    await alert.present();
+    await this.alerts.alertOf('QUESTION_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
+      subHeader: texts['TITLE'],
+      buttons: [texts['BTN_OK']],
+    }));
   }
 
   protected async presentPopover(question: Question, user: AppUser, event: Event): Promise<void> {
     event.stopPropagation();
-    const { data } = await this.overlays.popoverResult<{ type: QuestionAction }>(
-      PopoverQuestionPage,
+    const { data } = await this.overlays.popoverResult(
+      POPOVER_QUESTION_PAGE,
       { question, user },
       { event, cssClass: 'custom-width-popover-50' },
     );
@@ -156,11 +160,11 @@ export class QuestionComponent implements OnInit {
   }
 
   editQuestion(question: Question): void {
-    void this.overlays.openModal(pageRef('QuestionEditPage'), { question });
+    void this.overlays.openModal(QUESTION_EDIT_PAGE, { question });
   }
 
   reportQuestion(question: Question): void {
-    void this.overlays.openModal(pageRef('QuestionReportPage'), { question });
+    void this.overlays.openModal(QUESTION_REPORT_PAGE, { question });
   }
 
   deleteQuestion(question: Question): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import type { Question } from '@core/models/community.models';
+import type { Question, Reply } from '@core/models/community.models';
 import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -11,6 +11,6 @@ import { PagePlaceholderComponent } from '@shared/components/page-placeholder/pa
   host: { '[attr.data-question-id]': 'question()?.id' },
 })
 export class QuestionViewPage {
-  /** The whole question as GET questions/<id> answers it. */
-  readonly question = input<Question>();
+  /** The whole question as GET questions/<id> answers it, or the `question` of a reply in a user's list. */
+  readonly question = input<Question | Reply['question']>();
 }

@@ -4,13 +4,13 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
 import { registerAppIcons } from '@app/icons';
-import en from '@assets/i18n/en.json';
-import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { Events } from '@core/events/events.service';
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { RegionPage } from '@features/account/pages/region/region.page';
+import { REGION_PAGE } from '@features/account/pages/region/region.ref';
+import en from '@assets/i18n/en.json';
 import { HomePage } from './home.page';
 
 const NEWS = {
@@ -120,7 +120,7 @@ describe('HomePage', () => {
       regionPicked = region;
       const { page } = await render();
       TestBed.inject(Events).publish('changeRegion');
-      await vi.waitFor(() => expect(opened).toEqual([RegionPage]));
+      await vi.waitFor(() => expect(opened).toEqual([REGION_PAGE]));
       await new Promise((resolve) => setTimeout(resolve));
       expect(api.getNews).toHaveBeenCalledTimes(newsCalls);
       expect(api.getAllGrades).toHaveBeenCalledTimes(reloaded ? 1 : 0);

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { NewsCartComponent } from '@shared/components/news-cart/news-cart.component';
-import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { Events } from '@core/events/events.service';
-import type { AppUser } from '@core/models/user.models';
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { NewsItem } from '@core/models/app-data.models';
+import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { RegionPage } from '@features/account/pages/region/region.page';
+import { NewsCartComponent } from '@shared/components/news-cart/news-cart.component';
+import { REGION_PAGE } from '@features/account/pages/region/region.ref';
 
 /** The Home tab: greeting, the two road tiles and the latest news; it answers the header's region button. */
 @Component({
@@ -66,7 +66,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The region page; a change of region brings the news and curriculum of the new one. */
   async changeCommunity(): Promise<void> {
-    await this.overlays.modalResult(RegionPage);
+    await this.overlays.modalResult(REGION_PAGE);
     const stored = await this.storage.get<AppUser>('user');
     if (stored?.region !== this.user()?.region) {
       this.getNews();

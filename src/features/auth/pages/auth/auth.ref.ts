@@ -1,0 +1,3 @@
+import { lazyPage } from '@core/nav/lazy-page';
+
+export const AUTH_PAGE = lazyPage('AuthPage', () => import('./auth.page').then((m) => m.AuthPage));

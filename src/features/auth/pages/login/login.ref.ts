@@ -1,0 +1,3 @@
+import { lazyPage } from '@core/nav/lazy-page';
+
+export const LOGIN_PAGE = lazyPage('LoginPage', () => import('./login.page').then((m) => m.LoginPage));

@@ -29,13 +29,13 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { isNewerVersion } from '@core/config/app-version';
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { Events } from '@core/events/events.service';
+import type { AppTopic } from '@core/events/app-events';
+import { EventHandler, Events } from '@core/events/events.service';
 import { AccessTokenApi } from '@core/http/access-token-api.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
 import type { RegionFeature } from '@core/models/app-data.models';
-import type { BookingTab } from '@core/models/booking.models';
 import type { AppUser } from '@core/models/user.models';
 import type { PageRef } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -300,7 +300,8 @@ export class AppRootComponent implements AfterViewInit {
 
   /** The shell's app events, for the life of the app. */
   subscribeEvents(): void {
-    const on = (topic: string, handler: (...args: any[]) => unknown) => this.events.subscribe(topic, handler);
+    const on = <K extends AppTopic>(topic: K, handler: EventHandler<K>) =>
+      this.events.subscribe(topic, handler);
     on('current_page', (page?: { current_page_id?: string | null }) => {
       this.socket.current_page_id = page?.current_page_id ?? null;
     });
@@ -323,7 +324,7 @@ export class AppRootComponent implements AfterViewInit {
     on('user_has_loged_out', (payload?: { user?: AppUser | null }) => this.endSession(payload?.user ?? null));
     on('userHasLogedIn:created', () => void this.signedIn());
     on('updateUser', async () => this.user.set(await this.storage.get<AppUser>('user')));
-    on('openSessionPage', (tab: BookingTab) =>
+    on('openSessionPage', (tab) =>
       setTimeout(() => void this.overlays.openModal(MY_SESSIONS_PAGE, { tab }), SESSION_PAGE_DELAY_MS),
     );
     on('changeRegionSetting', () => this.checkRegionSetting());

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import {
   ActionSheetController,
   AlertController,
@@ -8,39 +8,13 @@ import {
   ToastController,
 } from '@ionic/angular/standalone';
 import { Storage } from '@ionic/storage-angular';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { registerAppIcons } from '@app/icons';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import en from '@assets/i18n/en.json';
-import viTexts from '@assets/i18n/vi.json';
-
-/** The phone storage in memory. */
-export class MemoryStorage {
-  readonly data = new Map<string, unknown>();
-  async create() {
-    return this;
-  }
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: unknown) {
-    this.data.set(key, value);
-    return value;
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-  async clear() {
-    this.data.clear();
-  }
-  async keys() {
-    return [...this.data.keys()];
-  }
-}
+import { MemoryStorage } from './memory-storage';
+import { provideTestTranslations } from './translations';
 
 /** An overlay controller that records what it was asked to show; `last()` is the options of the newest. */
 export function fakeOverlays() {
@@ -96,14 +70,7 @@ export function configurePageBed(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideTranslateService({
-        fallbackLang: 'en',
-        lang: 'en',
-        loader: {
-          provide: TranslateLoader,
-          useValue: { getTranslation: (lang: string) => of(lang === 'vi' ? viTexts : en) },
-        },
-      }),
+      provideTestTranslations(),
       { provide: Storage, useValue: bed.storage },
       { provide: ApiSchedules, useValue: api },
       { provide: ModalController, useValue: bed.modals },
@@ -116,14 +83,6 @@ export function configurePageBed(
     ],
   });
   return bed;
-}
-
-/** Lets pending promises and timers of zero delay run, then redraws. */
-export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
 }
 
 /** The button whose text contains `text`. */

@@ -3,6 +3,7 @@ import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
+import type { AppEvents, AppTopic } from '@core/events/app-events';
 import { Events } from '@core/events/events.service';
 import { AccessTokenApi } from '@core/http/access-token-api.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -41,7 +42,7 @@ export function exposeTestHooks(injector: Injector): void {
   window.velkor = {
     log,
     /** Records each later publication of the topic in `log` as "event <topic>". */
-    record: (topic: string) => get(Events).subscribe(topic, () => log.push(`event ${topic}`)),
+    record: (topic: AppTopic) => get(Events).subscribe(topic, () => log.push(`event ${topic}`)),
     /** Calls one endpoint method of a REST client; the outcome also goes to `log`. */
     request: async (client: keyof typeof REST_CLIENTS, method: string, ...args: unknown[]) => {
       const api = injector.get<object>(REST_CLIENTS[client]) as Record<
@@ -64,7 +65,8 @@ export function exposeTestHooks(injector: Injector): void {
     dismissAllModals: () => get(PageOverlays).dismissAllModals(),
     setRoot: (name: string, params?: Record<string, unknown>) =>
       get(RootNav).setRoot(pageNamed(name), params),
-    publish: (topic: string, ...args: unknown[]) => get(Events).publish(topic, ...args),
+    publish: (topic: AppTopic, ...args: unknown[]) =>
+      get(Events).publish(topic, ...(args as AppEvents[AppTopic])),
     /** The fake Facebook sign-in: set `account` to the Facebook id to sign in as, or null to refuse. */
     facebook: () => injector.get(FacebookSignIn),
     useLanguage: (code: string) => firstValueFrom(get(TranslateService).use(code)),

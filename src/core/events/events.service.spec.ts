@@ -1,14 +1,23 @@
 import { Events } from './events.service';
 
+/** The bus takes any topic at run time; these tests use topics of their own. */
+const untyped = (events: Events) =>
+  events as unknown as {
+    subscribe(topic: string, ...handlers: ((...args: any[]) => unknown)[]): void;
+    unsubscribe(topic: string, handler?: (...args: any[]) => unknown): boolean;
+    publish(topic: string, ...args: unknown[]): unknown[] | null;
+  };
+
 describe('Events', () => {
   let events: Events;
   beforeEach(() => (events = new Events()));
 
   it('delivers every value to every handler before publish returns, in subscription order', () => {
     const seen: string[] = [];
-    events.subscribe('updateUser', (a, b) => seen.push(`first ${a} ${b}`));
-    events.subscribe('updateUser', (a) => seen.push(`second ${a}`));
-    events.publish('updateUser', 1, 2);
+    const bus = untyped(events);
+    bus.subscribe('t', (a, b) => seen.push(`first ${a} ${b}`));
+    bus.subscribe('t', (a) => seen.push(`second ${a}`));
+    bus.publish('t', 1, 2);
     expect(seen).toEqual(['first 1 2', 'second 1']);
   });
 
@@ -29,18 +38,30 @@ describe('Events', () => {
   it('keeps delivering when a handler throws, and lets a handler unsubscribe itself', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const after = vi.fn();
-    const once = () => events.unsubscribe('t', once);
-    events.subscribe('t', () => {
+    const bus = untyped(events);
+    const once = () => bus.unsubscribe('t', once);
+    bus.subscribe('t', () => {
       throw new Error('boom');
     });
-    events.subscribe('t', once, after);
-    events.publish('t');
-    events.publish('t');
+    bus.subscribe('t', once, after);
+    bus.publish('t');
+    bus.publish('t');
     expect(after).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalled();
   });
 
   it('answers null for a topic nobody heard', () => {
-    expect(events.publish('nobody')).toBeNull();
+    expect(events.publish('changeRegion')).toBeNull();
+  });
+
+  it('types each topic with its payload', () => {
+    const published: { user: unknown }[] = [];
+    events.subscribe('user_has_loged_out', (payload) => published.push(payload));
+    events.publish('user_has_loged_out', { user: null });
+    // @ts-expect-error: a misspelt topic does not compile
+    events.publish('user_has_logged_out', { user: null });
+    // @ts-expect-error: nor does a wrong payload
+    events.publish('changeTab', { parentTop: '56' });
+    expect(published).toEqual([{ user: null }]);
   });
 });

@@ -1,4 +1,3 @@
-import { HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -28,10 +27,7 @@ import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/paymen
 import type { PagedResult, ServerDateTime, SuccessReply } from '../models/rest.models';
 import type { GroupSession } from '../models/schedule.models';
 import type { AppUser, UserSummary } from '../models/user.models';
-import { QueryParams, RestClient, query, segment } from './rest-client';
-
-/** Query parameters only, without the default headers. */
-const onlyQuery = (params: QueryParams) => ({ params: new HttpParams({ fromObject: params }) });
+import { RestClient, segment } from './rest-client';
 
 /** The filter of the day's bookable start times. */
 export interface SlotDayFilter {
@@ -74,8 +70,8 @@ export class ApiSchedules extends RestClient {
   /** `platform` is "android" or "iOS". */
   getVersion(currentVersion: string, platform: string): Observable<{ version: string }> {
     return this.http.get<{ version: string }>(
-      this.url('app-version/' + segment(platform) + '?current_version=' + segment(currentVersion)),
-      this.httpOptions,
+      this.url('app-version/' + segment(platform)),
+      this.withQuery({ current_version: currentVersion }),
     );
   }
 
@@ -147,13 +143,13 @@ export class ApiSchedules extends RestClient {
 
   /** `tutorId` is the tutor's `id`. */
   getAllSlots(tutorId: number): Observable<Slot[]> {
-    return this.http.get<Slot[]>(this.url('slots'), onlyQuery({ user_id: tutorId }));
+    return this.http.get<Slot[]>(this.url('slots'), this.queryOnly({ user_id: tutorId }));
   }
 
   findAvailableSlotsByDate(filter: SlotDayFilter): Observable<SlotTimeGroup[]> {
     return this.http.get<SlotTimeGroup[]>(
       this.url('findAvailableSlotsByDate'),
-      onlyQuery(query({ ...filter })),
+      this.queryOnly({ ...filter }),
     );
   }
 
@@ -162,7 +158,7 @@ export class ApiSchedules extends RestClient {
   ): Observable<{ id: number; time: ServerDateTime; tutor: Tutor }[]> {
     return this.http.get<{ id: number; time: ServerDateTime; tutor: Tutor }[]>(
       this.url('findTutorsByTime'),
-      onlyQuery(query({ ...filter })),
+      this.queryOnly({ ...filter }),
     );
   }
 
@@ -194,14 +190,11 @@ export class ApiSchedules extends RestClient {
 
   /** `status` is "pending", "upcoming" or "history". */
   getSessionsBookedByMe(status: string): Observable<TutoringSession[]> {
-    return this.http.get<TutoringSession[]>(
-      this.url('mysession?status=' + segment(status)),
-      this.httpOptions,
-    );
+    return this.http.get<TutoringSession[]>(this.url('mysession'), this.withQuery({ status }));
   }
 
   getSessionsBookedWithMe(status: string): Observable<TutoringSession[]> {
-    return this.http.get<TutoringSession[]>(this.url('sessions?status=' + segment(status)), this.httpOptions);
+    return this.http.get<TutoringSession[]>(this.url('sessions'), this.withQuery({ status }));
   }
 
   updateSession(sessionId: number, changes: { status: number; desc?: string }): Observable<SuccessReply> {
@@ -233,7 +226,7 @@ export class ApiSchedules extends RestClient {
 
   /** `status` is "upcoming" or "history". */
   getTutorGroupSessions(status: string): Observable<GroupSession[]> {
-    return this.http.get<GroupSession[]>(this.url('group-session?status=' + segment(status)));
+    return this.http.get<GroupSession[]>(this.url('group-session'), this.queryOnly({ status }));
   }
 
   createClassRoom(groupSession: {
@@ -289,8 +282,8 @@ export class ApiSchedules extends RestClient {
   /** The video call's token for one entry (not the user's access token). */
   getAccessToken(videoSessionId: string): Observable<unknown> {
     return this.http.get<unknown>(
-      this.url('createTokboxToken?sessionId=' + segment(videoSessionId)),
-      this.httpOptions,
+      this.url('createTokboxToken'),
+      this.withQuery({ sessionId: videoSessionId }),
     );
   }
 

@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 
 import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
-import { settle, setUpRest } from '@testing/rest-testing';
+import { setUpRest } from '@testing/rest-testing';
+import { nextTurn } from '@testing/settle';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { APP_SOCKET } from '../session/app-socket';
 import { AccessTokenApi } from './access-token-api.service';
@@ -37,14 +38,14 @@ async function clients(stored: Record<string, unknown> = {}) {
     token: TestBed.inject(AccessTokenApi),
     cerebry: TestBed.inject(CerebryApi),
   };
-  await settle();
+  await nextTurn();
   return { ...rest, c };
 }
 
 /** Sends one request and answers it; gives what went out. */
 async function sent(rest: Awaited<ReturnType<typeof clients>>, call: (c: Clients) => Observable<unknown>) {
   call(rest.c).subscribe({ error: () => undefined });
-  await settle();
+  await nextTurn();
   const request = rest.backend.expectOne(() => true);
   request.flush({});
   return request.request;
@@ -165,17 +166,17 @@ describe('REST clients', () => {
 
     it('follows changeDevMode both ways, and requests go to the root in use', async () => {
       const rest = await clients();
-      rest.storage.values.set('devMode', 'developer');
+      rest.storage.data.set('devMode', 'developer');
       rest.events.publish('changeDevMode');
-      await settle();
+      await nextTurn();
       expect(roots(rest.c)).toEqual({ api: ROOT, ...every(DEV) });
       expect((await sent(rest, (c) => c.auth.checkUserExistence('a@b.c'))).url).toBe(
         `${DEV}checkuser/a%40b.c`,
       );
       expect((await sent(rest, (c) => c.api.getRegions())).url).toBe(`${ROOT}region`);
-      rest.storage.values.set('devMode', 'production');
+      rest.storage.data.set('devMode', 'production');
       rest.events.publish('changeDevMode');
-      await settle();
+      await nextTurn();
       expect(roots(rest.c)).toEqual({ api: ROOT, ...every(ROOT) });
     });
 
@@ -191,13 +192,13 @@ describe('REST clients', () => {
       const rest = await clients({ user: { id: 1, user_id: 2, access_token: 'first' } });
       const own = () => rest.c.user.httpOptions.headers.get('Authorization');
       expect(own()).toBe('Bearer first');
-      rest.storage.values.set('user', { id: 1, user_id: 2, access_token: 'second' });
+      rest.storage.data.set('user', { id: 1, user_id: 2, access_token: 'second' });
       rest.events.publish('updateAccessToken');
-      await settle();
+      await nextTurn();
       expect(own()).toBe('Bearer second');
-      rest.storage.values.set('user', { id: 1, user_id: 2 });
+      rest.storage.data.set('user', { id: 1, user_id: 2 });
       rest.events.publish('updateAccessToken');
-      await settle();
+      await nextTurn();
       expect(own()).toBe('Bearer second');
       expect(rest.c.api.httpOptions.headers.has('Authorization')).toBe(false);
     });
@@ -447,7 +448,7 @@ describe('REST clients', () => {
     ];
     for (const call of calls) {
       call(rest.c).subscribe({ error: () => undefined });
-      await settle();
+      await nextTurn();
       rest.backend
         .expectOne(() => true)
         .flush({ success: true, access_token: 'tok-new' }, { status: 401, statusText: 'x' });

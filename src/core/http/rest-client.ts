@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 
 import { DEV_ENVIRONMENT, ENVIRONMENT, restRoot } from '../config/environment';
@@ -6,8 +6,8 @@ import { Events } from '../events/events.service';
 import type { AppUser } from '../models/user.models';
 import { AppStorage } from '../storage/app-storage.service';
 
-/** Query parameters a method hands to the HTTP client; the client encodes them. */
-export type QueryParams = Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
+/** Query parameters of a request; one that is null or undefined is not sent. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
 /**
  * A value joined into a request path, percent-encoded as one segment: ids from push and socket messages
@@ -17,11 +17,20 @@ export function segment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** Drops the parameters that were not given, so that none is sent as "undefined". */
-export function query(params: Record<string, string | number | boolean | null | undefined>): QueryParams {
-  return Object.fromEntries(
-    Object.entries(params).filter((entry): entry is [string, string | number | boolean] => entry[1] != null),
+/** Keys and values percent-encoded whole, as `segment` does in a path: "a&b=c" stays one value. */
+const WHOLE_VALUES: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
+
+/** The one query builder of the clients: the given parameters, none sent as "undefined". */
+export function queryParams(params: QueryParams): HttpParams {
+  const given = Object.entries(params).filter(
+    (entry): entry is [string, string | number | boolean] => entry[1] != null,
   );
+  return new HttpParams({ fromObject: Object.fromEntries(given), encoder: WHOLE_VALUES });
 }
 
 /** Whether an address lies under one of the configured REST roots (production or development). */
@@ -69,7 +78,12 @@ export abstract class RestClient {
 
   /** The default headers with query parameters. */
   protected withQuery(params: QueryParams): { headers: HttpHeaders; params: HttpParams } {
-    return { headers: this.httpOptions.headers, params: new HttpParams({ fromObject: params }) };
+    return { headers: this.httpOptions.headers, params: queryParams(params) };
+  }
+
+  /** Query parameters only, without the default headers. */
+  protected queryOnly(params: QueryParams): { params: HttpParams } {
+    return { params: queryParams(params) };
   }
 }
 

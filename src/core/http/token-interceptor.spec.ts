@@ -2,7 +2,8 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { settle, setUpRest } from '@testing/rest-testing';
+import { setUpRest } from '@testing/rest-testing';
+import { nextTurn } from '@testing/settle';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { AppStorage } from '../storage/app-storage.service';
 import { ApiSchedules } from './api-schedules.service';
@@ -94,9 +95,9 @@ describe('tokenInterceptor', () => {
       const { backend } = setUpRest(stored);
       TestBed.inject(NotificationApi);
       TestBed.inject(UserApi);
-      await settle();
+      await nextTurn();
       send();
-      await settle();
+      await nextTurn();
       const request = backend.expectOne((r) => r.urlWithParams === url);
       expect(request.request.headers.get('Authorization')).toBe(expected);
       request.flush({});
@@ -115,7 +116,7 @@ describe('tokenInterceptor', () => {
         const { backend, events } = setUpRest({ access_token: 'tok-secret' });
         const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
         const order: string[] = [];
-        for (const t of ['user:logout', 'check:internet']) events.subscribe(t, () => order.push(t));
+        for (const t of ['user:logout', 'check:internet'] as const) events.subscribe(t, () => order.push(t));
         let failure: unknown;
         TestBed.inject(ApiSchedules)
           .getNews()
@@ -126,7 +127,7 @@ describe('tokenInterceptor', () => {
               failure = error;
             },
           });
-        await settle();
+        await nextTurn();
         const request = backend.expectOne(`${ROOT}news`);
         if (status === 0) request.error(new ProgressEvent('error'));
         else request.flush({ message: 'no' }, { status, statusText: 'x' });
@@ -160,7 +161,7 @@ describe('tokenInterceptor', () => {
       const api = TestBed.inject(ApiSchedules);
       api.getNews().subscribe({ error: () => undefined });
       api.getRegions().subscribe({ error: () => undefined });
-      await settle();
+      await nextTurn();
       for (const r of backend.match(() => true)) r.flush({}, { status: 401, statusText: 'Unauthorized' });
       expect(logout).toHaveBeenCalledTimes(2);
     });
@@ -169,12 +170,12 @@ describe('tokenInterceptor', () => {
   it('sends nothing before a subscription and once per subscription, handing the reply over unchanged', async () => {
     const { backend } = setUpRest();
     const news = TestBed.inject(ApiSchedules).getNews();
-    await settle();
+    await nextTurn();
     backend.expectNone(() => true);
     const replies: unknown[] = [];
     news.subscribe((r) => replies.push(r));
     news.subscribe((r) => replies.push(r));
-    await settle();
+    await nextTurn();
     const requests = backend.match(`${ROOT}news`);
     expect(requests).toHaveLength(2);
     const reply = { link: 'l', picture: 'p', title: 't', desc: 'd', extra: [1] };

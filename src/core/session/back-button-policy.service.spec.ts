@@ -8,13 +8,13 @@ import {
   Platform,
   PopoverController,
 } from '@ionic/angular/standalone';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { findPageEntry } from '@app/page-table';
 import { AccountProfilePage } from '@features/account/pages/account-profile/account-profile.page';
 import { HomePage } from '@features/home/pages/home/home.page';
-import en from '@assets/i18n/en.json';
+import { provideTestTranslations } from '@testing/translations';
 import { Events } from '../events/events.service';
 import { RootNav } from '../nav/root-nav.service';
 import { AppExit } from '../platform/app-exit';
@@ -51,10 +51,7 @@ describe('BackButtonPolicy', () => {
     const top = (key: keyof typeof tops) => ({ getTop: async () => tops[key] });
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({
-          fallbackLang: 'en',
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
-        }),
+        provideTestTranslations(),
         { provide: LoadingController, useValue: top('loading') },
         { provide: AlertController, useValue: top('alert') },
         { provide: ActionSheetController, useValue: top('sheet') },

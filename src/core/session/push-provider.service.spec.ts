@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, Platform } from '@ionic/angular/standalone';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
 import { APP_SHELL_PAGES } from '@app/shell-pages';
@@ -8,7 +7,8 @@ import { MyBookingsPage } from '@features/booking/pages/my-bookings/my-bookings.
 import { MySessionsPage } from '@features/booking/pages/my-sessions/my-sessions.page';
 import { QuestionViewPage } from '@features/community/pages/question-view/question-view.page';
 import { MessagePage } from '@features/messaging/pages/message/message.page';
-import en from '@assets/i18n/en.json';
+import { nextTurn } from '@testing/settle';
+import { provideTestTranslations } from '@testing/translations';
 import { Events } from '../events/events.service';
 import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
@@ -49,10 +49,7 @@ describe('PushProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
-        provideTranslateService({
-          fallbackLang: 'en',
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
-        }),
+        provideTestTranslations(),
         { provide: PushMessaging, useValue: push },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
@@ -108,12 +105,12 @@ describe('PushProvider', () => {
         },
       ],
     });
-    for (const topic of ['updateNotification', 'openSessionPage', 'updateUser', 'account:logout'])
+    for (const topic of ['updateNotification', 'openSessionPage', 'updateUser', 'account:logout'] as const)
       TestBed.inject(Events).subscribe(topic, (payload?: unknown) => published.push([topic, payload]));
     return TestBed.inject(PushProvider);
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const settle = () => nextTurn(5);
 
   describe('routing of tapped pushes', () => {
     it.each([

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '../events/events.service';
 import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
+import type { BookingTab } from '../models/booking.models';
 import { TUTOR_ROLE } from '../models/user.models';
 import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
@@ -108,7 +109,7 @@ export class PushProvider {
           await this.overlays.openModal(this.pages.myBookings, { tab: message['tab'] });
           break;
         case 'session_tutor':
-          this.events.publish('openSessionPage', message['tab']);
+          this.events.publish('openSessionPage', message['tab'] as BookingTab | undefined);
           break;
         case 'remindSession':
           await this.overlays.openModal(this.isTutor ? this.pages.mySessions : this.pages.myBookings, {

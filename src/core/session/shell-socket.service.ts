@@ -66,7 +66,7 @@ export class ShellSocket {
   private readonly onMessage = (message: SocketMessage): void => {
     switch (message?.type) {
       case 'message': {
-        const page = `conversation_${message.conversation_id}`;
+        const page = `conversation_${message.conversation_id}` as const;
         if (this.current_page_id === page) this.events.publish(page, { newmessage: true });
         else this.toast.toastTop(message.message ?? '', TOAST_MS);
         break;

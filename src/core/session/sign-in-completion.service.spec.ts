@@ -57,7 +57,7 @@ describe('SignInCompletion', () => {
       ],
     });
     const events = TestBed.inject(Events);
-    for (const topic of ['accessToken:created', 'userHasLogedIn:created']) {
+    for (const topic of ['accessToken:created', 'userHasLogedIn:created'] as const) {
       events.subscribe(topic, () => steps.push(`event ${topic}`));
     }
     completion = TestBed.inject(SignInCompletion);

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
+import { provideTestTranslations } from '@testing/translations';
 import en from '@assets/i18n/en.json';
 import { AlertProvider } from './alert-provider.service';
 
@@ -11,12 +12,7 @@ describe('AlertProvider', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({
-          fallbackLang: 'en',
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
-        }),
-      ],
+      providers: [provideTestTranslations()],
     });
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
     alerts = TestBed.inject(AlertController);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
-import en from '@assets/i18n/en.json';
+import { provideTestTranslations } from '@testing/translations';
 import vi from '@assets/i18n/vi.json';
 import { LoadingProvider } from './loading-provider.service';
 
@@ -12,15 +12,7 @@ describe('LoadingProvider', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({
-          fallbackLang: 'en',
-          loader: {
-            provide: TranslateLoader,
-            useValue: { getTranslation: (lang: string) => of(lang === 'vi' ? vi : en) },
-          },
-        }),
-      ],
+      providers: [provideTestTranslations()],
     });
     loadings = TestBed.inject(LoadingController);
   });

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
-import en from '@assets/i18n/en.json';
+import { nextTurn } from '@testing/settle';
+import { provideTestTranslations } from '@testing/translations';
 import vi from '@assets/i18n/vi.json';
 import { ToastProvider } from './toast-provider.service';
 
@@ -16,13 +17,7 @@ describe('ToastProvider', () => {
     presented = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({
-          fallbackLang: 'en',
-          loader: {
-            provide: TranslateLoader,
-            useValue: { getTranslation: (lang: string) => of(lang === 'vi' ? vi : en) },
-          },
-        }),
+        provideTestTranslations(),
         {
           provide: ToastController,
           useValue: {
@@ -36,8 +31,6 @@ describe('ToastProvider', () => {
     });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it.each([
     ['toastBottom', undefined, { position: 'bottom', duration: 2000, cssClass: 'toast-bottom-custom' }],
     ['toastTop', 5000, { position: 'top', duration: 5000, cssClass: undefined }],
@@ -50,7 +43,7 @@ describe('ToastProvider', () => {
   ] as const)('%s(Saved, %s) shows the text as passed %o', async (method, duration, expected) => {
     const toast = TestBed.inject(ToastProvider);
     toast[method]('Saved', duration);
-    await settle();
+    await nextTurn();
     expect(created).toEqual([{ message: 'Saved', ...expected }].map(dropUndefined));
     expect(presented).toBe(1);
   });
@@ -58,7 +51,7 @@ describe('ToastProvider', () => {
   it('somethingWrong shows the general failure text of the current language at the top for two seconds', async () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('vi'));
     TestBed.inject(ToastProvider).somethingWrong();
-    await settle();
+    await nextTurn();
     expect(created).toEqual([{ message: vi.TOAST_ERROR.CONTENT, duration: 2000, position: 'top' }]);
   });
 });

@@ -27,6 +27,11 @@ export class ToastProvider {
     this.show(message, duration, 'bottom', 'toast-error-bottom-custom');
   }
 
+  /** A toast at the bottom without the app's styles. */
+  toastPlainBottom(message: string, duration = DEFAULT_DURATION): void {
+    this.show(message, duration, 'bottom');
+  }
+
   /** The general toast for an unexpected failure, in the current language. */
   somethingWrong(): void {
     void firstValueFrom(this.translate.get('TOAST_ERROR.CONTENT')).then((text: string) =>

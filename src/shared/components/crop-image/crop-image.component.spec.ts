@@ -31,8 +31,9 @@ describe('CropImageComponent', () => {
   it('waits for the picture behind the loading overlay; an empty publication is ignored', () => {
     const { crop, events } = create('account');
     expect(loading.presentLoading).toHaveBeenCalledTimes(1);
-    events.publish('uploadImage');
-    events.publish('uploadImage', {});
+    // Published without a picture, as a broken caller would.
+    (events.publish as (topic: string, ...args: unknown[]) => void)('uploadImage');
+    (events.publish as (topic: string, ...args: unknown[]) => void)('uploadImage', {});
     expect(crop.imageBase64()).toBe('');
     events.publish('uploadImage', { img: 'data:image/jpeg;base64,AAAA' });
     expect(crop.imageBase64()).toBe('data:image/jpeg;base64,AAAA');

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceInfo } from '@core/platform/device-info';
-import { STUDENT, configurePageBed, settle } from '@testing/page-test-bed';
+import { STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AboutUsPage } from './about-us.page';
 
 describe('AboutUsPage', () => {

@@ -6,7 +6,8 @@ import { Events } from '@core/events/events.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, STUDENT, buttonWithText, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AccountProfileEditPage } from './account-profile-edit.page';
 
 describe('AccountProfileEditPage', () => {

@@ -3,7 +3,8 @@ import { Subject } from 'rxjs';
 
 import { ANSWER_COMPONENT } from '@features/community/components/answer/answer.ref';
 import { QUESTION_COMPONENT } from '@features/community/components/question/question.ref';
-import { PageBed, STUDENT, TUTOR, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, TUTOR, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { ACCOUNT_PROFILE_EDIT_PAGE } from '../account-profile-edit/account-profile-edit.ref';
 import { AccountProfilePage } from './account-profile.page';
 

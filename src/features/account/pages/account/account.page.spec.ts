@@ -7,7 +7,8 @@ import { WebBrowser } from '@core/platform/web-browser';
 import { MySessionsPage } from '@features/booking/pages/my-sessions/my-sessions.page';
 import { UserTagPage } from '@features/community/pages/user-tag/user-tag.page';
 import { MessagePage } from '@features/messaging/pages/message/message.page';
-import { PageBed, STUDENT, TUTOR, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, TUTOR, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AccountProfilePage } from '../account-profile/account-profile.page';
 import { AccountPage } from './account.page';
 

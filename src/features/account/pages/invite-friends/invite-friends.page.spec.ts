@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { APP_SETTINGS } from '@core/config/environment';
 import { Sharing } from '@core/platform/sharing';
-import { PageBed, STUDENT, buttonWithText, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { InviteFriendsPage } from './invite-friends.page';
 
 describe('InviteFriendsPage', () => {

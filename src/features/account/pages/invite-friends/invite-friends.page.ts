@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '@core/config/environment';
@@ -17,6 +9,7 @@ import { Analytics } from '@core/platform/tracking-sdks';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
 const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
@@ -34,7 +27,7 @@ const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InviteFriendsPage implements OnInit {
-  private readonly toasts = inject(ToastController);
+  private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
   private readonly sharing = inject(Sharing);
@@ -73,9 +66,6 @@ export class InviteFriendsPage implements OnInit {
   }
 
   private showToast(key: string): void {
-    this.translate.get(key).subscribe(async (message: string) => {
-      const toast = await this.toasts.create({ message, duration: 3000, position: 'bottom' });
-      await toast.present();
-    });
+    this.translate.get(key).subscribe((message: string) => this.toast.toastPlainBottom(message, 3000));
   }
 }

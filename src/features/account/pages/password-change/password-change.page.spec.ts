@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { PageBed, STUDENT, buttonWithText, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { PasswordChangePage } from './password-change.page';
 
 describe('PasswordChangePage', () => {

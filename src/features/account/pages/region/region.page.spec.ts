@@ -4,7 +4,8 @@ import { Subject, of } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, STUDENT, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { RegionPage } from './region.page';
 
 const REGIONS = [
@@ -47,7 +48,7 @@ describe('RegionPage', () => {
     ]);
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['updateUser', 'changeRegionSetting'])
+    for (const topic of ['updateUser', 'changeRegionSetting'] as const)
       events.subscribe(topic, () => published.push(topic));
   });
 

@@ -6,7 +6,8 @@ import { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { ToastProvider } from '@core/ui/toast-provider.service';
-import { configurePageBed, settle } from '@testing/page-test-bed';
+import { configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { ConfirmEmailPage } from './confirm-email.page';
 

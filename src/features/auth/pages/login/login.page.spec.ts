@@ -7,7 +7,9 @@ import { AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { configurePageBed, settle } from '@testing/page-test-bed';
+import { fakeSignIn } from '@testing/fake-sign-in';
+import { configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { PASSWORD_RESET_CONFIRM_PAGE } from '../password-reset-confirm/password-reset-confirm.ref';
 import { LoginPage } from './login.page';
@@ -24,25 +26,20 @@ describe('LoginPage', () => {
   let login: ReturnType<typeof vi.fn>;
   let openModal: ReturnType<typeof vi.fn>;
   let ownModal: { dismiss: ReturnType<typeof vi.fn> };
-  let continuation: (() => void) | undefined;
+  let signIn: ReturnType<typeof fakeSignIn>;
 
   async function setUp(user: Record<string, unknown> = { email: 'sam@x.com', name: 'Sam', picture: '' }) {
     replies = new Subject<AuthResult>();
     login = vi.fn(() => replies);
     openModal = vi.fn(async () => undefined);
     ownModal = { dismiss: vi.fn(async () => true) };
-    continuation = undefined;
+    signIn = fakeSignIn({ runsContinuation: false });
     const bed = configurePageBed({}, [
       { provide: AuthApi, useValue: { login } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
       { provide: PageOverlays, useValue: { openModal, dismissAllModals: vi.fn() } },
       { provide: IonModalToken, useValue: ownModal },
-      {
-        provide: SignInCompletion,
-        useValue: {
-          completeSignIn: async (_r: AuthResult, then: () => void) => ((continuation = then), true),
-        },
-      },
+      { provide: SignInCompletion, useValue: signIn },
     ]);
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentRef.setInput('user', user);
@@ -63,7 +60,7 @@ describe('LoginPage', () => {
     expect(login).toHaveBeenCalledWith('sam@x.com', 'secret1', 'device-1');
     replies.next({ success: true, user: { email: 'sam@x.com' } as never, access_token: 't' });
     await tick();
-    expect(continuation).toBeDefined();
+    expect(signIn.continuation).toBeDefined();
     // Stays disabled while the page waits to close.
     expect(page.signingIn()).toBe(true);
     page.loginWithEmailPassword();

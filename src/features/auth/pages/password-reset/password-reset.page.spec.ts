@@ -10,7 +10,9 @@ import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { configurePageBed, settle } from '@testing/page-test-bed';
+import { fakeSignIn } from '@testing/fake-sign-in';
+import { configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
 import { PasswordResetPage } from './password-reset.page';
@@ -61,13 +63,7 @@ describe('the password reset road', () => {
       },
       {
         provide: SignInCompletion,
-        useValue: {
-          completeSignIn: async (_r: AuthResult, then: () => void, when: string) => {
-            steps.push(`completion (${when})`);
-            then();
-            return true;
-          },
-        },
+        useValue: fakeSignIn({ record: (step) => steps.push(step) }),
       },
     ]);
   }
@@ -155,7 +151,7 @@ describe('the password reset road', () => {
         expect(steps).toEqual([
           'overlay shown',
           'overlay closed',
-          'completion (issued)',
+          'signed in (issued)',
           'open PasswordResetSuccessPage',
         ]);
       });

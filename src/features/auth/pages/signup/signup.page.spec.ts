@@ -11,7 +11,9 @@ import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { DefaultAvatars } from '@shared/shared-tables';
 import { fakeLoading } from '@testing/fake-loading';
-import { configurePageBed, settle } from '@testing/page-test-bed';
+import { fakeSignIn } from '@testing/fake-sign-in';
+import { configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { SignUpRequest } from '../../auth.models';
 import { CONFIRM_EMAIL_PAGE } from '../confirm-email/confirm-email.ref';
@@ -58,12 +60,7 @@ describe('SignupPage', () => {
       },
       {
         provide: SignInCompletion,
-        useValue: {
-          completeSignIn: async (_reply: AuthResult, continuation: () => void) => {
-            if (signedIn) continuation();
-            return signedIn;
-          },
-        },
+        useValue: fakeSignIn({ accepts: () => signedIn }),
       },
     ]);
     const fixture = TestBed.createComponent(SignupPage);

@@ -7,7 +7,9 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
-import { configurePageBed, settle } from '@testing/page-test-bed';
+import { fakeSignIn } from '@testing/fake-sign-in';
+import { configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { StartupPage } from './startup.page';
 
@@ -47,13 +49,7 @@ describe('StartupPage, Facebook sign-in', () => {
       },
       {
         provide: SignInCompletion,
-        useValue: {
-          completeSignIn: async (_reply: AuthResult, continuation: () => void) => {
-            steps.push('signed in');
-            continuation();
-            return true;
-          },
-        },
+        useValue: fakeSignIn({ record: (step) => steps.push(step) }),
       },
     ]);
     const fixture = TestBed.createComponent(StartupPage);

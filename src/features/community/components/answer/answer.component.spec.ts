@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 
 import { findPageEntry } from '@app/page-table';
-import { PageBed, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { AnswerComponent } from './answer.component';
 
 const hoursAgo = (hours: number) =>

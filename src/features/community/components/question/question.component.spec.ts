@@ -4,7 +4,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { findPageEntry } from '@app/page-table';
 import { Events } from '@core/events/events.service';
 import { Like } from '@core/models/community.models';
-import { PageBed, STUDENT, configurePageBed, settle } from '@testing/page-test-bed';
+import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
 import { PopoverQuestionPage } from './popover-question.page';
 import { QuestionComponent } from './question.component';
 

@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
 import { registerAppIcons } from '@app/icons';
@@ -10,7 +9,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { REGION_PAGE } from '@features/account/pages/region/region.ref';
-import en from '@assets/i18n/en.json';
+import { provideTestTranslations } from '@testing/translations';
 import { HomePage } from './home.page';
 
 const NEWS = {
@@ -38,11 +37,7 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideTranslateService({
-          fallbackLang: 'en',
-          lang: 'en',
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
-        }),
+        provideTestTranslations(),
         { provide: ApiSchedules, useValue: api },
         {
           provide: AppStorage,

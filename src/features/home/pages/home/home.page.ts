@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import type { AppEvents } from '@core/events/app-events';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { NewsItem } from '@core/models/app-data.models';
@@ -60,7 +61,7 @@ export class HomePage implements OnInit, OnDestroy {
     });
   }
 
-  openPage(name: string): void {
+  openPage(name: AppEvents['open_page'][0]['name']): void {
     this.events.publish('open_page', { name });
   }
 

@@ -15,6 +15,8 @@ const appPort = Number(process.env.APP_PORT ?? 8100);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The tests need the stand-in build (VELKOR_FAKE_DEVICE=true): its fakes and test hooks.
+  globalSetup: './e2e/stand-in-build.ts',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -2,7 +2,7 @@
 // before the first screen (main and every file it reaches by static imports). Fails when the total passes
 // the budget or when the start code holds Ionic's standalone entry (every Ionic component of every page).
 //   node scripts/start-bundle.mjs [build dir] [--budget kB] [--top N]
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -13,6 +13,8 @@ const option = (name, fallback) => {
 const budgetKb = Number(option('--budget', 700));
 const top = Number(option('--top', 0));
 const dir = args[0] ?? 'www';
+// An --output-path of its own puts the files under browser/, beside stats.json.
+const filesDir = existsSync(join(dir, 'browser')) ? join(dir, 'browser') : dir;
 
 const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
 const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
@@ -25,7 +27,7 @@ for (const file of initial) {
 
 const kb = (bytes) => (bytes / 1000).toFixed(2);
 const files = [...initial].filter((file) => file.endsWith('.js'));
-const total = files.reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+const total = files.reduce((sum, file) => sum + statSync(join(filesDir, file)).size, 0);
 
 const byInput = new Map();
 for (const file of files) {

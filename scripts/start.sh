@@ -2,6 +2,8 @@
 # Starts the stand-in service and the app's development server; Ctrl-C stops both.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The stand-in's fake phone facilities and test hooks.
+export VELKOR_FAKE_DEVICE=true
 bash scripts/ensure-deps.sh
 
 node_modules/.bin/tsx stand-in/src/main.ts &

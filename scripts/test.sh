@@ -21,8 +21,16 @@ for zone in Asia/Bangkok America/New_York Asia/Singapore; do
 done
 echo "== unit tests in the machine's zone"
 node_modules/.bin/ng test --watch=false --progress=false || unit=$?
-echo "== production build"
+# Both builds merge their start files into one (fewer sequential rounds before the first screen).
+export NG_BUILD_OPTIMIZE_CHUNKS=1
+echo "== release build"
+VELKOR_FAKE_DEVICE=false node scripts/build-settings.mjs
+node_modules/.bin/ng build --progress=false --stats-json --output-path reports/release
+node scripts/start-bundle.mjs reports/release
+echo "== stand-in build"
+VELKOR_FAKE_DEVICE=true node scripts/build-settings.mjs
 node_modules/.bin/ng build --progress=false
+node scripts/check-release.mjs reports/release www
 echo "== browser tests"
 e2e=0
 CI="${CI:-}" node_modules/.bin/playwright test || e2e=$?

@@ -1,49 +1,55 @@
-import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { APP_SETTINGS } from '@core/config/environment';
 import { APP_INTERCEPTORS } from '@core/http/interceptors';
-import { FakePhoneCamera, PhoneCamera } from '@core/platform/camera';
-import { FacebookSignIn, FakeFacebookSignIn } from '@core/platform/facebook-sign-in';
-import { FakePushMessaging, PushMessaging } from '@core/platform/push-messaging';
+import { defineStartElements, provideIonic } from '@core/ionic';
+import { POPOVER_TRANSITIONS } from '@core/nav/overlay-transitions';
+import { PAGE_PRELUDE } from '@core/nav/page-prelude';
 import { SHELL_PAGES } from '@core/session/shell-pages';
 import { APP_SHELL_PAGES } from './shell-pages';
-import { modalSlideIn, modalSlideOut } from './transitions';
+import type * as StandIn from './stand-in/stand-in';
+import { APP_POPOVER_TRANSITIONS, modalSlideIn, modalSlideOut } from './transitions';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
-      backButtonText: '',
-      // The iOS slide of modal pages on every platform.
-      modalEnter: modalSlideIn,
-      modalLeave: modalSlideOut,
-      // Navigation parameters reach pages as their inputs.
-      useSetInputAPI: true,
-      // Stand-in builds: a 'backbutton' event on the document is the phone's back button.
-      ...(APP_SETTINGS.FAKE_DEVICE ? { hardwareBackButton: true } : {}),
-    }),
-    // Stand-in builds: pushes that a test delivers by hand.
-    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PushMessaging, useValue: new FakePushMessaging() }] : []),
-    { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
-    importProvidersFrom(IonicStorageModule.forRoot()),
-    provideHttpClient(
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      withInterceptors(APP_INTERCEPTORS),
-    ),
-    provideTranslateService({
-      fallbackLang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
-    // The stand-in build takes generated pictures, so that browser tests need no real camera.
-    ...(APP_SETTINGS.FAKE_DEVICE ? [{ provide: PhoneCamera, useFactory: () => new FakePhoneCamera() }] : []),
-    // The stand-in's fake Facebook only in builds made for it; a release build keeps the real wiring.
-    ...(APP_SETTINGS.FAKE_DEVICE
-      ? [{ provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() }]
-      : []),
-  ],
-};
+/** The icons of every page but the first screens, loaded with the first page that opens. */
+let pageIcons: Promise<void> | undefined;
+const loadPageIcons = () => (pageIcons ??= import('./page-icons').then((m) => m.registerPageIcons()));
+
+/** The app's providers; a stand-in build adds its fakes over them. */
+export function appConfig(standIn?: typeof StandIn): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideIonic({
+        backButtonText: '',
+        // The iOS slide of modal pages on every platform.
+        modalEnter: modalSlideIn,
+        modalLeave: modalSlideOut,
+        // Navigation parameters reach pages as their inputs.
+        useSetInputAPI: true,
+        ...standIn?.STAND_IN_IONIC_CONFIG,
+      }),
+      provideAppInitializer(defineStartElements),
+      { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
+      { provide: POPOVER_TRANSITIONS, useValue: APP_POPOVER_TRANSITIONS },
+      { provide: PAGE_PRELUDE, useValue: loadPageIcons },
+      importProvidersFrom(IonicStorageModule.forRoot()),
+      provideHttpClient(
+        withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+        withInterceptors(APP_INTERCEPTORS),
+      ),
+      provideTranslateService({
+        fallbackLang: 'en',
+        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      }),
+      ...(standIn?.STAND_IN_PROVIDERS ?? []),
+    ],
+  };
+}

@@ -1,5 +1,7 @@
-import { createAnimation } from '@ionic/angular/standalone';
-import type { Animation } from '@ionic/angular/standalone';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation } from '@ionic/core/components';
+
+import { CUSTOM_POPOVER_TRANSITION, OverlayTransition } from '@core/nav/overlay-transitions';
 
 const EASING = 'cubic-bezier(0.32,0.72,0,1)';
 
@@ -56,21 +58,10 @@ function popoverScale(baseEl: HTMLElement, opening: boolean): Animation {
     ]);
 }
 
-type Transition = {
-  enterAnimation: (el: HTMLElement) => Animation;
-  leaveAnimation: (el: HTMLElement) => Animation;
-};
-
 /** The app's custom popover transitions, asked for by name (the eraser-size popover uses it on Android). */
-const POPOVER_TRANSITIONS = new Map<string, Transition>([
+export const APP_POPOVER_TRANSITIONS = new Map<string, OverlayTransition>([
   [
-    'popover-scale',
+    CUSTOM_POPOVER_TRANSITION,
     { enterAnimation: (el) => popoverScale(el, true), leaveAnimation: (el) => popoverScale(el, false) },
   ],
 ]);
-
-export const CUSTOM_POPOVER_TRANSITION = 'popover-scale';
-
-export function popoverTransition(name: string): Transition | Record<string, never> {
-  return POPOVER_TRANSITIONS.get(name) ?? {};
-}

@@ -1,18 +1,18 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { vi } from 'vitest';
+
+import { ApiSchedules } from '@core/http/api-schedules.service';
 import {
   ActionSheetController,
   AlertController,
   ModalController,
   PopoverController,
   ToastController,
-} from '@ionic/angular/standalone';
-import { Storage } from '@ionic/storage-angular';
-import { vi } from 'vitest';
-
-import { registerAppIcons } from '@app/icons';
-import { ApiSchedules } from '@core/http/api-schedules.service';
+} from '@core/ionic';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { registerTestIcons } from '@testing/icons';
 import { MemoryStorage } from './memory-storage';
 import { provideTestTranslations } from './translations';
 
@@ -57,7 +57,7 @@ export function configurePageBed(
   api: Partial<Record<keyof ApiSchedules, unknown>>,
   providers: (Provider | EnvironmentProviders)[] = [],
 ): PageBed {
-  registerAppIcons();
+  registerTestIcons();
   const bed: PageBed = {
     storage: new MemoryStorage(),
     modals: fakeOverlays(),

@@ -1,5 +1,4 @@
 import { ApplicationRef, Injector } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
@@ -9,13 +8,15 @@ import { AccessTokenApi } from '@core/http/access-token-api.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
+import { AlertController, ToastController } from '@core/ionic';
 import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
-import { FakePushMessaging, PushMessage, PushMessaging } from '@core/platform/push-messaging';
+import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
+import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { CerebryApi } from '@features/account/account.api';
@@ -33,9 +34,10 @@ const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, U
 
 /**
  * Stand-in builds only: lets browser tests reach the core services the way a screen would,
- * without a screen of their own for each idiom.
+ * without a screen of their own for each idiom. They appear once the app shows its first page.
  */
-export function exposeTestHooks(injector: Injector): void {
+export async function exposeTestHooks(injector: Injector): Promise<void> {
+  await injector.get(RootNav).started;
   const get = <T>(token: abstract new (...args: any[]) => T): T => injector.get(token);
   /** What happened, in order: recorded event publications and the outcomes of `request`. */
   const log: string[] = [];

@@ -84,7 +84,6 @@ export const APP_SETTINGS = {
   /** The store version built into the app, compared with the server's at start-up. */
   APP_VERSION: '3.6.6',
   /** Wires the stand-in's fake phone facilities in place of the real plug-ins (local builds only). */
-  FAKE_DEVICE: S.FAKE_DEVICE,
 } as const;
 
 /** The stored devMode value that selects the development REST root. */

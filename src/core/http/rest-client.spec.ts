@@ -6,7 +6,7 @@ import { AuthApi } from '@features/auth/auth.api';
 import { setUpRest } from '@testing/rest-testing';
 import { nextTurn } from '@testing/settle';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
-import { APP_SOCKET } from '../session/app-socket';
+import { AppSocket } from '../session/app-socket';
 import { AccessTokenApi } from './access-token-api.service';
 import { ApiSchedules } from './api-schedules.service';
 import { NotificationApi } from './notification-api.service';
@@ -182,7 +182,7 @@ describe('REST clients', () => {
 
     it('leaves the app-wide socket on the production address', async () => {
       await clients({ devMode: 'developer' });
-      TestBed.inject(APP_SOCKET);
+      await TestBed.inject(AppSocket).connection();
       expect(io).toHaveBeenCalledWith(ENVIRONMENT.SOCKET_URL, {});
     });
   });

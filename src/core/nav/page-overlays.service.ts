@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
-import type { ModalOptions, PopoverOptions } from '@ionic/angular/standalone';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 
-import { popoverTransition } from '@app/transitions';
-import { PageParams, PageRef, resolvePage } from './lazy-page';
+import { ModalController, PopoverController } from '../ionic';
+import { PageParams, PageRef } from './lazy-page';
+import { POPOVER_TRANSITIONS } from './overlay-transitions';
+import { pageResolver } from './page-prelude';
 
 export interface OverlayResult<T> {
   data?: T;
@@ -12,7 +13,7 @@ export interface OverlayResult<T> {
 
 type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
 type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
-  /** A transition registered by name in app/transitions.ts. */
+  /** A transition of POPOVER_TRANSITIONS, by name. */
   transition?: string;
 };
 
@@ -24,6 +25,8 @@ type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
 export class PageOverlays {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly resolvePage = pageResolver();
+  private readonly transitions = inject(POPOVER_TRANSITIONS);
 
   async openModal<T, R>(
     page: PageRef<T, R>,
@@ -32,7 +35,7 @@ export class PageOverlays {
   ): Promise<HTMLIonModalElement> {
     const modal = await this.modals.create({
       ...extras,
-      component: await resolvePage(page),
+      component: await this.resolvePage(page),
       componentProps: params,
     });
     await modal.present();
@@ -56,8 +59,8 @@ export class PageOverlays {
     const { transition, ...options } = extras;
     const popover = await this.popovers.create({
       ...options,
-      ...(transition ? popoverTransition(transition) : {}),
-      component: await resolvePage(component),
+      ...(transition ? this.transitions.get(transition) : {}),
+      component: await this.resolvePage(component),
       componentProps: params,
     });
     await popover.present();

@@ -1,7 +1,8 @@
 import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/standalone';
 
-import { PageParams, PageRef, resolvePage } from './lazy-page';
+import type { AppNav } from '../ionic/start-elements';
+import { PageParams, PageRef } from './lazy-page';
+import { pageResolver } from './page-prelude';
 
 /**
  * The root navigation stack: the `ion-nav` of the root component, driven by page reference.
@@ -9,26 +10,30 @@ import { PageParams, PageRef, resolvePage } from './lazy-page';
  */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
-  private nav?: IonNav;
-  private attached!: (nav: IonNav) => void;
-  private readonly ready = new Promise<IonNav>((resolve) => (this.attached = resolve));
+  private readonly resolvePage = pageResolver();
+  private nav?: AppNav;
+  private attached!: (nav: AppNav) => void;
+  private readonly ready = new Promise<AppNav>((resolve) => (this.attached = resolve));
+  private firstPage!: () => void;
+  /** Resolves once the stack first holds a page: the app has started. */
+  readonly started = new Promise<void>((resolve) => (this.firstPage = resolve));
 
   /** Called once by the root component when its `ion-nav` exists. */
-  attach(nav: IonNav): void {
+  attach(nav: AppNav): void {
     this.nav = nav;
     this.attached(nav);
   }
 
   /** Replaces the whole stack with the page, which receives the parameters as its inputs. */
   async setRoot<T>(page: PageRef<T>, params?: PageParams<T>): Promise<boolean> {
-    const [nav, component] = await Promise.all([this.ready, resolvePage(page)]);
-    return nav.setRoot(component, params);
+    const [nav, component] = await Promise.all([this.ready, this.resolvePage(page)]);
+    return nav.setRoot(component, params).finally(this.firstPage);
   }
 
   /** Puts the page under everything on the stack, without showing it. */
   async insertAtBottom<T>(page: PageRef<T>, params?: PageParams<T>): Promise<boolean> {
-    const [nav, component] = await Promise.all([this.ready, resolvePage(page)]);
-    return nav.insert(0, component, params);
+    const [nav, component] = await Promise.all([this.ready, this.resolvePage(page)]);
+    return nav.insert(0, component, params).finally(this.firstPage);
   }
 
   async popToRoot(): Promise<boolean> {

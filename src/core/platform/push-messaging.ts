@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EMPTY, Observable, Subject } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 
 /** The data of one push message, with the flag telling whether the user tapped its notification. */
 export interface PushMessage {
@@ -23,21 +23,5 @@ export class BrowserPushMessaging extends PushMessaging {
   }
   messages(): Observable<PushMessage> {
     return EMPTY;
-  }
-}
-
-/** A push service that a test (or the stand-in build) drives by hand. */
-export class FakePushMessaging extends PushMessaging {
-  readonly received = new Subject<PushMessage>();
-  token: string | null = 'fake-push-token';
-
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-  messages(): Observable<PushMessage> {
-    return this.received.asObservable();
-  }
-  deliver(message: PushMessage): void {
-    this.received.next(message);
   }
 }

@@ -1,13 +1,18 @@
-import { InjectionToken } from '@angular/core';
-import { io, Socket } from 'socket.io-client';
+import { Injectable } from '@angular/core';
+import type { Socket } from 'socket.io-client';
 
 import { ENVIRONMENT } from '../config/environment';
 
 /**
  * The one app-wide socket connection, always to the production socket address (the development
- * settings have none). Created, and so connected, only when something first asks for it.
+ * settings have none). The client library loads, and the connection is made, on the first `connection()`:
+ * after a start or sign-in with a user, never with the start bundle.
  */
-export const APP_SOCKET = new InjectionToken<Socket>('app-wide socket', {
-  providedIn: 'root',
-  factory: () => io(ENVIRONMENT.SOCKET_URL, {}),
-});
+@Injectable({ providedIn: 'root' })
+export class AppSocket {
+  private socket?: Promise<Socket>;
+
+  connection(): Promise<Socket> {
+    return (this.socket ??= import('socket.io-client').then(({ io }) => io(ENVIRONMENT.SOCKET_URL, {})));
+  }
+}

@@ -1,13 +1,5 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -16,6 +8,14 @@ import { AccountProfilePage } from '@features/account/pages/account-profile/acco
 import { HomePage } from '@features/home/pages/home/home.page';
 import { provideTestTranslations } from '@testing/translations';
 import { Events } from '../events/events.service';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  Platform,
+  PopoverController,
+} from '../ionic';
 import { RootNav } from '../nav/root-nav.service';
 import { AppExit } from '../platform/app-exit';
 import { ToastProvider } from '../ui/toast-provider.service';

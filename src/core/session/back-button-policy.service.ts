@@ -1,4 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Subscription } from 'rxjs';
+
+import { Events } from '../events/events.service';
 import {
   ActionSheetController,
   AlertController,
@@ -6,12 +11,7 @@ import {
   ModalController,
   Platform,
   PopoverController,
-} from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import type { Subscription } from 'rxjs';
-
-import { Events } from '../events/events.service';
+} from '../ionic';
 import { RootNav } from '../nav/root-nav.service';
 import { AppExit } from '../platform/app-exit';
 import { ToastProvider } from '../ui/toast-provider.service';

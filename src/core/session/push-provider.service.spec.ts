@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 
 import { APP_SHELL_PAGES } from '@app/shell-pages';
@@ -12,12 +11,14 @@ import { provideTestTranslations } from '@testing/translations';
 import { Events } from '../events/events.service';
 import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
+import { AlertController, Platform } from '../ionic';
 import type { DeviceRegistration } from '../models/notification.models';
 import type { AppUser } from '../models/user.models';
 import { PageRef, resolvePage } from '../nav/lazy-page';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
-import { FakePushMessaging, PushMessaging } from '../platform/push-messaging';
+import { FakePushMessaging } from '../platform/fakes/push-messaging.fake';
+import { PushMessaging } from '../platform/push-messaging';
 import { AppStorage } from '../storage/app-storage.service';
 import { PushProvider } from './push-provider.service';
 import { SHELL_PAGES } from './shell-pages';

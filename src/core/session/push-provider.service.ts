@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { Events } from '../events/events.service';
 import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
+import { Platform } from '../ionic';
 import type { BookingTab } from '../models/booking.models';
 import { TUTOR_ROLE } from '../models/user.models';
 import type { AppUser } from '../models/user.models';

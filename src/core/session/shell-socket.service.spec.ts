@@ -6,7 +6,7 @@ import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { Vibration } from '../platform/vibration';
 import { ToastProvider } from '../ui/toast-provider.service';
-import { APP_SOCKET } from './app-socket';
+import { AppSocket } from './app-socket';
 import { SHELL_PAGES } from './shell-pages';
 import { ShellSocket } from './shell-socket.service';
 
@@ -76,7 +76,7 @@ describe('ShellSocket', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
-        { provide: APP_SOCKET, useValue: socket },
+        { provide: AppSocket, useValue: { connection: async () => socket } },
         { provide: ToastProvider, useValue: { toastTop: (t: string, d?: number) => toasts.push([t, d]) } },
         { provide: Vibration, useValue: { vibrate: async (ms: number) => void vibrations.push(ms) } },
         {
@@ -90,8 +90,8 @@ describe('ShellSocket', () => {
   const shell = () => TestBed.inject(ShellSocket);
   const auths = () => socket.emitted.filter(([e]) => e === 'auth');
 
-  it('sends auth with the record id and the record token on the first connection and on every reconnection', () => {
-    shell().initSocketIOConnection(() => sam);
+  it('sends auth with the record id and the record token on the first connection and on every reconnection', async () => {
+    await shell().initSocketIOConnection(() => sam);
     expect(socket.connects).toBe(1);
     expect(auths()).toEqual([]);
     socket.opened();
@@ -103,15 +103,15 @@ describe('ShellSocket', () => {
     ]);
   });
 
-  it('authenticates at once a connection that is already open, once', () => {
+  it('authenticates at once a connection that is already open, once', async () => {
     socket.connected = true;
-    shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection(() => sam);
     expect(auths()).toHaveLength(1);
     expect(socket.connects).toBe(0);
   });
 
-  it('keeps one message handler however often it is installed', () => {
-    shell().initSocketIOConnection(() => sam);
+  it('keeps one message handler however often it is installed', async () => {
+    await shell().initSocketIOConnection(() => sam);
     shell().joinEvents();
     shell().joinEvents();
     expect(socket.listeners('message')).toHaveLength(1);
@@ -121,10 +121,10 @@ describe('ShellSocket', () => {
     expect(toasts).toEqual([['Booking accepted', 5000]]);
   });
 
-  it('routes a chat message to the open thread, and to a top toast otherwise', () => {
+  it('routes a chat message to the open thread, and to a top toast otherwise', async () => {
     const refreshed: unknown[] = [];
     TestBed.inject(Events).subscribe('conversation_7', (payload: unknown) => refreshed.push(payload));
-    shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection(() => sam);
     shell().current_page_id = 'conversation_7';
     socket.receive({ type: 'message', message: 'Hi', conversation_id: 7 });
     expect(refreshed).toEqual([{ newmessage: true }]);
@@ -139,8 +139,8 @@ describe('ShellSocket', () => {
     expect(vibrations).toEqual([]);
   });
 
-  it('vibrates for three seconds and opens a session alert for each whiteboard message', () => {
-    shell().initSocketIOConnection(() => sam);
+  it('vibrates for three seconds and opens a session alert for each whiteboard message', async () => {
+    await shell().initSocketIOConnection(() => sam);
     socket.receive({ type: 'whiteboard', session_id: 31 });
     socket.receive({ type: 'whiteboard', session_id: 32 });
     expect(vibrations).toEqual([3000, 3000]);
@@ -150,15 +150,15 @@ describe('ShellSocket', () => {
     ]);
   });
 
-  it('ignores a message of any other type', () => {
-    shell().initSocketIOConnection(() => sam);
+  it('ignores a message of any other type', async () => {
+    await shell().initSocketIOConnection(() => sam);
     socket.receive({ type: 'call', message: 'x' });
     socket.receive(undefined);
     expect([toasts, vibrations, modals]).toEqual([[], [], []]);
   });
 
-  it('after the tear-down handles nothing and sends no auth; the next sign-in handles each message once', () => {
-    shell().initSocketIOConnection(() => sam);
+  it('after the tear-down handles nothing and sends no auth; the next sign-in handles each message once', async () => {
+    await shell().initSocketIOConnection(() => sam);
     socket.opened();
     shell().teardown();
     expect(socket.disconnects).toBe(1);
@@ -166,10 +166,21 @@ describe('ShellSocket', () => {
     expect([socket.listeners('connect'), socket.listeners('message')]).toEqual([[], []]);
     expect(auths()).toHaveLength(1);
     expect(toasts).toEqual([]);
-    shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection(() => sam);
     socket.opened();
     socket.receive({ type: 'session', message: 'Back' });
     expect(auths()).toHaveLength(2);
     expect(toasts).toEqual([['Back', 5000]]);
+  });
+
+  it('a connection that the client library brings only after a sign-out is left alone', async () => {
+    let arrive!: (socket: FakeSocket) => void;
+    TestBed.inject(AppSocket).connection = () => new Promise((resolve) => (arrive = resolve as never));
+    const wiring = shell().initSocketIOConnection(() => sam);
+    shell().teardown();
+    arrive(socket);
+    await wiring;
+    socket.opened();
+    expect([socket.connects, auths(), socket.listeners('message')]).toEqual([0, [], []]);
   });
 });

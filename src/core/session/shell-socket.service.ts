@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Socket } from 'socket.io-client';
 
 import { Events } from '../events/events.service';
@@ -7,7 +7,7 @@ import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { Vibration } from '../platform/vibration';
 import { ToastProvider } from '../ui/toast-provider.service';
-import { APP_SOCKET } from './app-socket';
+import { AppSocket } from './app-socket';
 import { SHELL_PAGES } from './shell-pages';
 
 const TOAST_MS = 5000;
@@ -18,13 +18,15 @@ const TOAST_MS = 5000;
  */
 @Injectable({ providedIn: 'root' })
 export class ShellSocket {
-  private readonly injector = inject(Injector);
+  private readonly appSocket = inject(AppSocket);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly pages = inject(SHELL_PAGES);
   private readonly vibration = inject(Vibration);
   private readonly toast = inject(ToastProvider);
   private socket?: Socket;
+  /** One more at every teardown: a connection that comes after it is not wired. */
+  private sessions = 0;
   private user: () => AppUser | null | undefined = () => undefined;
 
   /** "conversation_" and the id of the chat thread that is open, or nothing. */
@@ -35,14 +37,23 @@ export class ShellSocket {
    * connection, the ones the client restores by itself after a drop included: the server forgets a
    * socket's user when its connection ends.
    */
-  initSocketIOConnection(user: () => AppUser | null | undefined): void {
+  async initSocketIOConnection(user: () => AppUser | null | undefined): Promise<void> {
     this.user = user;
-    const socket = (this.socket ??= this.injector.get(APP_SOCKET));
+    const session = this.sessions;
+    const socket = await this.appSocket.connection();
+    if (session !== this.sessions) return;
+    this.socket = socket;
     socket.off('connect', this.authenticate);
     socket.on('connect', this.authenticate);
     if (socket.connected) this.authenticate();
     else socket.connect();
     this.joinEvents();
+  }
+
+  /** For the life of the app: which chat thread is open, and the handler again after a booking. */
+  listen(): void {
+    this.events.subscribe('current_page', (page) => (this.current_page_id = page?.current_page_id ?? null));
+    this.events.subscribe('sessionChanged', () => this.joinEvents());
   }
 
   /** Installs the `message` handler unless it is there already. */
@@ -53,6 +64,7 @@ export class ShellSocket {
 
   /** After a sign-out: no listener is left and the connection is closed. */
   teardown(): void {
+    this.sessions++;
     this.socket?.removeAllListeners();
     this.socket?.disconnect();
   }

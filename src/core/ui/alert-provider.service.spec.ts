@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideTestTranslations } from '@testing/translations';
 import en from '@assets/i18n/en.json';
+import { AlertController } from '../ionic';
 import { AlertProvider } from './alert-provider.service';
 
 describe('AlertProvider', () => {

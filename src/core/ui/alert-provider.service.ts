@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertOptions } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
+
+import { AlertController } from '../ionic';
 
 /** The texts of a key group: `TITLE`, `MESSAGE`, `BTN_OK`... */
 export type AlertTexts = Record<string, string>;

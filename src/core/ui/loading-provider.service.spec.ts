@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideTestTranslations } from '@testing/translations';
 import vi from '@assets/i18n/vi.json';
+import { LoadingController } from '../ionic';
 import { LoadingProvider } from './loading-provider.service';
 
 describe('LoadingProvider', () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+
+import { LoadingController } from '../ionic';
 
 /** One loading overlay, from the moment it is asked for. */
 export interface LoadingHandle {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { nextTurn } from '@testing/settle';
 import { provideTestTranslations } from '@testing/translations';
 import vi from '@assets/i18n/vi.json';
+import { ToastController } from '../ionic';
 import { ToastProvider } from './toast-provider.service';
 
 describe('ToastProvider', () => {

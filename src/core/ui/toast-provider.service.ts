@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+
+import { ToastController } from '../ionic';
 
 const DEFAULT_DURATION = 2000;
 

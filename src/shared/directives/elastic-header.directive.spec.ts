@@ -1,7 +1,8 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonContent, Platform } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
+import { Platform } from '@core/ionic';
 import { ElasticHeaderDirective } from './elastic-header.directive';
 
 @Component({

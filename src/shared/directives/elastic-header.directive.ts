@@ -1,6 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
+import { Platform } from '@core/ionic';
 import { scrollElementOf } from './scroll-element';
 
 /** Makes the main content below a parallax header fill at least the screen under the toolbar. */

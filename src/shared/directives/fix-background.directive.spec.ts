@@ -1,8 +1,8 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
 
 import { Events } from '@core/events/events.service';
+import { Platform } from '@core/ionic';
 import { FixBackgroundDirective } from './fix-background.directive';
 
 @Component({ template: '<div fixBackground></div>', imports: [FixBackgroundDirective] })

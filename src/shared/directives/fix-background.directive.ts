@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
 
 import { Events } from '@core/events/events.service';
+import { Platform } from '@core/ionic';
 
 /** Lines a tab page's background up with its container's, which sits a header's height higher. */
 @Directive({ selector: '[fixBackground]' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
 
+import { Platform } from '@core/ionic';
 import { IosDatePipe } from './ios-date.pipe';
 
 function pipeOn(platform: string): IosDatePipe {

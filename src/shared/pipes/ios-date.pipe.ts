@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
 
+import { Platform } from '@core/ionic';
 import { splitIosDate } from './wall-time';
 
 /** On iOS, "YYYY-MM-DD HH:mm:ss" becomes "YYYY/MM/DD HH:mm:ss", which its web view's date parser reads. */

@@ -1,11 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 
-import { registerAppIcons } from '@app/icons';
 import { Events } from '@core/events/events.service';
+import { ModalController } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
+import { registerTestIcons } from '@testing/icons';
 import { CropImageComponent } from './crop-image.component';
 
 describe('CropImageComponent', () => {
@@ -14,7 +14,7 @@ describe('CropImageComponent', () => {
 
   function create(type: string) {
     vi.clearAllMocks();
-    registerAppIcons();
+    registerTestIcons();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),

@@ -8,18 +8,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { Dimensions, ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
 
 import { Events } from '@core/events/events.service';
+import { ModalController } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { CropBox, boundedSize, cropOptionsFor } from './crop-options';
 

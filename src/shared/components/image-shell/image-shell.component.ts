@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  signal,
+} from '@angular/core';
 
 import { cssUrl } from './css-url';
 
@@ -16,7 +22,8 @@ const orEmpty = (value: string | null | undefined): string => value ?? '';
     }
   `,
   styleUrl: './image-shell.component.scss',
-  imports: [IonSpinner],
+  // Ionic's elements as defined at start: this screen keeps @ionic/angular/standalone out of the start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.img-loaded]': 'imageLoaded()',

@@ -1,14 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { IonModalToken, ModalController } from '@core/ionic';
 
 /** The frame of a page whose screen is not built yet: its title, and a close button inside a modal. */
 @Component({
@@ -28,7 +20,8 @@ import {
       <h2>{{ title() }}</h2>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  // Ionic's elements as defined at start: this screen keeps @ionic/angular/standalone out of the start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Lays its header and content out as the page's own children.
   host: { style: 'display: contents' },

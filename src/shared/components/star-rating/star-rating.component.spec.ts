@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { registerAppIcons } from '@app/icons';
+import { registerTestIcons } from '@testing/icons';
 import { StarRatingComponent } from './star-rating.component';
 
 @Component({
@@ -20,7 +20,7 @@ function iconNames(host: HTMLElement): string[] {
 
 describe('StarRatingComponent', () => {
   beforeEach(() => {
-    registerAppIcons();
+    registerTestIcons();
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   });
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  ActionSheetController,
   IonButton,
   IonContent,
   IonInput,
@@ -17,6 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { ActionSheetController } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PictureSource } from '@core/platform/camera';

@@ -7,12 +7,12 @@ import {
   IonItem,
   IonTextarea,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { ModalController } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { AppStorage } from '@core/storage/app-storage.service';

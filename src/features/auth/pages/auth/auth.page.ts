@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButtons, IonHeader, IonModalToken, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
+import { IonModalToken } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
+import { IonModalToken } from '@core/ionic';
 import { AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppUser, AuthResult } from '@core/models/user.models';
@@ -23,7 +22,9 @@ const NEW_USER_DELAY = 500;
   selector: 'page-startup',
   templateUrl: 'startup.page.html',
   styleUrl: 'startup.page.scss',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [TranslatePipe],
+  // Ionic's elements as defined at start: this screen keeps @ionic/angular/standalone out of the start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartupPage {

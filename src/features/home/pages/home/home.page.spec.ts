@@ -2,13 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
-import { registerAppIcons } from '@app/icons';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { REGION_PAGE } from '@features/account/pages/region/region.ref';
+import { registerTestIcons } from '@testing/icons';
 import { provideTestTranslations } from '@testing/translations';
 import { HomePage } from './home.page';
 
@@ -28,7 +28,7 @@ describe('HomePage', () => {
   let screens: string[];
 
   beforeEach(() => {
-    registerAppIcons();
+    registerTestIcons();
     stored = new Map<string, unknown>([['user', { id: 101, name: 'Sam Student', region: 'SG' }]]);
     api = { getNews: vi.fn(() => of(NEWS)), getAllGrades: vi.fn(() => of(CURRICULUM)) };
     opened = [];

@@ -1,0 +1,27 @@
+import type { Provider } from '@angular/core';
+
+import { PhoneCamera } from '@core/platform/camera';
+import { FacebookSignIn } from '@core/platform/facebook-sign-in';
+import { FakePhoneCamera } from '@core/platform/fakes/camera.fake';
+import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
+import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
+import { PushMessaging } from '@core/platform/push-messaging';
+
+export { exposeTestHooks } from './test-hooks';
+
+/**
+ * What a stand-in build (VELKOR_FAKE_DEVICE=true) adds to the app: fake phone facilities that browser
+ * tests drive, and the test hooks. Loaded by a dynamic import in those builds only: a release build holds
+ * none of it.
+ */
+export const STAND_IN_PROVIDERS: Provider[] = [
+  // Pushes that a test delivers by hand.
+  { provide: PushMessaging, useValue: new FakePushMessaging() },
+  // Generated pictures, so that browser tests need no real camera.
+  { provide: PhoneCamera, useFactory: () => new FakePhoneCamera() },
+  // The stand-in service's Facebook.
+  { provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() },
+];
+
+/** A 'backbutton' event on the document is the phone's back button. */
+export const STAND_IN_IONIC_CONFIG = { hardwareBackButton: true } as const;

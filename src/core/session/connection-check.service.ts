@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Events } from '../events/events.service';
+import { NetworkState } from '../platform/network-state';
+import { AlertProvider } from '../ui/alert-provider.service';
+
+/** After a failed request: the connection alert, only when the phone is offline and only once. */
+@Injectable({ providedIn: 'root' })
+export class ConnectionCheck {
+  private readonly events = inject(Events);
+  private readonly network = inject(NetworkState);
+  private readonly alerts = inject(AlertProvider);
+
+  /** While the connection alert is shown (or the network is being checked for it). */
+  stillAlert = false;
+
+  listen(): void {
+    this.events.subscribe('check:internet', () => void this.checkInternet());
+  }
+
+  async checkInternet(): Promise<void> {
+    if (this.stillAlert) return;
+    // Held while the network is asked, so that a burst of failures gives one alert.
+    this.stillAlert = true;
+    // The check can itself fail for want of a network (its plug-in loads on first use): offline, then.
+    if (!(await this.network.isOffline().catch(() => true))) {
+      this.stillAlert = false;
+      return;
+    }
+    // A tap beside it does not close it.
+    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', {
+      asMessage: true,
+      backdropDismiss: false,
+    });
+    void alert.onDidDismiss().then(() => (this.stillAlert = false));
+  }
+}

@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ENVIRONMENT } from '../config/environment';
+import { preloadOverlays } from '../ionic';
+import type { AppUser } from '../models/user.models';
+import { RootNav } from '../nav/root-nav.service';
+import { NetworkState } from '../platform/network-state';
+import { SystemBars } from '../platform/system-bars';
+import { AppStorage } from '../storage/app-storage.service';
+import { TrackingProvider } from '../tracking/tracking-provider.service';
+import { ConnectionCheck } from './connection-check.service';
+import { SessionFlows } from './session-flows.service';
+import { SessionStart } from './session-start.service';
+import { ShellSocket } from './shell-socket.service';
+import { ShellState } from './shell-state.service';
+
+/** Languages the app speaks; the first is the default. */
+const LANGUAGE_CODES = ENVIRONMENT.LANGUAGES.map((language) => language.code);
+const DEFAULT_LANGUAGE = 'en';
+
+/** Once per run: brings the platform, the session, the texts, the events and the tracking up. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly platform = inject(Platform);
+  private readonly storage = inject(AppStorage);
+  private readonly translate = inject(TranslateService);
+  private readonly network = inject(NetworkState);
+  private readonly systemBars = inject(SystemBars);
+  private readonly tracking = inject(TrackingProvider);
+  private readonly session = inject(SessionStart);
+  private readonly flows = inject(SessionFlows);
+  private readonly connection = inject(ConnectionCheck);
+  private readonly socket = inject(ShellSocket);
+  private readonly state = inject(ShellState);
+  private readonly rootNav = inject(RootNav);
+
+  /** `openDeepLink` opens the page of the address's deep link as the root, and says whether it did. */
+  async start(openDeepLink: () => Promise<boolean>): Promise<void> {
+    void this.storage.get<AppUser>('user').then((user) => {
+      this.state.user.set(user);
+      if (user) this.state.menuHidden.set(false);
+    });
+    await this.platform.ready();
+    this.session.deepLinked = await openDeepLink();
+    // Loads the network plug-in while there is a network to load it with.
+    void this.network.isOffline().catch(() => undefined);
+    void this.systemBars.statusBarDefault();
+    void this.systemBars.hideSplash();
+    void this.session.begin();
+    void this.initTranslate();
+    this.listen();
+    void this.tracking.init();
+    void this.rootNav.started.then(preloadOverlays);
+  }
+
+  /** The stored language, else the phone's when the app speaks it, else English; stored either way. */
+  async initTranslate(): Promise<void> {
+    this.translate.addLangs(LANGUAGE_CODES);
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    const stored = await this.storage.get<string>('currentLang');
+    if (stored) {
+      this.translate.use(stored);
+      return;
+    }
+    const phone = this.translate.getBrowserLang();
+    const language = phone && LANGUAGE_CODES.includes(phone) ? phone : DEFAULT_LANGUAGE;
+    this.translate.use(language);
+    await this.storage.set('currentLang', language);
+  }
+
+  private listen(): void {
+    this.socket.listen();
+    this.flows.listen();
+    this.connection.listen();
+    this.state.listen();
+  }
+}

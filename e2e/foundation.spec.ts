@@ -65,6 +65,8 @@ test.describe('foundation', () => {
   test('storage keeps what is written across a reload', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
+    // The start-up stores the phone's language when none is stored: let it, so it cannot overwrite ours.
+    await expect.poll(() => page.evaluate(() => window.velkor!.storage().get('currentLang'))).toBe('en');
     await page.evaluate(() => window.velkor!.storage().set('currentLang', 'vi'));
     await page.reload();
     await appReady(page);

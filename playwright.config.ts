@@ -37,6 +37,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // Android phones (the profile above): Ionic draws its md mode. Every spec.
+    { name: 'md' },
+    // iPhones: Ionic draws its ios mode. The main roads again, with an iPhone's agent and screen.
+    {
+      name: 'ios',
+      testMatch: /(accounts-road|account-hub|account-picture)\.spec\.ts$/,
+      use: { ...devices['iPhone 13'], browserName: 'chromium' },
+    },
+  ],
   webServer: {
     command: 'node_modules/.bin/tsx stand-in/src/main.ts',
     env: { ...(process.env as Record<string, string>), SERVE_APP: 'www', APP_PORT: String(appPort) },

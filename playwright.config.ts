@@ -37,6 +37,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // Android phones (the profile above): Ionic draws its md mode. Every spec.
+    { name: 'md' },
+    // iPhones: Ionic draws its ios mode. The main roads again, with an iPhone's agent and screen.
+    {
+      name: 'ios',
+      testMatch: /(accounts-road|account-hub|account-picture)\.spec\.ts$/,
+      use: { ...devices['iPhone 13'], browserName: 'chromium' },
+    },
+  ],
   // A stand-in, an app server and a proxy for each worker (e2e/start-servers.ts, e2e/support.ts). It
   // always starts its own: a port held by another run fails the start.
   webServer: {

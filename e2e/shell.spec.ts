@@ -434,7 +434,7 @@ test.describe('header and tab bar', () => {
     await header(page).locator('.vk-bell').click();
     const inbox = page.locator('ion-modal page-notification');
     await expect(inbox).toBeVisible();
-    await inbox.getByRole('button', { name: 'Close' }).click();
+    await inbox.getByRole('button', { name: 'Back' }).click();
     await recount;
 
     await startSignedIn(page, tutor);

@@ -17,6 +17,7 @@ import { FakePushMessaging, PushMessage, PushMessaging } from '../services/platf
 import { PhotoCrop } from '../services/photo-crop.service';
 import { PhoneCamera } from '../services/platform/camera';
 import { RootNav, pageRef } from '../services/root-nav.service';
+import { PAGE_TABLE } from './page-table';
 import { UserApi } from '../services/user-api.service';
 
 declare global {
@@ -60,6 +61,8 @@ export function exposeTestHooks(injector: Injector): void {
     openPopover: (name: string, params?: Record<string, unknown>) =>
       get(PageOverlays).popoverResult(pageRef(name), params, { transition: 'popover-scale' }),
     dismissAllModals: () => get(PageOverlays).dismissAllModals(),
+    /** The name of every page of the page table. */
+    pageNames: () => PAGE_TABLE.map((entry) => entry.name),
     setRoot: (name: string, params?: Record<string, unknown>) => get(RootNav).setRoot(pageRef(name), params),
     publish: (topic: string, ...args: unknown[]) => get(Events).publish(topic, ...args),
     /** The fake Facebook sign-in: set `account` to the Facebook id to sign in as, or null to refuse. */

@@ -19,20 +19,27 @@ type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
 /**
  * Modal pages and popovers opened by class with named parameters.
  * `open*` resolves once the overlay is shown; `*Result` resolves with what it was dismissed with.
+ *
+ * A second opening of a page from the control whose opening of it is still under way (a double tap)
+ * does nothing: its promise never settles, so that the caller's follow-up does not run twice.
  */
 @Injectable({ providedIn: 'root' })
 export class PageOverlays {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  /** The controls whose opening of each page has not been shown yet (null: no control, code opened it). */
+  private readonly underWay = new Map<PageRef, Set<EventTarget | null>>();
 
-  async openModal(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
-      ...extras,
-      component: await resolvePage(page),
-      componentProps: params,
+  openModal(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<HTMLIonModalElement> {
+    return this.once(page, async () => {
+      const modal = await this.modals.create({
+        ...extras,
+        component: await resolvePage(page),
+        componentProps: params,
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
-    return modal;
   }
 
   async modalResult<T>(page: PageRef, params?: NavParams, extras?: ModalExtras): Promise<OverlayResult<T>> {
@@ -40,20 +47,22 @@ export class PageOverlays {
     return modal.onDidDismiss<T>();
   }
 
-  async openPopover(
+  openPopover(
     component: PageRef,
     params?: NavParams,
     extras: PopoverExtras = {},
   ): Promise<HTMLIonPopoverElement> {
     const { transition, ...options } = extras;
-    const popover = await this.popovers.create({
-      ...options,
-      ...(transition ? popoverTransition(transition) : {}),
-      component: await resolvePage(component),
-      componentProps: params,
+    return this.once(component, async () => {
+      const popover = await this.popovers.create({
+        ...options,
+        ...(transition ? popoverTransition(transition) : {}),
+        component: await resolvePage(component),
+        componentProps: params,
+      });
+      await popover.present();
+      return popover;
     });
-    await popover.present();
-    return popover;
   }
 
   async popoverResult<T>(
@@ -63,6 +72,20 @@ export class PageOverlays {
   ): Promise<OverlayResult<T>> {
     const popover = await this.openPopover(component, params, extras);
     return popover.onDidDismiss<T>();
+  }
+
+  private async once<T>(page: PageRef, open: () => Promise<T>): Promise<T> {
+    const control = tappedControl();
+    const controls = this.underWay.get(page) ?? new Set<EventTarget | null>();
+    if (controls.has(control)) return new Promise<T>(() => undefined);
+    controls.add(control);
+    this.underWay.set(page, controls);
+    try {
+      return await open();
+    } finally {
+      controls.delete(control);
+      if (!controls.size) this.underWay.delete(page);
+    }
   }
 
   /** The topmost open modal page, if any. */
@@ -78,6 +101,15 @@ export class PageOverlays {
       if (!closed) modal.classList.add('vk-closing');
     }
   }
+}
+
+/**
+ * The element whose handler is running for the event being dispatched (the row or button tapped), read
+ * while the opener runs inside that handler; null when code opens the page on its own.
+ */
+function tappedControl(): EventTarget | null {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event?.currentTarget ?? null;
 }
 
 /** Open modals stand in the document in the order they were presented. */

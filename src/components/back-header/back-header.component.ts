@@ -1,17 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+import { pageBack } from '../../services/page-back';
 
 /**
- * A page's header bar: at the left a back arrow that closes the page's modal, with `label` beside it
- * when given, and `title` (empty unless given).
+ * A page's header bar: at the left a back arrow that closes the page's modal (or, on a page opened as
+ * the root by a deep link, goes Home), with `label` beside it when given, and `title` (empty unless given).
  */
 @Component({
   selector: 'back-header',
@@ -42,7 +36,7 @@ import {
   host: { style: 'display: contents' },
 })
 export class BackHeaderComponent {
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly leave = pageBack();
   /** Runs instead of closing the modal, for a page that closes itself in its own way. */
   readonly onBack = input<() => void>();
   readonly label = input('');
@@ -51,6 +45,6 @@ export class BackHeaderComponent {
   protected back(): void {
     const onBack = this.onBack();
     if (onBack) onBack();
-    else void this.ownModal?.dismiss();
+    else this.leave();
   }
 }

@@ -19,10 +19,11 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../app/config/environment';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ValidationErrorsComponent } from '../../components/validation-errors/validation-errors.component';
-import { ValidationMessage } from '../../services/account-forms';
+import { PHONE_PATTERN, SCREEN_NAME_MAX_LENGTH, ValidationMessage } from '../../services/account-forms';
 import { ApiSchedules } from '../../services/api-schedules.service';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
+import { ToastProvider } from '../../services/toast-provider.service';
 import { ImageProvider } from '../../services/image-provider.service';
 import { LoadingProvider } from '../../services/loading-provider.service';
 import { AppUser } from '../../services/models';
@@ -71,13 +72,19 @@ export class AccountProfileEditPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly images = inject(ImageProvider);
   private readonly loader = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
   protected readonly square = { w: 1, h: 1 };
 
   protected readonly languages = ENVIRONMENT.LANGUAGES;
-  protected readonly validation_messages: Record<'name', ValidationMessage[]> = {
-    name: [{ type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' }],
+  protected readonly nameMaxLength = SCREEN_NAME_MAX_LENGTH;
+  protected readonly validation_messages: Record<'name' | 'phone', ValidationMessage[]> = {
+    name: [
+      { type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' },
+      { type: 'maxlength', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_TOO_LONG' },
+    ],
+    phone: [{ type: 'pattern', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.PHONE_CHARACTERS' }],
   };
 
   /** Given by the start page after a first Facebook sign-in; the page edits the stored record all the same. */
@@ -106,9 +113,12 @@ export class AccountProfileEditPage implements OnInit {
         ),
         name: new FormControl(user.name ?? '', {
           nonNullable: true,
-          validators: [Validators.required, trimmedRequired],
+          validators: [Validators.required, trimmedRequired, Validators.maxLength(SCREEN_NAME_MAX_LENGTH)],
         }),
-        phone: new FormControl(user.phone ?? '', { nonNullable: true }),
+        phone: new FormControl(user.phone ?? '', {
+          nonNullable: true,
+          validators: Validators.pattern(PHONE_PATTERN),
+        }),
         language: new FormControl(user.language ?? '', {
           nonNullable: true,
           validators: Validators.required,
@@ -146,6 +156,11 @@ export class AccountProfileEditPage implements OnInit {
         await this.dismissLoading(shown);
         await this.storage.set('user', updated);
         this.events.publish('updateUser');
+        // In the language just chosen: its texts load before the look-up answers.
+        const saved = await firstValueFrom(
+          this.translate.get('ACCOUNT_PROFILE_EDIT_PAGE.TOAST.SAVED.MESSAGE'),
+        );
+        this.toast.toastSuccessBottom(saved);
       },
       error: () => {
         this.disableButton.set(false);

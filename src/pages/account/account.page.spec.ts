@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import * as ionicons from 'ionicons/icons';
 import { Subject, of, throwError } from 'rxjs';
 
 import { APP_SETTINGS, ENVIRONMENT } from '../../app/config/environment';
+import { APP_ICONS } from '../../app/icons';
 import { Events } from '../../services/events.service';
 import { WebBrowser } from '../../services/platform/web-browser';
 import { PageBed, STUDENT, TUTOR, configurePageBed, settle } from '../../testing/page-test-bed';
@@ -73,6 +75,28 @@ describe('AccountPage', () => {
     expect(tutorRows).toEqual(['Messages', ...TUTOR_ROWS, ...STUDENT_ROWS.slice(1)]);
   });
 
+  it('draws every row with a picture of its own, all of them outlines', async () => {
+    const hub = await open(TUTOR, of({ practice: 1 }));
+    const names = [...hub.root.querySelectorAll('ion-item[data-row] ion-icon[slot="start"]')].map(
+      (icon) => (icon as HTMLIonIconElement).name!,
+    );
+    // Every item of the menu: 24 rows less the three section titles.
+    expect(names).toHaveLength(21);
+    const pictures = names.map((name) => APP_ICONS[name]);
+    expect(new Set(pictures).size).toBe(names.length);
+    // Some pictures are the same drawing under a plain and an outline name.
+    const drawnWith = (picture: string) =>
+      Object.entries(ionicons)
+        .filter(([, data]) => data === picture)
+        .map(([icon]) => icon);
+    for (const name of [...names, 'vk-chevron-right']) {
+      expect(
+        drawnWith(APP_ICONS[name]).some((icon) => icon.endsWith('Outline')),
+        name,
+      ).toBe(true);
+    }
+  });
+
   it.each([
     ['practice 1', of({ practice: 1 }), true],
     ['practice true', of({ practice: true }), true],
@@ -107,18 +131,21 @@ describe('AccountPage', () => {
     expect(hub.rows()).toContain('Dashboard');
     expect(hub.root.querySelector('profile-header .name')?.textContent).toBe('Tara T.');
     (hub.root.querySelector('.view-profile') as HTMLElement).click();
-    await settle(hub.fixture);
-    expect(opened()).toEqual([[AccountProfilePage, { user: counted }]]);
+    // The profile page's chunk loads on this first opening.
+    await vi.waitFor(() => expect(opened()).toEqual([[AccountProfilePage, { user: counted }]]));
   });
 
   it('opens the other pages by class without parameters', async () => {
     const hub = await open(TUTOR);
     await hub.tap('Messages');
     await hub.tap('My 1-1 sessions');
-    expect(opened()).toEqual([
-      [MessagePage, undefined],
-      [MySessionsPage, undefined],
-    ]);
+    // Each page's chunk loads on its first opening.
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([
+        [MessagePage, undefined],
+        [MySessionsPage, undefined],
+      ]),
+    );
   });
 
   it('opens the wall preferences once both lists have come, in either order', async () => {

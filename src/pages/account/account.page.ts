@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import {
   IonButton,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonItemDivider,
   IonLabel,
   IonList,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
@@ -45,7 +43,7 @@ const modal =
   (hub: AccountPage): void =>
     hub.openPage(pageRef(name));
 
-/** The menu, top to bottom. */
+/** The menu, top to bottom. Each row has a picture of its own, so that no two rows look alike. */
 const ROWS: readonly HubRow[] = [
   { key: 'MESSAGES', icon: 'vk-mail', shown: 'all', run: modal('MessagePage'), last: true },
   { key: 'TUTOR', shown: 'tutor' },
@@ -58,21 +56,21 @@ const ROWS: readonly HubRow[] = [
   { key: 'MY_SESSIONS', icon: 'vk-chrome-reader-mode', shown: 'all', run: modal('MyBookingsPage') },
   { key: 'FAVORITE_TUTORS', icon: 'vk-heart', shown: 'all', run: modal('FavoriteTutorPage') },
   { key: 'TUTORS_REMARKS', icon: 'vk-folder-special', shown: 'all', run: modal('TutorRemarksPage') },
-  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark', shown: 'all', run: modal('QuestionSavedPage') },
+  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark-o', shown: 'all', run: modal('QuestionSavedPage') },
   { key: 'WALL_PREFERENCES', icon: 'vk-dns', shown: 'all', run: (hub) => hub.openWallSetting() },
   { key: 'PAYMENT_METHODS', icon: 'vk-payment', shown: 'all', run: modal('PaymentMethodPage') },
   { key: 'TOP_UP', icon: 'vk-cash', shown: 'all', run: modal('TopupPage') },
-  { key: 'WALLET_TRACKING', icon: 'vk-receipt', shown: 'all', run: modal('WalletTrackingPage') },
+  { key: 'WALLET_TRACKING', icon: 'vk-wallet', shown: 'all', run: modal('WalletTrackingPage') },
   { key: 'BILLING_HISTORY', icon: 'vk-receipt', shown: 'all', run: modal('BillingHistoryPage') },
   { key: 'CHANGE_PASSWORD', icon: 'vk-exchange-circle', shown: 'all', run: modal('PasswordChangePage') },
   { key: 'LOGOUT', icon: 'vk-exit-to-app', shown: 'all', run: (hub) => hub.logout(), last: true },
   { text: 'Velkor', shown: 'all' },
   { key: 'ABOUT', icon: 'vk-velkor-logo', shown: 'all', run: modal('AboutUsPage') },
-  { key: 'FEEDBACK', icon: 'vk-exchange-circle', shown: 'all', run: modal('FeedbackPage') },
-  { key: 'BECOME_TUTOR', icon: 'vk-student-hat', shown: 'all', run: (hub) => hub.becomeTutor() },
+  { key: 'FEEDBACK', icon: 'vk-feedback', shown: 'all', run: modal('FeedbackPage') },
+  { key: 'BECOME_TUTOR', icon: 'vk-become-tutor', shown: 'all', run: (hub) => hub.becomeTutor() },
   {
     key: 'SPEAK_TO_CUSTOMER_SERVICE',
-    icon: 'vk-user',
+    icon: 'vk-support',
     shown: 'all',
     run: (hub) => hub.openWhatsapp(),
   },
@@ -84,8 +82,6 @@ const ROWS: readonly HubRow[] = [
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonList,
     IonItem,

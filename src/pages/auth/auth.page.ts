@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButtons, IonHeader, IonModalToken, IonToolbar } from '@ionic/angular/standalone';
 
 import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { validitySignal } from '../../components/validation-errors/form-state';
@@ -22,13 +21,12 @@ const LOGIN_PAGE: LazyPage = { load: () => import('../login/login.page').then((m
   selector: 'page-auth',
   templateUrl: 'auth.page.html',
   styleUrl: '../../theme/account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS, IonHeader, IonToolbar, IonButtons],
+  imports: [...FORM_PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPage {
   private readonly authApi = inject(AuthApi);
   private readonly overlays = inject(PageOverlays);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -66,10 +64,6 @@ export class AuthPage {
       // The interceptor reports a failed request; the form stays as it was.
       error: () => this.checking.set(false),
     });
-  }
-
-  protected back(): void {
-    void this.ownModal?.dismiss();
   }
 
   private async route(email: string, reply: UserExistence): Promise<void> {

@@ -14,6 +14,7 @@ import { PageOverlays } from '../../services/page-overlays.service';
 import { DeviceInfo } from '../../services/platform/device-info';
 import { Analytics } from '../../services/platform/tracking-sdks';
 import { SignInCompletion } from '../../services/sign-in-completion.service';
+import { ToastProvider } from '../../services/toast-provider.service';
 import { TrackingProvider } from '../../services/tracking-provider.service';
 import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
 
@@ -36,6 +37,7 @@ export class LoginPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -70,6 +72,8 @@ export class LoginPage implements OnInit {
   protected readonly emailValid = validitySignal(this.loginForm.controls.email);
   /** A sign-in is under way, or has succeeded and the page is about to close. */
   protected readonly signingIn = signal(false);
+  /** A recovery code has been asked for and not answered yet: the line sends nothing more. */
+  private requestingCode = false;
   /** The name of the heading, as the e-mail page passed it. */
   protected readonly name = signal('');
 
@@ -146,7 +150,29 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /**
+   * Asks the service to e-mail a recovery code first: only an address it knows goes on to the page
+   * that says the code was sent. A refusal shows the service's words and opens nothing.
+   */
   private openRecoveryCode(): void {
-    void this.overlays.openModal(PasswordResetConfirmPage, { user: { ...this.record } });
+    if (this.requestingCode) return;
+    this.requestingCode = true;
+    const user = { ...this.record };
+    const done = () => (this.requestingCode = false);
+    this.authApi.createPasscode(user.email ?? '').subscribe({
+      next: (reply) => {
+        if (reply.success !== true) {
+          done();
+          this.toast.toastErrorBottom(reply.message ?? '');
+          return;
+        }
+        void this.overlays.openModal(PasswordResetConfirmPage, { user, codeSent: true }).finally(done);
+      },
+      // A refused field (422) carries the service's words too; other failures are the interceptor's.
+      error: (error: { status?: number; error?: { message?: string } }) => {
+        done();
+        if (error?.status === 422 && error.error?.message) this.toast.toastErrorBottom(error.error.message);
+      },
+    });
   }
 }

@@ -8,7 +8,7 @@ import { APP_SETTINGS, ENVIRONMENT } from '../../app/config/environment';
 import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { PasswordPairComponent } from '../../components/password-pair/password-pair.component';
 import { validitySignal } from '../../components/validation-errors/form-state';
-import { EMAIL_PATTERN, ValidationMessages } from '../../services/account-forms';
+import { EMAIL_PATTERN, SCREEN_NAME_MAX_LENGTH, ValidationMessages } from '../../services/account-forms';
 import { reportAnalyticsView } from '../../services/analytics-view';
 import { AppStorage } from '../../services/app-storage.service';
 import { areNotEqual } from '../../services/are-not-equal.validator';
@@ -62,7 +62,11 @@ export class SignupPage implements OnInit {
   protected readonly signupForm = new FormGroup({
     name: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(50)],
+      validators: [
+        Validators.required,
+        Validators.minLength(6),
+        Validators.maxLength(SCREEN_NAME_MAX_LENGTH),
+      ],
     }),
     email: new FormControl('', {
       nonNullable: true,

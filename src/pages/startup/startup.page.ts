@@ -79,7 +79,7 @@ export class StartupPage {
       return;
     }
     // Only now that the service has accepted the sign-in.
-    this.toast.toastTop('You have been logged in successfully', 3000);
+    this.toast.toastTop(this.translate.instant('STARTUP_PAGE.TOAST.LOGGED_IN.MESSAGE'), 3000);
     const user = { ...reply.user, access_token: reply.access_token };
     const signedIn = await this.signIn.completeSignIn(reply, () => {
       if (reply.new_user === true) void this.editNewProfile(user);

@@ -52,7 +52,7 @@ test.describe('profile', () => {
 
     await name.fill('  Sam S.  ');
     await edit.locator('ion-select').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Tiếng Việt' }).click();
+    await page.locator('ion-popover ion-item', { hasText: 'Vietnamese' }).click();
     await edit.getByRole('button', { name: 'Save' }).click();
 
     await expect(edit.getByRole('button', { name: 'Lưu' })).toBeVisible();

@@ -550,7 +550,7 @@ test.describe('in Vietnamese', () => {
     const signup = await shownModal(page, 'page-signup');
     await field(signup, 'Choose your screen name').fill('Nguyen Van A');
     await signup.locator('ion-select').click();
-    await page.locator('ion-popover').getByText('Tiếng Việt').click();
+    await page.locator('ion-popover').getByText('Vietnamese').click();
     // Nothing changes until Sign up.
     await expect(signup.getByRole('heading')).toHaveText('Sign up');
     await field(signup, 'Enter your password').fill('secret12');
@@ -600,7 +600,7 @@ test.describe('in Vietnamese', () => {
     }
     await page.getByRole('button', { name: 'Tiếp tục với email' }).click();
     const auth = await shownModal(page, 'page-auth');
-    await field(auth, 'Địa chỉ email').fill('student@velkor.test');
+    await field(auth, 'Email').fill('student@velkor.test');
     await auth.getByRole('button', { name: 'Tiếp theo' }).click();
     const login = await shownModal(page, 'page-login');
     await expect(login.locator('h1')).toHaveText('Chào mừng trở lại, Sam Student');

@@ -4,8 +4,6 @@ import { BUILD_SETTINGS as S } from './build-settings';
 export interface LanguageOption {
   code: string;
   name: string;
-  /** The language's name in the language itself, as the language pickers show it. */
-  ownName: string;
 }
 
 /** Object-store settings for picture uploads. */
@@ -37,8 +35,8 @@ export interface AttributionOptions {
 }
 
 const LANGUAGES: readonly LanguageOption[] = [
-  { code: 'en', name: 'English', ownName: 'English' },
-  { code: 'vi', name: 'Vietnamese', ownName: 'Tiếng Việt' },
+  { code: 'en', name: 'English' },
+  { code: 'vi', name: 'Vietnamese' },
 ];
 
 /** Production settings: the default everywhere. */

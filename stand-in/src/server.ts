@@ -10,6 +10,7 @@ import { appDataRoutes } from './routes/app-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
+import { paymentRoutes } from './routes/payments.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
@@ -30,6 +31,7 @@ function apiRoutes(store: Store) {
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     accountRoutes(api, store);
+    paymentRoutes(api, store);
   };
 }
 

@@ -61,7 +61,10 @@ export interface TutoringSession {
   star_rating?: number | null;
   date_rating?: ServerDateTime | null;
   opentok_session_id?: string;
-  session_status?: number;
+  /** 1 while the tutor is in the live session (the detail only). */
+  session_status?: number | string;
+  /** The detail's tutor. */
+  tutor?: { name?: string; [key: string]: unknown };
   users?: (UserSummary & { notification_key?: string | null })[];
   boards?: SessionBoard[];
   [key: string]: unknown;

@@ -7,24 +7,29 @@ import { resolve } from 'node:path';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { whiteboardTestRoutes } from './routes/whiteboard-test.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
+import { WhiteboardRooms } from './whiteboard.js';
 
 export interface StandIn {
   app: FastifyInstance;
   store: Store;
   hub: SocketHub;
+  rooms: WhiteboardRooms;
 }
 
 /** The REST routes of the service, mounted under both the production and the development root. */
-function apiRoutes(store: Store) {
+function apiRoutes(store: Store, rooms: WhiteboardRooms) {
   return async (api: FastifyInstance) => {
+    liveSessionRoutes(api, store, rooms);
     appDataRoutes(api, store);
     profileRoutes(api, store);
     sessionRoutes(api, store);
@@ -35,6 +40,7 @@ function apiRoutes(store: Store) {
 
 export async function buildStandIn(options: { appOrigins: string[] }): Promise<StandIn> {
   const store = new Store();
+  const rooms = new WhiteboardRooms(store);
   const app = Fastify({ logger: false });
   const sockets: { hub?: SocketHub } = {};
 
@@ -52,8 +58,10 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
       .send({ success: false, message: status === 500 ? 'Server Error' : (error as Error).message });
   });
 
-  await app.register(apiRoutes(store), { prefix: '/api' });
-  await app.register(apiRoutes(store), { prefix: '/dev/api' });
+  await app.register(apiRoutes(store, rooms), { prefix: '/api' });
+  await app.register(apiRoutes(store, rooms), { prefix: '/dev/api' });
+  await app.register(async (scope) => thumbnailRoutes(scope));
+  await app.register(async (scope) => whiteboardTestRoutes(scope, store, rooms));
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) =>
@@ -71,5 +79,6 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
 
   await app.ready();
   sockets.hub = new SocketHub(app.server, store, options.appOrigins);
-  return { app, store, hub: sockets.hub };
+  rooms.attach(sockets.hub);
+  return { app, store, hub: sockets.hub, rooms };
 }

@@ -8,10 +8,12 @@ import { FakeKeepAwake } from '@core/platform/fakes/keep-awake.fake';
 import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
 import { FakeScreenOrientation } from '@core/platform/fakes/screen-orientation.fake';
+import { FakeVideoCall } from '@core/platform/fakes/video-call.fake';
 import { KeepAwake } from '@core/platform/keep-awake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessaging } from '@core/platform/push-messaging';
 import { ScreenOrientation } from '@core/platform/screen-orientation';
+import { VideoCall } from '@core/platform/video-call';
 
 export { exposeTestHooks } from './test-hooks';
 
@@ -32,6 +34,8 @@ export const STAND_IN_PROVIDERS: Provider[] = [
   // Chromium refuses orientation locks outside full screen: the fakes accept and record (`locks`, `requests`).
   { provide: ScreenOrientation, useFactory: () => new FakeScreenOrientation() },
   { provide: KeepAwake, useFactory: () => new FakeKeepAwake() },
+  // The video service cannot be reached from here: tests make partners' streams come and go.
+  { provide: VideoCall, useFactory: () => new FakeVideoCall() },
 ];
 
 /** A 'backbutton' event on the document is the phone's back button. */

@@ -20,6 +20,7 @@ import { KeepAwake } from '@core/platform/keep-awake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
 import { ScreenOrientation } from '@core/platform/screen-orientation';
+import { VideoCall } from '@core/platform/video-call';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { CerebryApi } from '@features/account/account.api';
@@ -106,6 +107,8 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     orientation: () => get(ScreenOrientation),
     /** The fake keep-awake: `requests` lists "awake" and "sleep". */
     keepAwake: () => get(KeepAwake),
+    /** The fake video call: `addStream(name)`, `endStream(id)`, `addConnection(id)`, and `calls`. */
+    video: () => get(VideoCall),
   };
 }
 

@@ -36,19 +36,36 @@ export class BoardRelay {
   private socket: Socket | null = null;
   private closed = false;
   private invited = false;
+  /** Signed in and in the room on this connection: until then the page's own messages wait. */
+  private inRoom = false;
+  private readonly waiting: [string, unknown][] = [];
   private readonly listeners: [string, Listener][] = [];
 
-  /** Connects; `auth`, the tutor's invitations (once) and `joinRoom` go out on each connection. */
+  /**
+   * Connects; `auth`, the tutor's invitations (the first time only) and `joinRoom` go out on every
+   * connection, so that the page is back in the room after a drop. Resolves once it is first in the room.
+   */
   async open(): Promise<void> {
-    const [socket, model] = await Promise.all([this.sockets.connect(), this.device.model().catch(() => '')]);
+    const [socket, model] = await Promise.all([
+      this.sockets.connect(),
+      this.device.model().catch(() => ''),
+    ]);
     if (this.closed) {
       socket.disconnect();
       return;
     }
     this.socket = socket;
-    socket.on('connect', () => this.enterRoom(socket, model));
+    let entered: () => void = () => undefined;
+    const inRoom = new Promise<void>((resolve) => (entered = resolve));
+    const onConnect = () => {
+      this.enterRoom(socket, model);
+      entered();
+    };
+    socket.on('connect', onConnect);
+    socket.on('disconnect', () => (this.inRoom = false));
     for (const [event, listener] of this.listeners) socket.on(event, listener);
-    if (socket.connected) this.enterRoom(socket, model);
+    if (socket.connected) onConnect();
+    await inRoom;
   }
 
   /** Listens to a heard event; registered now or as soon as the connection exists. */
@@ -57,8 +74,11 @@ export class BoardRelay {
     this.socket?.on(event, listener);
   }
 
+  /** Sends at once when the page is in the room, else as soon as it is again (in order). */
   emit(event: string, payload: unknown): void {
-    this.socket?.emit(event, payload);
+    if (this.closed) return;
+    if (this.socket && this.inRoom) this.socket.emit(event, payload);
+    else this.waiting.push([event, payload]);
   }
 
   /** Sends one change of the board; "add", "remove", "modified" and "clear" also store the screen. */
@@ -115,6 +135,8 @@ export class BoardRelay {
       for (const partner of this.state.partners()) this.invite(socket, partner.id, partner.notification_key);
     }
     socket.emit('joinRoom', { session_id: sessionId, device, name: user.name, user_id: user.id, role });
+    this.inRoom = true;
+    for (const [event, payload] of this.waiting.splice(0)) socket.emit(event, payload);
   }
 
   private invite(socket: Socket, partnerId: number | undefined, key: string | null | undefined): void {

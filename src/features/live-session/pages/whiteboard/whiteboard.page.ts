@@ -35,6 +35,8 @@ import { WhiteboardState } from './whiteboard-state';
 
 /** The tutor's session ends at 35 minutes. */
 export const MAX_DURATION_S = 2100;
+/** How long the first screen waits for the room before it loads anyway (its messages then wait). */
+const ROOM_WAIT_MS = 3000;
 /** The side of each video picture. */
 const CAM_SIZE = 50;
 
@@ -149,7 +151,8 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.tools.initDrawingTools();
     this.initVideoCall();
-    this.initSocketIOSession();
+    await this.initSocketIOSession();
+    if (this.destroyed) return;
     this.state.screens.set(detail.boards ?? []);
     if (this.state.isTutor()) this.screens.loadScreen(this.state.screens()[0], 1);
     else this.screens.loadScreenForUser();
@@ -178,9 +181,10 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     });
   }
 
-  private initSocketIOSession(): void {
+  /** Connects, and waits a little for the room so that the first screen's messages follow the entry. */
+  private async initSocketIOSession(): Promise<void> {
     this.relay.listen('clocktick', (tick: { duration?: unknown }) => this.onClockTick(tick));
-    void this.relay.open();
+    await Promise.race([this.relay.open(), new Promise((resolve) => setTimeout(resolve, ROOM_WAIT_MS))]);
   }
 
   private onClockTick({ duration }: { duration?: unknown }): void {

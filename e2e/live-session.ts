@@ -25,14 +25,21 @@ export async function ongoingSession(request: APIRequestContext): Promise<{ id: 
 export async function openWhiteboard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
   await page.evaluate(
     ([r, id]) => {
-      void window.velkor!.openModal('WhiteboardPage', { role: r, session: { id, opentok_session_id: `ot-${id}` } });
+      void window.velkor!.openModal('WhiteboardPage', {
+        role: r,
+        session: { id, opentok_session_id: `ot-${id}` },
+      });
     },
     [role, sessionId] as const,
   );
 }
 
 /** Sets the session's clock on the stand-in, which sends it at once; paused, it stops ticking. */
-export async function setClock(request: APIRequestContext, sessionId: number, duration: number): Promise<void> {
+export async function setClock(
+  request: APIRequestContext,
+  sessionId: number,
+  duration: number,
+): Promise<void> {
   await request.post(`${STAND_IN}/__test__/whiteboard/clock`, {
     data: { session_id: sessionId, duration, paused: true },
   });

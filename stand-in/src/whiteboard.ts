@@ -52,7 +52,10 @@ export class WhiteboardRooms {
   seated(): Seat[] {
     return [...this.io().sockets.sockets.values()]
       .map((socket) => socket.data.seat as Seat | undefined)
-      .filter((seat): seat is Seat => !!seat && this.io().sockets.adapter.rooms.get(room(seat.sessionId)) !== undefined);
+      .filter(
+        (seat): seat is Seat =>
+          !!seat && this.io().sockets.adapter.rooms.get(room(seat.sessionId)) !== undefined,
+      );
   }
 
   /** Whether the session's tutor has a page in its room. */
@@ -87,7 +90,11 @@ export class WhiteboardRooms {
         socket.emit('unauthorized', { message: 'This action is unauthorized.' });
         return;
       }
-      const seat: Seat = { sessionId: session.id, userId: user.user_id, tutor: session.tutor_id === user.user_id };
+      const seat: Seat = {
+        sessionId: session.id,
+        userId: user.user_id,
+        tutor: session.tutor_id === user.user_id,
+      };
       socket.data.seat = seat;
       socket.to(room(session.id)).emit('userJoinRoom', { name: user.name, device: payload['device'] });
       void socket.join(room(session.id));
@@ -100,7 +107,8 @@ export class WhiteboardRooms {
       if (!seat) return;
       if (seat.tutor && message['action'] === 'screen') {
         const session = findSession(tutoring(this.store), seat.sessionId);
-        if (session && typeof message['screen_id'] === 'number') session.current_screen = message['screen_id'];
+        if (session && typeof message['screen_id'] === 'number')
+          session.current_screen = message['screen_id'];
       }
       socket.to(room(seat.sessionId)).emit('drawing-other', message);
     });
@@ -117,7 +125,8 @@ export class WhiteboardRooms {
       if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;
       this.stopClock(seat.sessionId);
       // A page that leaves says so at once; a dropped connection may come back.
-      const dropped = reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
+      const dropped =
+        reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
       const timer = setTimeout(
         () => {
           this.leaving.delete(seat.sessionId);

@@ -60,7 +60,13 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
         notification_key: student?.notification_key ?? null,
       };
     });
-    const { students: _students, card_id: _card, coupon_code: _coupon, current_screen: _screen, ...shared } = session;
+    const {
+      students: _students,
+      card_id: _card,
+      coupon_code: _coupon,
+      current_screen: _screen,
+      ...shared
+    } = session;
     return {
       ...shared,
       session_status: rooms.tutorIn(session.id) ? 1 : 0,
@@ -73,7 +79,10 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
   app.get<{ Params: { id: string } }>('/currentScreen/:id', (request) => {
     const [, session] = partyTo(request, request.params.id);
     const boards = boardsOf(tutoring(store), session.id);
-    const index = Math.max(0, boards.findIndex((board) => board.id === session.current_screen));
+    const index = Math.max(
+      0,
+      boards.findIndex((board) => board.id === session.current_screen),
+    );
     return { screen_id: boards[index].id, index: index + 1 };
   });
 
@@ -89,27 +98,33 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
     return board;
   };
 
-  app.put<{ Params: { id: string } }>(
-    '/session-board/:id',
-    { bodyLimit: SCREEN_BODY_LIMIT },
-    (request) => {
-      const board = boardOfParty(request, request.params.id);
-      const { json } = requireFields(request.body, 'json');
-      if (typeof json !== 'string') throw new HttpError(422, 'The json must be a string.');
-      board.json = json;
-      return { success: true };
-    },
-  );
+  app.put<{ Params: { id: string } }>('/session-board/:id', { bodyLimit: SCREEN_BODY_LIMIT }, (request) => {
+    const board = boardOfParty(request, request.params.id);
+    const { json } = requireFields(request.body, 'json');
+    if (typeof json !== 'string') throw new HttpError(422, 'The json must be a string.');
+    board.json = json;
+    return { success: true };
+  });
 
   app.get<{ Params: { id: string } }>('/screenshot/:id', (request) => {
     const board = boardOfParty(request, request.params.id);
-    return { id: board.id, session_id: board.session_id, json: board.json, picture_count: pictureCount(board.json) };
+    return {
+      id: board.id,
+      session_id: board.session_id,
+      json: board.json,
+      picture_count: pictureCount(board.json),
+    };
   });
 
   app.post('/sessionevent', (request) => {
     const { desc, session_id } = requireFields(request.body, 'desc', 'session_id');
     const [user, session] = partyTo(request, session_id);
-    sessionEvents(store).push({ desc: String(desc), session_id: session.id, user_id: user.user_id, at: Date.now() });
+    sessionEvents(store).push({
+      desc: String(desc),
+      session_id: session.id,
+      user_id: user.user_id,
+      at: Date.now(),
+    });
     return { success: true };
   });
 }

@@ -18,6 +18,7 @@ export function watchGestures(
 ): () => void {
   const pointers = new Map<number, BoardPoint>();
   let pinchStart: number | null = null;
+  let pinching = false;
 
   const at = (event: PointerEvent): BoardPoint => {
     const box = element.getBoundingClientRect();
@@ -31,7 +32,8 @@ export function watchGestures(
     pointers.set(event.pointerId, at(event));
     if (!active()) return;
     if (pointers.size === 1) handlers.down(at(event));
-    else pinchStart = null;
+    // The pinch's scale is counted from the fingers' distance as the second one comes down.
+    else if (pointers.size === 2) pinchStart = distance(pair()) || 1;
   };
   const onMove = (event: PointerEvent) => {
     if (!pointers.has(event.pointerId)) return;
@@ -39,16 +41,20 @@ export function watchGestures(
     if (!active()) return;
     if (pointers.size >= 2) {
       const fingers = pair();
-      const first = pinchStart === null;
-      if (first) pinchStart = distance(fingers) || 1;
-      handlers.pinch({ scale: distance(fingers) / (pinchStart ?? 1), center: centre(fingers), first });
+      const first = !pinching;
+      pinching = true;
+      pinchStart ??= distance(fingers) || 1;
+      handlers.pinch({ scale: distance(fingers) / pinchStart, center: centre(fingers), first });
     } else if (event.buttons || event.pointerType === 'touch') {
       handlers.drag(at(event));
     }
   };
   const onUp = (event: PointerEvent) => {
     if (!pointers.delete(event.pointerId)) return;
-    if (pointers.size < 2) pinchStart = null;
+    if (pointers.size < 2) {
+      pinchStart = null;
+      pinching = false;
+    }
     if (pointers.size === 0 && active()) handlers.up();
   };
 

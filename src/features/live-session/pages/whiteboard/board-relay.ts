@@ -46,10 +46,7 @@ export class BoardRelay {
    * connection, so that the page is back in the room after a drop. Resolves once it is first in the room.
    */
   async open(): Promise<void> {
-    const [socket, model] = await Promise.all([
-      this.sockets.connect(),
-      this.device.model().catch(() => ''),
-    ]);
+    const [socket, model] = await Promise.all([this.sockets.connect(), this.device.model().catch(() => '')]);
     if (this.closed) {
       socket.disconnect();
       return;

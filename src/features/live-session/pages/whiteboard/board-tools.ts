@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Platform } from '@core/ionic';
-import { CUSTOM_POPOVER_TRANSITION } from '@core/nav/overlay-transitions';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import type { BoardCanvas, BoardItem } from '../../board/board-canvas.ref';
@@ -24,7 +22,6 @@ export class BoardTools {
   private readonly relay = inject(BoardRelay);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
-  private readonly platform = inject(Platform);
 
   private menu: HTMLElement | null = null;
   private currentZoom = 1;
@@ -87,11 +84,8 @@ export class BoardTools {
   }
 
   async selectSizeEraser(event: Event): Promise<void> {
-    const { data } = await this.overlays.popoverResult(
-      ERASER_SIZE_COMPONENT,
-      {},
-      { event, ...(this.platform.is('android') && { transition: CUSTOM_POPOVER_TRANSITION }) },
-    );
+    // Ionic's own popover animation: it is what places the popover at the tapped button.
+    const { data } = await this.overlays.popoverResult(ERASER_SIZE_COMPONENT, {}, { event });
     if (!data?.size) return;
     this.state.widthErase = data.size;
     this.enableEraser();

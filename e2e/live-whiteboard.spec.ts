@@ -147,7 +147,6 @@ test.describe('whiteboard', () => {
 
   test('a mouse stroke goes out as "add" and is stored in the older form; undo takes it away', async ({
     page,
-    request,
   }) => {
     const session = await enterBoard(page, TUTOR, 'tutor');
     await page.locator('page-whiteboard .btn-pen').click();
@@ -193,7 +192,6 @@ test.describe('whiteboard', () => {
 
   test('clear asks first: Cancel keeps the board, OK empties it, tells the others and stores it empty', async ({
     page,
-    request,
   }) => {
     const session = await enterBoard(page, TUTOR, 'tutor');
     const clear = page.locator('page-whiteboard .btn-clear');
@@ -263,9 +261,8 @@ test.describe('whiteboard', () => {
 
   test('touch: a pinch zooms within 0.2 and 3 about its centre, a drag pans; each sends "zoom"', async ({
     page,
-    request,
   }) => {
-    const session = await enterBoard(page, TUTOR, 'tutor');
+    await enterBoard(page, TUTOR, 'tutor');
     const touch = (steps: [number, number, number][][]) =>
       page.evaluate((all) => {
         const target = document.querySelector('page-whiteboard .upper-canvas') as HTMLElement;
@@ -370,7 +367,7 @@ test.describe('whiteboard', () => {
     request,
   }) => {
     const tutor = await participant(browser, TUTOR);
-    const session = await enterBoard(tutor, TUTOR, 'tutor', { signedIn: true });
+    await enterBoard(tutor, TUTOR, 'tutor', { signedIn: true });
     await enterBoard(page, STUDENT, 'user');
     for (const p of [tutor, page]) await p.evaluate(() => window.velkor!.video().addStream('partner'));
 
@@ -460,7 +457,7 @@ test.describe('whiteboard', () => {
     page,
     request,
   }) => {
-    const session = await enterBoard(page, TUTOR, 'tutor');
+    await enterBoard(page, TUTOR, 'tutor');
     await expect.poll(async () => (await whiteboardLog(request)).seats).toHaveLength(1);
     await page.evaluate(() => window.velkor!.publish('user:logout'));
     await page.locator('ion-alert').getByRole('button').first().click();

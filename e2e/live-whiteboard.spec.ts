@@ -22,19 +22,25 @@ async function participant(browser: Browser, user: typeof TUTOR): Promise<Page> 
   return page;
 }
 
-/** Waits until the whiteboard has shown its first screen: its "screen" message or its current-screen load. */
-async function boardReady(page: Page): Promise<void> {
+/**
+ * Waits until the whiteboard has shown its first screen and, as it does 1000 ms after each screen answer,
+ * returned to pointer mode: a tool chosen before then would be taken away again.
+ */
+async function openBoard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
+  const screen = page.waitForResponse((r) => /\/api\/screenshot\//.test(r.url()));
+  await openWhiteboard(page, role, sessionId);
   await expect(page.locator('page-whiteboard .board-host canvas').first()).toBeAttached();
   await expect.poll(() => page.evaluate(() => window.velkor!.orientation().locks)).toContain('landscape');
-  await page.waitForFunction(() => !!document.querySelector('page-whiteboard .btn-pointer.active'));
+  await screen;
+  await page.waitForTimeout(1100);
+  await expect(page.locator('page-whiteboard .btn-pointer')).toHaveClass(/active/);
 }
 
 /** Signs the user in (unless the page is signed in already) and enters the seeded ongoing session's whiteboard. */
 async function enterBoard(page: Page, user: typeof TUTOR, role: 'tutor' | 'user', { signedIn = false } = {}) {
   if (!signedIn) await signIn(page, user);
   const session = await ongoingSession(page.request);
-  await openWhiteboard(page, role, session.id);
-  await boardReady(page);
+  await openBoard(page, role, session.id);
   return session;
 }
 
@@ -80,9 +86,8 @@ test.describe('whiteboard', () => {
     page.on('request', (r) => {
       if (r.url().includes('/__lock__/')) wire.entries.push(`lock ${r.url().split('/').pop()}`);
     });
-    await openWhiteboard(page, 'tutor', session.id);
+    await openBoard(page, 'tutor', session.id);
     await shownModal(page, 'page-whiteboard');
-    await boardReady(page);
     await expect.poll(() => wire.entries.filter((e) => e === 'socket drawing').length).toBe(1);
 
     // The requests in order, the socket's events in order, and between them: the lock after the detail,
@@ -216,11 +221,9 @@ test.describe('whiteboard', () => {
     await signIn(page, STUDENT);
     const tutor = await participant(browser, TUTOR);
     const session = await ongoingSession(request);
-    await openWhiteboard(tutor, 'tutor', session.id);
-    await boardReady(tutor);
+    await openBoard(tutor, 'tutor', session.id);
 
-    await openWhiteboard(page, 'user', session.id);
-    await boardReady(page);
+    await openBoard(page, 'user', session.id);
     const eraser = page.locator('page-whiteboard .btn-eraser');
     await eraser.click();
     const sizes = page.locator('ion-popover eraser-size ion-item');
@@ -441,8 +444,7 @@ test.describe('whiteboard', () => {
       headers: { Authorization: `Bearer ${TUTOR.access_token}` },
       data: { json: screen },
     });
-    await openWhiteboard(page, 'tutor', session.id);
-    await boardReady(page);
+    await openBoard(page, 'tutor', session.id);
     await page.locator('page-whiteboard .btn-pen').click();
     await drawStroke(page, 150, 250);
     await expect.poll(async () => (await storedObjects(page, session.boards[0])).length).toBe(4);

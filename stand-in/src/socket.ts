@@ -53,11 +53,6 @@ export class SocketHub {
     return this.userOf.get(socket.id);
   }
 
-  /** The `id` of the user the socket is authenticated as, if it is. */
-  userOfSocket(socket: Socket): number | undefined {
-    return this.userOf.get(socket.id);
-  }
-
   /** The ids of the users that have an authenticated socket now. */
   authenticatedUsers(): number[] {
     return [...new Set(this.userOf.values())];

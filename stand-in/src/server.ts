@@ -4,7 +4,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { HttpError, sendError } from './http.js';
+import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { notificationRoutes } from './routes/notifications.js';
@@ -35,7 +35,11 @@ function apiRoutes(store: Store) {
 
 export async function buildStandIn(options: { appOrigins: string[] }): Promise<StandIn> {
   const store = new Store();
-  const app = Fastify({ logger: false });
+  // Bodies are checked as they come: no type is coerced, no unknown field dropped in silence.
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const sockets: { hub?: SocketHub } = {};
 
   await app.register(cors, {
@@ -46,6 +50,8 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
+    const validation = (error as { validation?: Parameters<typeof validationFailure>[0] }).validation;
+    if (validation?.length) return sendError(reply, validationFailure(validation));
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply
       .status(status)

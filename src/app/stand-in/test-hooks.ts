@@ -9,6 +9,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
 import { AlertController, ToastController } from '@core/ionic';
+import type { AuthResult } from '@core/models/user.models';
 import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
@@ -17,6 +18,8 @@ import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
 import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
+import { CurrentUser } from '@core/session/current-user.service';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { CerebryApi } from '@features/account/account.api';
@@ -75,6 +78,10 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     facebook: () => injector.get(FacebookSignIn),
     useLanguage: (code: string) => firstValueFrom(get(TranslateService).use(code)),
     storage: () => get(AppStorage),
+    /** The signed-in user's store: writes as the pages make them. */
+    currentUser: () => get(CurrentUser),
+    /** A sign-in as a page completes one, with an accepted reply. */
+    completeSignIn: (reply: AuthResult) => get(SignInCompletion).completeSignIn(reply, () => undefined),
     alert: async (header: string, buttons: string[]) => {
       const alert = await get(AlertController).create({ header, buttons });
       await alert.present();

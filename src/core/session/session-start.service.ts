@@ -39,8 +39,10 @@ export class SessionStart {
     // The start or e-mail page the user signed in on leaves the stack.
     if (!deepLinked) void this.rootNav.insertAtBottom(this.pages.home).then(() => this.rootNav.popToRoot());
     this.state.refreshRegionSetting();
-    void this.socket.initSocketIOConnection(() => this.currentUser.user());
-    this.currentUser.after(REFRESH_DELAY_MS, () => void this.refresh.run(afterSignIn));
+    // The refresh follows the socket's opening by a second, also when its client library comes late.
+    void this.socket
+      .initSocketIOConnection(() => this.currentUser.user())
+      .finally(() => this.currentUser.after(REFRESH_DELAY_MS, () => void this.refresh.run(afterSignIn)));
     this.state.refreshUnreadCount();
   }
 }

@@ -9,6 +9,7 @@ import { NetworkState } from '../platform/network-state';
 import { SystemBars } from '../platform/system-bars';
 import { AppStorage } from '../storage/app-storage.service';
 import { TrackingProvider } from '../tracking/tracking-provider.service';
+import { AppSocket } from './app-socket';
 import { ConnectionCheck } from './connection-check.service';
 import { CurrentUser } from './current-user.service';
 import { SessionFlows } from './session-flows.service';
@@ -36,11 +37,14 @@ export class StartUp {
   private readonly state = inject(ShellState);
   private readonly currentUser = inject(CurrentUser);
   private readonly rootNav = inject(RootNav);
+  private readonly appSocket = inject(AppSocket);
 
   /** `openDeepLink` opens the page of the address's deep link as the root, and says whether it did. */
   async start(openDeepLink: () => Promise<boolean>): Promise<void> {
     void this.currentUser.ready.then((user) => {
-      if (user) this.state.menuHidden.set(false);
+      if (!user) return;
+      this.state.menuHidden.set(false);
+      void this.appSocket.preload();
     });
     await this.platform.ready();
     this.session.deepLinked = await openDeepLink();

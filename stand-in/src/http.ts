@@ -26,6 +26,21 @@ export function requireUser(store: Store, request: FastifyRequest): StoredUser {
   return user;
 }
 
+/**
+ * Reads the named fields of a query (or of a body no schema covers yet); a missing one is a 422 with the
+ * service's message. Bodies are better checked by a schema (`bodySchema`).
+ */
+export function requireFields<K extends string>(body: unknown, ...fields: K[]): Record<K, any> {
+  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const missing = fields.filter((f) => record[f] === undefined || record[f] === null || record[f] === '');
+  if (missing.length) {
+    throw new HttpError(422, `The ${missing[0].replace(/_/g, ' ')} field is required.`, {
+      errors: Object.fromEntries(missing.map((f) => [f, [`The ${f.replace(/_/g, ' ')} field is required.`]])),
+    });
+  }
+  return record as Record<K, any>;
+}
+
 /** The longest screen name the service keeps, as the app's forms know. */
 export const SCREEN_NAME_MAX = 50;
 

@@ -4,7 +4,9 @@ import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakePhoneCamera } from '@core/platform/fakes/camera.fake';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
+import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
+import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessaging } from '@core/platform/push-messaging';
 
 export { exposeTestHooks } from './test-hooks';
@@ -21,6 +23,8 @@ export const STAND_IN_PROVIDERS: Provider[] = [
   { provide: PhoneCamera, useFactory: () => new FakePhoneCamera() },
   // The stand-in service's Facebook.
   { provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() },
+  // A keyboard that browser tests open and close (`window.velkor.keyboard().setOpen(true)`).
+  { provide: KeyboardState, useFactory: () => new FakeKeyboardState() },
 ];
 
 /** A 'backbutton' event on the document is the phone's back button. */

@@ -17,6 +17,7 @@ import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
+import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
 import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
@@ -104,6 +105,8 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     camera: () => get(PhoneCamera),
     images: () => get(ImageProvider),
     cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),
+    /** The fake keyboard: `setOpen(true)` opens it, `setOpen(false)` closes it, `hides` counts the app's closings. */
+    keyboard: () => get(KeyboardState),
   };
 }
 

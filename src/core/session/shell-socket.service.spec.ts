@@ -9,56 +9,7 @@ import { ToastProvider } from '../ui/toast-provider.service';
 import { AppSocket } from './app-socket';
 import { SHELL_PAGES } from './shell-pages';
 import { ShellSocket } from './shell-socket.service';
-
-type Listener = (...args: any[]) => void;
-
-/** Enough of a socket.io client socket: listeners, emits, and a server side to drive it. */
-class FakeSocket {
-  connected = false;
-  connects = 0;
-  disconnects = 0;
-  emitted: [string, unknown][] = [];
-  private handlers = new Map<string, Listener[]>();
-  on(event: string, fn: Listener) {
-    this.handlers.set(event, [...this.listeners(event), fn]);
-    return this;
-  }
-  off(event: string, fn: Listener) {
-    this.handlers.set(
-      event,
-      this.listeners(event).filter((f) => f !== fn),
-    );
-    return this;
-  }
-  listeners(event: string): Listener[] {
-    return this.handlers.get(event) ?? [];
-  }
-  removeAllListeners() {
-    this.handlers.clear();
-    return this;
-  }
-  emit(event: string, payload: unknown) {
-    this.emitted.push([event, payload]);
-    return this;
-  }
-  connect() {
-    this.connects++;
-    return this;
-  }
-  disconnect() {
-    this.disconnects++;
-    this.connected = false;
-    return this;
-  }
-  /** The connection (re)opens. */
-  opened() {
-    this.connected = true;
-    this.listeners('connect').forEach((fn) => fn());
-  }
-  receive(message: unknown) {
-    this.listeners('message').forEach((fn) => fn(message));
-  }
-}
+import { FakeSocket } from '@testing/fake-socket';
 
 const sam = { id: 101, user_id: 5001, access_token: 'token-student' } as AppUser;
 

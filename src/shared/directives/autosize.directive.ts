@@ -1,13 +1,18 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy, inject, input } from '@angular/core';
 
-const RESTING_HEIGHT = 16;
 /** From this height on the text area stops growing and scrolls inside its maximum height. */
 const SCROLL_FROM = 85;
 const MAX_HEIGHT = 82;
 
-/** A one-row text area that grows with its text up to a few lines, then scrolls. */
+/**
+ * A one-row text area that grows with its text up to a few lines, then scrolls; emptied, it goes back to
+ * its resting height when it loses the focus: `<ion-textarea autosize [height]="20">` (16 px if not given).
+ */
 @Directive({ selector: '[autosize]' })
 export class AutosizeDirective implements AfterViewInit, OnDestroy {
+  /** The resting height in pixels, which an empty text area returns to. */
+  readonly height = input(16);
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private timer?: ReturnType<typeof setTimeout>;
 
@@ -43,7 +48,7 @@ export class AutosizeDirective implements AfterViewInit, OnDestroy {
       const area = this.textArea();
       if (!area) return;
       if (area.value) this.adjust();
-      else area.style.height = `${RESTING_HEIGHT}px`;
+      else area.style.height = `${this.height()}px`;
     }, 50);
   }
 

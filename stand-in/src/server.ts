@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chatRelay } from './chat-relay.js';
-import { HttpError, sendError } from './http.js';
+import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { inboxRoutes } from './routes/inbox.js';
@@ -51,7 +51,11 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
 export async function buildStandIn(options: { appOrigins: string[] }): Promise<StandIn> {
   const store = new Store();
   const rooms = new WhiteboardRooms(store);
-  const app = Fastify({ logger: false });
+  // Bodies are checked as they come: no type is coerced, no unknown field dropped in silence.
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const sockets: { hub?: SocketHub } = {};
   const hub = () => {
     if (!sockets.hub) throw new Error('socket server not started');
@@ -66,6 +70,8 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
+    const validation = (error as { validation?: Parameters<typeof validationFailure>[0] }).validation;
+    if (validation?.length) return sendError(reply, validationFailure(validation));
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply
       .status(status)

@@ -8,6 +8,7 @@ import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { messagingRoutes } from './routes/messaging.js';
 import { notificationRoutes } from './routes/notifications.js';
@@ -33,6 +34,7 @@ function apiRoutes(store: Store, hub: () => SocketHub) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
     profileRoutes(api, store);
+    discoveryRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     inboxRoutes(api, store);

@@ -8,6 +8,7 @@ import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
 import { messagingRoutes } from './routes/messaging.js';
@@ -39,6 +40,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     liveSessionRoutes(api, store, rooms);
     appDataRoutes(api, store);
     profileRoutes(api, store);
+    discoveryRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     inboxRoutes(api, store);

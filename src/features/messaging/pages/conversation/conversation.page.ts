@@ -37,7 +37,7 @@ import { SocketFactory } from '@core/session/socket-factory';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
@@ -55,6 +55,12 @@ import { withNewest, withOlder } from './message-list';
 const OLDER_PAGE_DELAY = 500;
 
 const hasCharacter = (text: string) => /\S/.test(text);
+
+/** The two picture buttons left of the text: the photo library and the camera. */
+const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; label: string }[] = [
+  { source: 0, name: 'photo-library', icon: 'vk-photo-alternate', label: 'CONVERSATION_PAGE.PHOTO_LIBRARY' },
+  { source: 1, name: 'camera', icon: 'vk-take-photo', label: 'CONVERSATION_PAGE.CAMERA' },
+];
 
 /**
  * The chat thread with one partner: the messages, older pages loaded at the top, and a composer for a
@@ -112,6 +118,8 @@ export class ConversationPage implements OnInit, OnDestroy {
   protected readonly picture = signal('');
   /** A send, or a picture's taking and upload, is under way. */
   protected readonly busy = signal(false);
+  protected readonly square: Ratio = { w: 1, h: 1 };
+  protected readonly pictureButtons = PICTURE_BUTTONS;
   protected readonly canSend = computed(
     () => !this.busy() && (hasCharacter(this.text()) || this.picture() !== ''),
   );

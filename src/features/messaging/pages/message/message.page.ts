@@ -14,7 +14,6 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,14 +27,14 @@ import { Analytics } from '@core/platform/tracking-sdks';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { partnerOf } from '../../conversation-party';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ChatApi } from '../../messaging.api';
 import '../../messaging.events';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
@@ -55,7 +54,6 @@ const newestFirst = (a: Conversation, b: Conversation) =>
   imports: [
     AspectRatioComponent,
     BackHeaderComponent,
-    EmptyViewComponent,
     ImageShellComponent,
     IonContent,
     IonItem,
@@ -63,7 +61,7 @@ const newestFirst = (a: Conversation, b: Conversation) =>
     IonList,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    ListStateComponent,
     IsoTimePipe,
     RefresherDirective,
     TimeAgoPipe,
@@ -79,6 +77,7 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly analytics = inject(Analytics);
 
+  protected readonly square: Ratio = { w: 1, h: 1 };
   /** Until the first answer, success or failure. */
   protected readonly loading = signal(true);
   private readonly conversations = signal<Conversation[]>([]);

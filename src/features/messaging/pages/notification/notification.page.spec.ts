@@ -13,7 +13,6 @@ import { settle } from '@testing/settle';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { NotificationPage } from './notification.page';
-import { sessionTab } from './session-tab';
 
 const TARA = { id: 201, user_id: 5002, name: 'Tara Tutor', picture: 'https://pics.test/tara.jpg' };
 const entry = (id: number, extra: Partial<InboxNotification> = {}): InboxNotification => ({
@@ -140,23 +139,6 @@ describe('NotificationPage', () => {
     expect(api['getSessionDetail']).toHaveBeenCalledWith(9);
     expect(opened).toHaveBeenCalledWith(list, { tab });
     expect(inbox['getNotifications']).toHaveBeenCalledTimes(2);
-  });
-
-  it('the session tab of every status', () => {
-    expect([0, '0', 1, 4, 2, 3, 5, 6, 7, null, undefined, ''].map(sessionTab)).toEqual([
-      'tabPending',
-      'tabPending',
-      'tabUpcoming',
-      'tabUpcoming',
-      'tabHistory',
-      'tabHistory',
-      'tabHistory',
-      'tabHistory',
-      'tabHistory',
-      'tabHistory',
-      'tabHistory',
-      'tabHistory',
-    ]);
   });
 
   it('a question and a conversation open their pages; another type is only marked read', async () => {

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { SessionType, tabOfStatus } from '@core/models/booking.models';
 import { NotificationApi } from '@core/http/notification-api.service';
 import type { InboxNotification } from '@core/models/notification.models';
 import type { AppUser } from '@core/models/user.models';
@@ -22,21 +15,20 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
-import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
 import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
 import { QUESTION_VIEW_PAGE } from '@features/community/pages/question-view/question-view.ref';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
-import { sessionTab } from './session-tab';
 
 /** The pictures of session notifications, by the session's `type`. */
 const SESSION_PICTURES: Record<string, string> = {
-  1: 'assets/images/avatar-1-to-1.svg',
-  2: 'assets/images/avatar-group.svg',
+  [SessionType.OneToOne]: 'assets/images/avatar-1-to-1.svg',
+  [SessionType.Group]: 'assets/images/avatar-group.svg',
 };
 
 const sameAccount = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
@@ -51,7 +43,6 @@ const sameAccount = (a: unknown, b: unknown) => a != null && b != null && String
   styleUrl: './notification.page.scss',
   imports: [
     BackHeaderComponent,
-    EmptyViewComponent,
     ImageShellComponent,
     IonButton,
     IonContent,
@@ -59,7 +50,7 @@ const sameAccount = (a: unknown, b: unknown) => a != null && b != null && String
     IonItem,
     IonLabel,
     IonList,
-    IonSpinner,
+    ListStateComponent,
     IsoTimePipe,
     TimeAgoPipe,
     TranslatePipe,
@@ -107,7 +98,7 @@ export class NotificationPage implements OnInit {
       case 'session':
         answered(this.api.getSessionDetail(id), (session) => {
           const list = sameAccount(session.tutor_id, user.user_id) ? MY_SESSIONS_PAGE : MY_BOOKINGS_PAGE;
-          void this.overlays.openModal(list, { tab: sessionTab(session.status) });
+          void this.overlays.openModal(list, { tab: tabOfStatus(session.status) });
         });
         break;
       case 'question':

@@ -70,6 +70,16 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
     exposedHeaders: ['ETag', 'x-amz-request-id'],
   });
 
+  // The app's clients send their JSON Content-Type with every request, a DELETE's empty body included,
+  // which the service accepts: such a body is no body.
+  app.addHook('onRequest', async (request) => {
+    const { headers } = request;
+    const empty = !headers['transfer-encoding'] && (headers['content-length'] ?? '0') === '0';
+    if (request.method === 'DELETE' && empty) {
+      delete request.headers['content-type'];
+    }
+  });
+
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
     const validation = (error as { validation?: Parameters<typeof validationFailure>[0] }).validation;

@@ -28,6 +28,7 @@ import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
+import { ChatApi } from '@features/messaging/messaging.api';
 import { PAGE_TABLE, findPageEntry } from '../page-table';
 
 declare global {
@@ -37,7 +38,7 @@ declare global {
 }
 
 /** The REST clients a test may call by name. */
-const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, UserApi, CerebryApi };
+const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, UserApi, CerebryApi, ChatApi };
 
 /**
  * Stand-in builds only: lets browser tests reach the core services the way a screen would,

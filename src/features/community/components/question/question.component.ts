@@ -7,12 +7,13 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { WebBrowser } from '@core/platform/web-browser';
+import { RecordVersions } from '@core/records/record-versions.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '@features/booking/pages/tutor-calendar-detail/tutor-calendar-detail.ref';
@@ -23,7 +24,8 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
 
 /**
  * One community question. The record is shared with the list that fetched it and the pages opened
- * from here, which all change it in place; `revision` redraws the card after such a change.
+ * from here, which all change it in place and bump its version in `RecordVersions`: the card draws again
+ * on every bump, its own and theirs.
  */
 @Component({
   selector: 'question',
@@ -48,7 +50,7 @@ export class QuestionComponent implements OnInit {
   private readonly alerts = inject(AlertProvider);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
-  private readonly browser = inject(WebBrowser);
+  private readonly records = inject(RecordVersions);
 
   protected readonly square = { w: 1, h: 1 };
   protected readonly wide = { w: 7, h: 4 };
@@ -58,17 +60,19 @@ export class QuestionComponent implements OnInit {
   readonly isQuestionView = input(false);
 
   protected readonly user = signal<AppUser | undefined>(undefined);
-  private readonly revision = signal(0);
+  private readonly version = computed(() => this.records.of('question', this.question().id)());
+  /** The record, handed out again on every change of it, so that the template draws again. */
+  protected readonly shown = computed(
+    () => {
+      this.version();
+      return this.question();
+    },
+    { equal: () => false },
+  );
 
-  protected readonly saved = computed(() => {
-    this.revision();
-    return this.getIndexLike(this.question()) !== -1;
-  });
-  protected readonly replyCount = computed(() => {
-    this.revision();
-    return this.question().meta?.reply_count ?? 0;
-  });
-  protected readonly isTutorAuthor = computed(() => this.question().user?.role === TUTOR_ROLE);
+  protected readonly saved = computed(() => this.getIndexLike(this.shown()) !== -1);
+  protected readonly replyCount = computed(() => this.shown().meta?.reply_count ?? 0);
+  protected readonly isTutorAuthor = computed(() => this.shown().user?.role === TUTOR_ROLE);
 
   ngOnInit(): void {
     void this.storage.get<AppUser>('user').then((user) => this.user.set(user ?? undefined));
@@ -83,7 +87,7 @@ export class QuestionComponent implements OnInit {
   protected viewImage(url: string, event: Event): void {
     if (!this.canZoom()) return;
     event.stopPropagation();
-    void this.browser.openInApp(url);
+    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 
   protected showProfile(author: UserSummary | undefined, event: Event): void {
@@ -142,7 +146,7 @@ export class QuestionComponent implements OnInit {
       meta.like_count = count() + 1;
       likes.push(appended);
     }
-    this.revision.update((n) => n + 1);
+    this.records.bump('question', question.id);
 
     this.api.sendLike(like).subscribe({
       error: () => {
@@ -154,7 +158,7 @@ export class QuestionComponent implements OnInit {
           const at = likes.indexOf(appended);
           if (at !== -1) likes.splice(at, 1);
         }
-        this.revision.update((n) => n + 1);
+        this.records.bump('question', question.id);
       },
     });
   }

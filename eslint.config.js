@@ -53,6 +53,7 @@ const START_FILES = [
   'src/shared/components/aspect-ratio/**/*.ts',
   'src/shared/components/text-shell/**/*.ts',
   'src/shared/components/page-placeholder/**/*.ts',
+  'src/shared/components/back-header/**/*.ts',
 ];
 
 const forbid = (regex, message) => ({ regex, message });

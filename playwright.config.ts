@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { APP_URL, E2E_WORKERS } from './e2e/test-servers';
+
 /** Debian's chromium (or CHROMIUM_PATH): the tests never download a browser of their own. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,20 +13,18 @@ function chromiumPath(): string {
   }
 }
 
-const appPort = Number(process.env.APP_PORT ?? 8100);
-
 export default defineConfig({
   testDir: 'e2e',
   // The tests need the stand-in build (VELKOR_FAKE_DEVICE=true): its fakes and test hooks.
   globalSetup: './e2e/stand-in-build.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${appPort}/`,
+    baseURL: `${APP_URL}/`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -39,11 +39,21 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // Android phones (the profile above): Ionic draws its md mode. Every spec.
+    { name: 'md' },
+    // iPhones: Ionic draws its ios mode. The main roads again, with an iPhone's agent and screen.
+    {
+      name: 'ios',
+      testMatch: /(accounts-road|account-hub|account-picture)\.spec\.ts$/,
+      use: { ...devices['iPhone 13'], browserName: 'chromium' },
+    },
+  ],
+  // A stand-in, an app server and a proxy for each worker (e2e/start-servers.ts, e2e/support.ts). It
+  // always starts its own: a port held by another run fails the start.
   webServer: {
-    command: 'node_modules/.bin/tsx stand-in/src/main.ts',
-    env: { ...(process.env as Record<string, string>), SERVE_APP: 'www', APP_PORT: String(appPort) },
-    url: `http://localhost:${appPort}/`,
-    reuseExistingServer: !process.env.CI,
+    command: 'node_modules/.bin/tsx e2e/start-servers.ts',
+    wait: { stdout: /test servers ready/ },
     timeout: 30_000,
   },
 });

@@ -1,4 +1,5 @@
 import { STAND_IN, expect, test } from './support';
+import { shownModal } from './modals';
 import { STUDENT, TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './signed-in';
 
 const USER_ROWS = [
@@ -64,22 +65,37 @@ test.describe('account hub', () => {
     await signIn(page, STUDENT);
     await openRoot(page, 'AccountPage');
     await page.getByRole('button', { name: 'View and edit profile' }).click();
-    const profile = page.locator('ion-modal page-account-profile');
+    const profile = await shownModal(page, 'page-account-profile');
     await expect(profile.locator('.counter.questions strong')).toHaveText('2');
     await expect(profile.locator('.counter.replies strong')).toHaveText('2');
   });
 
-  test('rows open their pages as modals, the wall preferences after both lists', async ({ page }) => {
-    await signIn(page, STUDENT);
+  test('every row opens its page as a modal a user sees, the wall preferences after both lists', async ({
+    page,
+  }) => {
+    await signIn(page, TUTOR);
     await openRoot(page, 'AccountPage');
     for (const [row, element] of [
       ['Messages', 'page-message'],
-      ['Top up', 'page-topup'],
-      ['Wall preferences', 'page-user-tag'],
+      ['My 1-1 sessions', 'page-my-sessions'],
+      ['My group sessions', 'page-tutor-group-sessions'],
+      ['My calendar', 'page-tutor-my-calendar'],
       ['Practice (Secondary)', 'page-cerebry'],
+      ['My sessions', 'page-my-bookings'],
+      ['Favorite tutors', 'page-favorite-tutor'],
+      ['Tutors’ remarks', 'page-tutor-remarks'],
+      ['Saved questions', 'page-question-saved'],
+      ['Wall preferences', 'page-user-tag'],
+      ['Payment methods', 'page-payment-method'],
+      ['Top up', 'page-topup'],
+      ['Wallet tracking', 'page-wallet-tracking'],
+      ['Billing history', 'page-billing-history'],
+      ['Change password', 'page-password-change'],
+      ['About', 'page-about-us'],
+      ['Feedback', 'page-feedback'],
     ]) {
-      await page.locator('page-account ion-item', { hasText: row }).click();
-      await expect(page.locator(`ion-modal ${element}`)).toBeVisible();
+      await page.locator('page-account ion-item ion-label').getByText(row, { exact: true }).click();
+      await shownModal(page, element);
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }

@@ -1,4 +1,5 @@
 import { STAND_IN, expect, test } from './support';
+import { shownModal } from './modals';
 import { STUDENT, openModal, openedPages, recordOutsidePages, signIn } from './signed-in';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
@@ -11,7 +12,7 @@ test.describe('account pages', () => {
     await signIn(page, STUDENT);
     await page.evaluate(() => ['updateUser', 'changeRegionSetting'].forEach((t) => window.velkor!.record(t)));
     await openModal(page, 'RegionPage');
-    const regions = page.locator('ion-modal page-region');
+    const regions = await shownModal(page, 'page-region');
     await expect(regions.locator('ion-item')).toHaveText([
       'Singapore',
       'Viet Nam',
@@ -39,7 +40,7 @@ test.describe('account pages', () => {
       route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
     );
     await openModal(page, 'RegionPage');
-    const regions = page.locator('ion-modal page-region');
+    const regions = await shownModal(page, 'page-region');
     const refused = page.waitForResponse((r) => r.request().method() === 'PUT');
     await regions.locator('ion-item', { hasText: 'Thailand' }).click();
     await refused;
@@ -52,7 +53,7 @@ test.describe('account pages', () => {
   test('a password change succeeds once, and the old password is then refused', async ({ page }) => {
     await signIn(page, STUDENT);
     await openModal(page, 'PasswordChangePage');
-    const form = page.locator('ion-modal page-password-change');
+    const form = await shownModal(page, 'page-password-change');
     const current = form.getByRole('textbox', { name: 'Password', exact: true }).first();
     const fresh = form.getByRole('textbox', { name: 'New password' }).first();
     const submit = form.getByRole('button', { name: 'Submit' });
@@ -79,7 +80,7 @@ test.describe('account pages', () => {
   test('feedback is sent trimmed and confirmed; OK closes the page', async ({ page, request }) => {
     await signIn(page, STUDENT);
     await openModal(page, 'FeedbackPage');
-    const feedback = page.locator('ion-modal page-feedback');
+    const feedback = await shownModal(page, 'page-feedback');
     const text = feedback.getByRole('textbox', { name: 'Feedback' }).first();
     const send = feedback.getByRole('button', { name: 'Send' });
 
@@ -100,7 +101,7 @@ test.describe('account pages', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, STUDENT);
     await openModal(page, 'InviteFriendsPage');
-    const invite = page.locator('ion-modal page-invite-friends');
+    const invite = await shownModal(page, 'page-invite-friends');
     const link = `${STAND_IN}/invitation/${STUDENT.user_id}`;
     await invite.getByRole('button', { name: link }).click();
     await expect(page.locator('ion-toast')).toHaveText('Copied to clipboard');
@@ -131,12 +132,14 @@ test.describe('account pages', () => {
       .toEqual([`${STAND_IN}/api/cerebry/?topic_id=31`, `${STAND_IN}/api/cerebry/?topic_id=54`]);
   });
 
-  test('about shows the contact address, the web site and the version', async ({ page }) => {
+  test("about shows the contact address, the web site and, for want of the record's, the app's own version", async ({
+    page,
+  }) => {
     await signIn(page, STUDENT);
     await openModal(page, 'AboutUsPage');
-    const about = page.locator('ion-modal page-about-us');
+    const about = await shownModal(page, 'page-about-us');
     await expect(about.locator('.email')).toHaveText('Email: hello@velkor.test');
     await expect(about.locator('.website a')).toHaveAttribute('href', `${STAND_IN}/site/`);
-    await expect(about.locator('.version')).toHaveText('Version: 1');
+    await expect(about.locator('.version')).toHaveText('Version: 3.6.6');
   });
 });

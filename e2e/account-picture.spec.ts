@@ -1,4 +1,5 @@
 import { STAND_IN, expect, test } from './support';
+import { shownModal } from './modals';
 import { STUDENT, openModal, signIn } from './signed-in';
 
 test('a new profile picture comes from the camera through the crop and the upload', async ({
@@ -8,10 +9,11 @@ test('a new profile picture comes from the camera through the crop and the uploa
   await signIn(page, STUDENT);
   await page.evaluate(() => window.velkor!.record('updateUser'));
   await openModal(page, 'AccountProfileEditPage');
-  const edit = page.locator('ion-modal page-account-profile-edit');
+  const edit = await shownModal(page, 'page-account-profile-edit');
   await edit.getByRole('button', { name: 'Change profile photo' }).click();
   await expect(page.locator('ion-action-sheet button')).toHaveText(['Camera', 'Image', 'Cancel']);
   await page.locator('ion-action-sheet button', { hasText: 'Camera' }).click();
+  await shownModal(page, 'crop-image');
   await expect(page.locator('ion-modal crop-image .ngx-ic-cropper')).toBeVisible();
   await page.locator('ion-modal crop-image ion-button.done').click();
   await expect(page.locator('ion-modal crop-image')).toHaveCount(0);

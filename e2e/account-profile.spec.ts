@@ -1,11 +1,12 @@
 import { STAND_IN, expect, test } from './support';
+import { shownModal } from './modals';
 import { STUDENT, TUTOR, openModal, signIn } from './signed-in';
 
 test.describe('profile', () => {
   test('a student’s questions and replies, each tab after its own answer', async ({ page }) => {
     await signIn(page, STUDENT);
     await openModal(page, 'AccountProfilePage', { user: STUDENT });
-    const profile = page.locator('ion-modal page-account-profile');
+    const profile = await shownModal(page, 'page-account-profile');
     await expect(profile.locator('question')).toHaveCount(2);
     await expect(profile.locator('question .content').first()).toHaveText('Why is 1/2 + 1/3 not 2/5?');
     await expect(profile.locator('question .state')).toHaveText(['not answered yet', 'answered']);
@@ -24,7 +25,7 @@ test.describe('profile', () => {
   test('a user who has posted nothing sees both empty views', async ({ page }) => {
     await signIn(page, TUTOR);
     await openModal(page, 'AccountProfilePage', { user: TUTOR });
-    const profile = page.locator('ion-modal page-account-profile');
+    const profile = await shownModal(page, 'page-account-profile');
     await expect(profile.locator('.empty h3')).toHaveText('You have not posted any questions yet');
     await expect(profile.locator('.empty p')).toHaveText('Do you want to ask some questions?');
     await profile.locator('ion-segment-button[value="answerPost"]').click();
@@ -40,7 +41,7 @@ test.describe('profile', () => {
     await page.evaluate(() => window.velkor!.record('updateUser'));
     await openModal(page, 'AccountProfilePage', { user: STUDENT });
     await page.getByRole('button', { name: 'Edit profile' }).click();
-    const edit = page.locator('ion-modal page-account-profile-edit');
+    const edit = await shownModal(page, 'page-account-profile-edit');
     const name = edit.getByRole('textbox', { name: 'Screen name' }).first();
     await expect(name).toHaveValue('Sam Student');
 

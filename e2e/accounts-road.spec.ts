@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { STAND_IN, appReady, expect, restRequests, test } from './support';
+import { shownModal } from './modals';
 
 /** The codes the stand-in has e-mailed to an address, oldest first. */
 async function mailedCodes(request: APIRequestContext, to: string, kind: string): Promise<string[]> {
@@ -52,8 +53,7 @@ async function openStart(page: Page): Promise<void> {
 async function checkEmail(page: Page, email: string): Promise<void> {
   await openStart(page);
   await page.getByRole('button', { name: 'Continue with email' }).click();
-  const auth = page.locator('ion-modal page-auth');
-  await expect(auth).toBeVisible();
+  const auth = await shownModal(page, 'page-auth');
   await field(auth, 'Email').fill(email);
   await auth.getByRole('button', { name: 'Next' }).click();
 }
@@ -89,8 +89,7 @@ async function expectSignedIn(page: Page, email: string): Promise<void> {
 test.describe('the road into the app', () => {
   test('a known e-mail goes to sign-in and, one second after, every modal closes', async ({ page }) => {
     await checkEmail(page, 'student@velkor.test');
-    const login = page.locator('ion-modal page-login');
-    await expect(login).toBeVisible();
+    const login = await shownModal(page, 'page-login');
     await expect(login.getByRole('heading')).toHaveText('Welcome back, Sam Student');
     await expect(field(login, 'Enter your email')).toHaveValue('student@velkor.test');
     await field(login, 'Enter your password').fill('student123');
@@ -119,7 +118,7 @@ test.describe('the road into the app', () => {
   test('opened from the start page, the e-mail page goes back to it', async ({ page }) => {
     await openStart(page);
     await page.getByRole('button', { name: 'Continue with email' }).click();
-    const auth = page.locator('ion-modal page-auth');
+    const auth = await shownModal(page, 'page-auth');
     await auth.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-nav > page-startup')).toBeVisible();
@@ -127,7 +126,7 @@ test.describe('the road into the app', () => {
 
   test('a wrong password shows the service own words and keeps both fields', async ({ page }) => {
     await checkEmail(page, 'student@velkor.test');
-    const login = page.locator('ion-modal page-login');
+    const login = await shownModal(page, 'page-login');
     await field(login, 'Enter your password').fill('not-my-password');
     await login.getByRole('button', { name: 'Next' }).click();
     const alert = page.locator('ion-alert');
@@ -148,14 +147,12 @@ test.describe('the road into the app', () => {
   }) => {
     const requests = restRequests(page);
     await checkEmail(page, 'newcomer@velkor.test');
-    const signup = page.locator('ion-modal page-signup');
-    await expect(signup).toBeVisible();
+    const signup = await shownModal(page, 'page-signup');
     await expect(field(signup, 'Enter email')).toHaveValue('newcomer@velkor.test');
     await fillSignup(signup, 'Newcomer');
     await signup.getByRole('button', { name: 'Sign up' }).click();
 
-    const confirm = page.locator('ion-modal page-confirm-email');
-    await expect(confirm).toBeVisible();
+    const confirm = await shownModal(page, 'page-confirm-email');
     await expectSignedIn(page, 'newcomer@velkor.test');
     await expect(confirm.locator('.description strong')).toHaveText('newcomer@velkor.test');
     const user = await stored(page, 'user');
@@ -184,11 +181,10 @@ test.describe('the road into the app', () => {
     request,
   }) => {
     await checkEmail(page, 'skipper@velkor.test');
-    const signup = page.locator('ion-modal page-signup');
+    const signup = await shownModal(page, 'page-signup');
     await fillSignup(signup, 'Skipper');
     await signup.getByRole('button', { name: 'Sign up' }).click();
-    const confirm = page.locator('ion-modal page-confirm-email');
-    await expect(confirm).toBeVisible();
+    const confirm = await shownModal(page, 'page-confirm-email');
     expect(await mailedCodes(request, 'skipper@velkor.test', 'verify-email')).toHaveLength(1);
     await confirm.getByText('Didn’t get a code? Resend code').click();
     await confirm.getByText('Didn’t get a code? Resend code').click();
@@ -204,8 +200,7 @@ test.describe('the road into the app', () => {
   }) => {
     const lines = consoleLines(page);
     await checkEmail(page, 'reset@velkor.test');
-    const confirm = page.locator('ion-modal page-password-reset-confirm');
-    await expect(confirm).toBeVisible();
+    const confirm = await shownModal(page, 'page-password-reset-confirm');
     await expect(confirm.locator('.description strong')).toHaveText('reset@velkor.test');
     // Opening the page asks for exactly one code.
     await expect.poll(() => mailedCodes(request, 'reset@velkor.test', 'recovery-code')).toHaveLength(1);
@@ -219,14 +214,12 @@ test.describe('the road into the app', () => {
     const [code] = await mailedCodes(request, 'reset@velkor.test', 'recovery-code');
     await field(confirm, 'Enter recovery code').fill(code);
     await confirm.getByRole('button', { name: 'Next' }).click();
-    const reset = page.locator('ion-modal page-password-reset');
-    await expect(reset).toBeVisible();
+    const reset = await shownModal(page, 'page-password-reset');
     await field(reset, 'Enter your new password').fill('brandnew1');
     await field(reset, 'Confirm your new password').fill('brandnew1');
     await reset.getByRole('button', { name: 'Submit' }).click();
 
-    const success = page.locator('ion-modal page-password-reset-success');
-    await expect(success).toBeVisible();
+    const success = await shownModal(page, 'page-password-reset-success');
     await expect(success.getByRole('heading')).toHaveText('Password reset successful!');
     await expectSignedIn(page, 'reset@velkor.test');
     expect(await modalPages(page)).toEqual([
@@ -259,27 +252,31 @@ test.describe('the road into the app', () => {
     page,
   }) => {
     await checkEmail(page, 'student@velkor.test');
-    const login = page.locator('ion-modal page-login');
+    const login = await shownModal(page, 'page-login');
     await field(login, 'Enter your email').fill('');
     await login.getByText('Forgot password?').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Please enter your email');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(login).toHaveCount(0);
-    await expect(page.locator('ion-modal page-auth')).toBeVisible();
+    await shownModal(page, 'page-auth');
   });
 
   test('an address typed into the ask-for-email alert is shown as text, never as markup', async ({
     page,
   }) => {
     await checkEmail(page, 'student@velkor.test');
-    const login = page.locator('ion-modal page-login');
+    const login = await shownModal(page, 'page-login');
     await field(login, 'Enter your email').fill('');
     await login.getByText('Forgot password?').click();
     const typed = '<img src=x onerror="window.hacked=1">me@x.com';
+    // Let the service accept the address, as one that knows it would.
+    await page.route('**/api/passcode', (route) =>
+      route.fulfill({ json: { success: true, message: 'We have e-mailed your recovery code.' } }),
+    );
     await page.locator('ion-alert input').fill(typed);
     await page.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
-    const confirm = page.locator('ion-modal page-password-reset-confirm');
+    const confirm = await shownModal(page, 'page-password-reset-confirm');
     await expect(confirm.locator('.description strong')).toHaveText(typed + ' ');
     await expect(confirm.locator('.description img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
@@ -289,7 +286,7 @@ test.describe('the road into the app', () => {
     const requests = restRequests(page);
     await openStart(page);
     await page.getByRole('button', { name: 'Continue with email' }).click();
-    const auth = page.locator('ion-modal page-auth');
+    const auth = await shownModal(page, 'page-auth');
     await field(auth, 'Email').fill('student@velkor.test');
     // Hold the answer so that both presses fall inside one request.
     let release!: () => void;
@@ -303,7 +300,7 @@ test.describe('the road into the app', () => {
     await expect(next).toBeDisabled();
     await auth.locator('form').evaluate((f: HTMLFormElement) => f.requestSubmit());
     release();
-    await expect(page.locator('ion-modal page-login')).toBeVisible();
+    await shownModal(page, 'page-login');
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal page-login')).toHaveCount(1);
     expect(requests.filter((r) => r.includes('checkuser'))).toHaveLength(1);
@@ -319,8 +316,7 @@ test.describe('Facebook sign-in', () => {
     await page.evaluate(() => (window.velkor!.facebook().account = 'fb-3001'));
     await page.getByRole('button', { name: 'Continue with Facebook' }).click();
     await expect(page.locator('ion-toast')).toContainText('You have been logged in successfully');
-    const edit = page.locator('ion-modal page-account-profile-edit');
-    await expect(edit).toBeVisible();
+    const edit = await shownModal(page, 'page-account-profile-edit');
     await expectSignedIn(page, 'newcomer.fb@velkor.test');
     const params = await page.evaluate(() => {
       const modal = document.querySelector('ion-modal') as any;
@@ -339,7 +335,7 @@ test.describe('Facebook sign-in', () => {
     await openStart(page);
     await page.evaluate(() => (window.velkor!.facebook().account = 'fb-2001'));
     await page.evaluate(() => void window.velkor!.openModal('AuthPage'));
-    await expect(page.locator('ion-modal page-auth')).toBeVisible();
+    await shownModal(page, 'page-auth');
     await page.evaluate(() =>
       (document.querySelector('page-startup ion-button.facebook') as HTMLElement).click(),
     );
@@ -394,9 +390,7 @@ async function openForm(page: Page, name: string, params: Record<string, unknown
   await page.goto('/');
   await appReady(page);
   await page.evaluate(([n, p]) => void window.velkor!.openModal(n as string, p as object), [name, params]);
-  const scope = page.locator(`ion-modal ${selector}`);
-  await expect(scope).toBeVisible();
-  return scope;
+  return shownModal(page, selector);
 }
 
 async function expectRows(scope: Locator, cases: Case[]): Promise<void> {
@@ -432,7 +426,7 @@ test.describe('validation messages', () => {
   test('sign-in page', async ({ page }) => {
     // The sign-in page opens only by class, from the e-mail check.
     await checkEmail(page, 'student@velkor.test');
-    const login = page.locator('ion-modal page-login');
+    const login = await shownModal(page, 'page-login');
     const next = login.getByRole('button', { name: 'Next' });
     await expectRows(login, [
       ['Enter your email', '', ['Email is required.']],
@@ -511,7 +505,7 @@ test.describe('validation messages', () => {
     const code = await openForm(
       page,
       'PasswordResetConfirmPage',
-      { user: { email: 'me@velkor.test' } },
+      { user: { email: 'me@velkor.test' }, codeSent: true },
       'page-password-reset-confirm',
     );
     await expect(code.getByRole('button', { name: 'Next' })).toBeDisabled();
@@ -553,7 +547,7 @@ test.describe('in Vietnamese', () => {
     page,
   }) => {
     await checkEmail(page, 'viet@velkor.test');
-    const signup = page.locator('ion-modal page-signup');
+    const signup = await shownModal(page, 'page-signup');
     await field(signup, 'Choose your screen name').fill('Nguyen Van A');
     await signup.locator('ion-select').click();
     await page.locator('ion-popover').getByText('Vietnamese').click();
@@ -563,7 +557,7 @@ test.describe('in Vietnamese', () => {
     await field(signup, 'Re-enter your password').fill('secret12');
     await signup.locator('ion-checkbox').click();
     await signup.getByRole('button', { name: 'Sign up' }).click();
-    const confirm = page.locator('ion-modal page-confirm-email');
+    const confirm = await shownModal(page, 'page-confirm-email');
     await expect(confirm.getByRole('heading')).toHaveText('Xác minh địa chỉ email của bạn');
     await expect(confirm.getByRole('button', { name: 'Bỏ qua' })).toBeVisible();
     await expect(signup.getByRole('heading')).toHaveText('Đăng ký');
@@ -583,7 +577,7 @@ test.describe('in Vietnamese', () => {
       ['ConfirmEmailPage', { email: 'an@x.vn' }, 'page-confirm-email', 'Xác minh địa chỉ email của bạn'],
       [
         'PasswordResetConfirmPage',
-        { user: { email: 'an@x.vn' } },
+        { user: { email: 'an@x.vn' }, codeSent: true },
         'page-password-reset-confirm',
         'Đặt lại mật khẩu',
       ],
@@ -605,10 +599,10 @@ test.describe('in Vietnamese', () => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
     await page.getByRole('button', { name: 'Tiếp tục với email' }).click();
-    const auth = page.locator('ion-modal page-auth');
+    const auth = await shownModal(page, 'page-auth');
     await field(auth, 'Email').fill('student@velkor.test');
     await auth.getByRole('button', { name: 'Tiếp theo' }).click();
-    const login = page.locator('ion-modal page-login');
+    const login = await shownModal(page, 'page-login');
     await expect(login.locator('h1')).toHaveText('Chào mừng trở lại, Sam Student');
     await enter(login, 'Nhập mật khẩu của bạn', '123');
     await expect(rowsUnder(login, 'Nhập mật khẩu của bạn')).toHaveText(['Mật khẩu phải có ít nhất 6 ký tự.']);

@@ -16,7 +16,7 @@ test.describe('foundation', () => {
   test('a deep link opens its page as the root', async ({ page }) => {
     await page.goto('/#/session-checkout');
     await expect(page.locator('ion-nav > page-session-checkout')).toBeVisible();
-    await expect(page.locator('page-session-checkout ion-title')).toHaveText('Session checkout');
+    await expect(page.locator('page-session-checkout h1')).toHaveText('Checkout');
   });
 
   test('a modal opened by class with parameters hands back its dismissal result', async ({ page }) => {
@@ -25,8 +25,8 @@ test.describe('foundation', () => {
     const result = page.evaluate(() => window.velkor!.openModal('TutorFilterPage', {}));
     const modal = page.locator('ion-modal page-tutor-filter');
     await expect(modal).toBeVisible();
-    await modal.getByRole('button', { name: 'Close' }).click();
-    expect(await result).toEqual({ data: { closed: 'Tutor filter' }, role: 'close' });
+    await page.evaluate(() => (document.querySelector('ion-modal') as any).dismiss({ gender: 2 }, 'apply'));
+    expect(await result).toEqual({ data: { gender: 2 }, role: 'apply' });
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
@@ -65,6 +65,8 @@ test.describe('foundation', () => {
   test('storage keeps what is written across a reload', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
+    // The start-up stores the phone's language when none is stored: let it, so it cannot overwrite ours.
+    await expect.poll(() => page.evaluate(() => window.velkor!.storage().get('currentLang'))).toBe('en');
     await page.evaluate(() => window.velkor!.storage().set('currentLang', 'vi'));
     await page.reload();
     await appReady(page);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
 
@@ -34,15 +34,26 @@ async function startSignedIn(page: Page, user: typeof student = student): Promis
   await expect(page.locator('ion-nav > page-home')).toBeVisible();
 }
 
-/** REST requests as "METHOD path" with the time they left. */
-function timedRequests(page: Page): { call: string; at: number }[] {
-  const seen: { call: string; at: number }[] = [];
-  page.on('request', (r) => {
-    const path = r.url().split('/api/')[1];
+/** REST requests as "METHOD path", in the order they left (`sentTimes` tells when). */
+function timedRequests(page: Page): { call: string; request: Request }[] {
+  const seen: { call: string; request: Request }[] = [];
+  page.on('request', (request) => {
+    const path = request.url().split('/api/')[1];
     // The home page fetches its own news card; the shell's requests are what these tests follow.
-    if (path !== undefined && path !== 'news') seen.push({ call: `${r.method()} ${path}`, at: Date.now() });
+    if (path !== undefined && path !== 'news') seen.push({ call: `${request.method()} ${path}`, request });
   });
   return seen;
+}
+
+/**
+ * When the browser sent each request, by its own clock: the test process hears of them later, and
+ * late by more when the machine is busy.
+ */
+async function sentTimes(
+  requests: { call: string; request: Request }[],
+): Promise<{ call: string; at: number }[]> {
+  await Promise.all(requests.map((r) => r.request.response()));
+  return requests.map((r) => ({ call: r.call, at: r.request.timing().startTime }));
 }
 
 async function socketState(
@@ -84,14 +95,20 @@ test.describe('start-up', () => {
   }) => {
     await seedUser(page);
     const requests = timedRequests(page);
+    const socketOpening = page.waitForRequest((r) => r.url().startsWith(`${STAND_IN}/socket.io/`));
     await page.reload();
+    const socketOpened = await socketOpening;
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await expect.poll(() => requests.length, { timeout: 5000 }).toBe(8);
     await page.waitForTimeout(500);
 
-    const start = requests[0].at;
-    const atOnce = requests.filter((r) => r.at - start < 500).map((r) => r.call);
-    const later = requests.filter((r) => r.at - start >= 900);
+    // The app opens its socket as it starts the one-second timer of the refresh; its REST calls
+    // first read the stored token, which takes longer on a busy machine.
+    await socketOpened.response();
+    const start = socketOpened.timing().startTime;
+    const sent = await sentTimes(requests);
+    const atOnce = sent.filter((r) => r.at - start < 500).map((r) => r.call);
+    const later = sent.filter((r) => r.at - start >= 900);
     expect(atOnce).toEqual(['GET regionfeature', 'GET notifications/count/101']);
     expect(later.map((r) => r.call)).toEqual([
       'GET app-version/android?current_version=3.6.6',
@@ -183,6 +200,8 @@ test.describe('texts', () => {
       const page = await context.newPage();
       await startSignedIn(page);
       if (storedBefore) {
+        // The start-up stores the phone's language when none is stored: let it, so it cannot overwrite ours.
+        await expect.poll(() => stored(page, 'currentLang')).toBeTruthy();
         await page.evaluate((l) => window.velkor!.storage().set('currentLang', l), storedBefore);
         await page.reload();
         await appReady(page);
@@ -415,7 +434,7 @@ test.describe('header and tab bar', () => {
     await header(page).locator('.vk-bell').click();
     const inbox = page.locator('ion-modal page-notification');
     await expect(inbox).toBeVisible();
-    await inbox.getByRole('button', { name: 'Close' }).click();
+    await inbox.getByRole('button', { name: 'Back' }).click();
     await recount;
 
     await startSignedIn(page, tutor);

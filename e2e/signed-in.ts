@@ -29,14 +29,14 @@ export const TUTOR = seededUser('tutor@velkor.test');
  */
 export async function signIn(page: Page, user: SeedUser): Promise<void> {
   await storeSignedInUser(page, user);
-  const refreshed = page.waitForResponse(
-    (r) => r.request().method() === 'GET' && r.url().endsWith(`/api/app-user/${user.user_id}`),
+  // Sent once the copy is stored and `updateUser` published, and only after every storage operation
+  // before it (its token is read from storage): a fixed wait would be too short on a busy machine.
+  const settled = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/notifications/checkIfExistNotificationKey'),
   );
   await page.reload();
   await appReady(page);
-  await refreshed;
-  // The copy is stored right after its answer, then `updateUser` is published.
-  await page.waitForTimeout(200);
+  await settled;
 }
 
 /** Makes the named page the root, as the tab bar does. */

@@ -1,12 +1,25 @@
 import { Page, expect, test as base } from '@playwright/test';
 
-export const STAND_IN = process.env.VELKOR_STAND_IN_URL ?? 'http://localhost:8787';
+import { STAND_IN, workerPorts } from './test-servers';
 
-/** Every test starts from freshly seeded stand-in data and an empty phone storage. */
+export { STAND_IN };
+
+/**
+ * Every test starts from freshly seeded stand-in data and an empty phone storage. The browser and the
+ * `request` fixture reach the worker's own servers through its proxy, under the addresses the build
+ * names; the proxy also carries loopback, which Chromium would otherwise bypass.
+ */
 export const test = base.extend<{ resetStandIn: void }>({
+  // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  proxy: async ({}, use, testInfo) => {
+    const { proxy } = workerPorts(testInfo.parallelIndex);
+    await use({ server: `http://127.0.0.1:${proxy}`, bypass: '<-loopback>' });
+  },
   resetStandIn: [
     async ({ request }, use) => {
-      await request.post(`${STAND_IN}/__test__/reset`);
+      const reset = await request.post(`${STAND_IN}/__test__/reset`);
+      if (!reset.ok()) throw new Error(`stand-in reset answered ${reset.status()}: ${await reset.text()}`);
       await use();
     },
     { auto: true },

@@ -16,7 +16,7 @@ unit=0
 # report is kept under its own name and counted in the totals.
 for zone in Asia/Bangkok America/New_York Asia/Singapore; do
   echo "== time pipes in $zone"
-  TZ="$zone" node_modules/.bin/ng test --watch=false --progress=false --include 'src/pipes/**/*.spec.ts' || unit=$?
+  TZ="$zone" node_modules/.bin/ng test --watch=false --progress=false --include 'src/shared/pipes/**/*.spec.ts' || unit=$?
   [ -f reports/vitest.json ] && mv reports/vitest.json "reports/vitest-${zone//\//-}.json"
 done
 echo "== unit tests in the machine's zone"

@@ -28,8 +28,10 @@ function modalSlide(baseEl: HTMLElement, opening: boolean): Animation {
           opening ? 0.01 : 'var(--backdrop-opacity)',
           opening ? 'var(--backdrop-opacity)' : 0,
         ),
+      // Ionic's md stylesheet starts the wrapper at opacity 0.01 for its own fade: the slide keeps it opaque.
       createAnimation()
         .addElement(wrapper)
+        .fromTo('opacity', 1, 1)
         .fromTo('transform', opening ? hidden : shown, opening ? shown : hidden),
     ]);
 }

@@ -15,7 +15,7 @@ export const SHARED_ICONS: Record<string, string> = {
   'vk-add-to-photos': i.imagesOutline,
   'vk-caret-down': i.caretDown,
   'vk-checkmark': i.checkmark,
-  'vk-chevron-left': i.chevronBack,
+  'vk-chevron-left': i.chevronBackOutline,
   'vk-clock-regular': i.timeOutline,
   'vk-eraser': i.removeCircleOutline,
   'vk-pencil': i.pencil,

@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
+import { outsidePageRoutes } from './routes/outside-pages.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
@@ -54,6 +55,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(apiRoutes(store), { prefix: '/api' });
   await app.register(apiRoutes(store), { prefix: '/dev/api' });
   await app.register(async (scope) => objectStoreRoutes(scope, store));
+  await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) =>
     testControlRoutes(scope, store, () => {
       if (!sockets.hub) throw new Error('socket server not started');
@@ -62,7 +64,10 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   );
 
   const site = resolve(import.meta.dirname, '..', 'site');
-  if (existsSync(site)) await app.register(fastifyStatic, { root: site, prefix: '/site/' });
+  // "terms" is served from terms.html, as the web site serves its pages without an extension.
+  if (existsSync(site)) {
+    await app.register(fastifyStatic, { root: site, prefix: '/site/', extensions: ['html'] });
+  }
 
   await app.ready();
   sockets.hub = new SocketHub(app.server, store, options.appOrigins);

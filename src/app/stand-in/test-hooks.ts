@@ -22,7 +22,7 @@ import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
-import { findPageEntry } from '../page-table';
+import { PAGE_TABLE, findPageEntry } from '../page-table';
 
 declare global {
   interface Window {
@@ -66,6 +66,8 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     openPopover: (name: string, params?: Record<string, unknown>) =>
       get(PageOverlays).popoverResult(pageNamed(name), params, { transition: 'popover-scale' }),
     dismissAllModals: () => get(PageOverlays).dismissAllModals(),
+    /** The name of every page of the page table. */
+    pageNames: () => PAGE_TABLE.map((entry) => entry.name),
     setRoot: (name: string, params?: Record<string, unknown>) =>
       get(RootNav).setRoot(pageNamed(name), params),
     publish: (topic: AppTopic, ...args: unknown[]) =>

@@ -51,7 +51,8 @@ export function defineStartElements(): void {
 }
 
 /** The root navigation stack's `ion-nav`, which creates the pages it is given as Angular components. */
-@Component({ selector: 'ion-nav', template: '<ng-content />' })
+// The class tells this component apart from the standalone entry's IonNav, which tests also load.
+@Component({ selector: 'ion-nav', template: '<ng-content />', host: { class: 'vk-root-nav' } })
 export class AppNav extends IonNavBase {
   constructor() {
     super(

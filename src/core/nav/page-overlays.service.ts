@@ -20,6 +20,9 @@ type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
 /**
  * Modal pages and popovers opened by reference with named parameters, each an input of the page.
  * `open*` resolves once the overlay is shown; `*Result` resolves with what it was dismissed with.
+ *
+ * A second opening of a page from the control whose opening of it is still under way (a double tap)
+ * does nothing: its promise never settles, so that the caller's follow-up does not run twice.
  */
 @Injectable({ providedIn: 'root' })
 export class PageOverlays {
@@ -27,19 +30,23 @@ export class PageOverlays {
   private readonly popovers = inject(PopoverController);
   private readonly resolvePage = pageResolver();
   private readonly transitions = inject(POPOVER_TRANSITIONS);
+  /** The controls whose opening of each page has not been shown yet (null: no control, code opened it). */
+  private readonly underWay = new Map<PageRef<any, any>, Set<EventTarget | null>>();
 
-  async openModal<T, R>(
+  openModal<T, R>(
     page: PageRef<T, R>,
     params?: PageParams<T>,
     extras?: ModalExtras,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
-      ...extras,
-      component: await this.resolvePage(page),
-      componentProps: params,
+    return this.once(page, async () => {
+      const modal = await this.modals.create({
+        ...extras,
+        component: await this.resolvePage(page),
+        componentProps: params,
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
-    return modal;
   }
 
   async modalResult<T, R>(
@@ -51,20 +58,22 @@ export class PageOverlays {
     return modal.onDidDismiss<R>();
   }
 
-  async openPopover<T, R>(
+  openPopover<T, R>(
     component: PageRef<T, R>,
     params?: PageParams<T>,
     extras: PopoverExtras = {},
   ): Promise<HTMLIonPopoverElement> {
     const { transition, ...options } = extras;
-    const popover = await this.popovers.create({
-      ...options,
-      ...(transition ? this.transitions.get(transition) : {}),
-      component: await this.resolvePage(component),
-      componentProps: params,
+    return this.once(component, async () => {
+      const popover = await this.popovers.create({
+        ...options,
+        ...(transition ? this.transitions.get(transition) : {}),
+        component: await this.resolvePage(component),
+        componentProps: params,
+      });
+      await popover.present();
+      return popover;
     });
-    await popover.present();
-    return popover;
   }
 
   async popoverResult<T, R>(
@@ -89,6 +98,29 @@ export class PageOverlays {
       if (!closed) modal.classList.add('vk-closing');
     }
   }
+
+  private async once<T>(page: PageRef<any, any>, open: () => Promise<T>): Promise<T> {
+    const control = tappedControl();
+    const controls = this.underWay.get(page) ?? new Set<EventTarget | null>();
+    if (controls.has(control)) return new Promise<T>(() => undefined);
+    controls.add(control);
+    this.underWay.set(page, controls);
+    try {
+      return await open();
+    } finally {
+      controls.delete(control);
+      if (!controls.size) this.underWay.delete(page);
+    }
+  }
+}
+
+/**
+ * The element whose handler is running for the event being dispatched (the row or button tapped), read
+ * while the opener runs inside that handler; null when code opens the page on its own.
+ */
+function tappedControl(): EventTarget | null {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event?.currentTarget ?? null;
 }
 
 /** Open modals stand in the document in the order they were presented. */

@@ -4,6 +4,12 @@
  */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 
+/** The longest screen name: sign-up allows it, and the profile edit page keeps to it. */
+export const SCREEN_NAME_MAX_LENGTH = 50;
+
+/** What a phone number may hold: digits, blanks and + - ( ). */
+export const PHONE_PATTERN = '^[0-9+()\\s-]*$';
+
 /** One row of a page's message table: the error type and the key of its message. */
 export interface ValidationMessage {
   type: string;

@@ -1,11 +1,23 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 
-/** An ISO instant as the date library's relative time in its default wording ("2 hours ago"). */
-@Pipe({ name: 'timeAgo' })
+/** The wording of relative times by app language; US English for any other. */
+const RELATIVE_LOCALES: Record<string, string> = { en: 'en-US', vi: 'vi' };
+
+/**
+ * An ISO instant as the date library's relative time, in the app's language ("2 hours ago",
+ * "2 giờ trước"). Not pure: the same instant reads differently once the language changes.
+ */
+@Pipe({ name: 'timeAgo', pure: false })
 export class TimeAgoPipe implements PipeTransform {
+  private readonly translate = inject(TranslateService, { optional: true });
+
   transform(value: unknown): string {
     const time = DateTime.fromISO(typeof value === 'string' ? value : '');
-    return time.isValid ? (time.toRelative({ locale: 'en-US' }) ?? '') : '';
+    if (!time.isValid) return '';
+    // The language signal is read here, so that a template using the pipe is checked again on a change.
+    const language = this.translate?.currentLang() ?? 'en';
+    return time.toRelative({ locale: RELATIVE_LOCALES[language] ?? 'en-US' }) ?? '';
   }
 }

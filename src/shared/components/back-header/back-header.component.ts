@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { IonModalToken } from '@core/ionic';
+import { pageBack } from '@core/nav/page-back';
 
 /**
- * A page's header bar: at the left a back arrow that closes the page's modal, with `label` beside it
- * when given, and `title` (empty unless given).
+ * A page's header bar: at the left a back arrow that closes the page's modal (or, on a page opened as
+ * the root by a deep link, goes Home), with `label` beside it when given, and `title` (empty unless given).
  */
 @Component({
   selector: 'back-header',
@@ -30,13 +29,14 @@ import { IonModalToken } from '@core/ionic';
       </ion-toolbar>
     </ion-header>
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  // Ionic's elements as defined at start: the page placeholder, a start screen, shows this header.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Lays the header out as the page's own child.
   host: { style: 'display: contents' },
 })
 export class BackHeaderComponent {
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly leave = pageBack();
   /** Runs instead of closing the modal, for a page that closes itself in its own way. */
   readonly onBack = input<() => void>();
   readonly label = input('');
@@ -45,6 +45,6 @@ export class BackHeaderComponent {
   protected back(): void {
     const onBack = this.onBack();
     if (onBack) onBack();
-    else void this.ownModal?.dismiss();
+    else this.leave();
   }
 }

@@ -2,21 +2,25 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 
 import { cssUrl } from './css-url';
-import { ImageShellComponent } from './image-shell.component';
+import { ImageShellComponent, PicturePlaceholder } from './image-shell.component';
 
 @Component({
-  template: `<image-shell [src]="src()" [mode]="mode()" alt="News"><b>inside</b></image-shell>`,
+  template: `<image-shell [src]="src()" [mode]="mode()" [placeholder]="kind()" alt="News"
+    ><b>inside</b></image-shell
+  >`,
   imports: [ImageShellComponent],
 })
 class Host {
   readonly src = signal<string | null>(null);
   readonly mode = signal('cover');
+  readonly kind = signal<PicturePlaceholder>('picture');
 }
 
-function render(mode: string, src: string | null) {
+function render(mode: string, src: string | null, kind: PicturePlaceholder = 'picture') {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.mode.set(mode);
+  fixture.componentInstance.kind.set(kind);
   fixture.componentInstance.src.set(src);
   fixture.detectChanges();
   const shell: HTMLElement = fixture.nativeElement.querySelector('image-shell');
@@ -25,21 +29,42 @@ function render(mode: string, src: string | null) {
     img.dispatchEvent(new Event('load'));
     fixture.detectChanges();
   };
+  const fail = () => {
+    img.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+  };
+  const placeholder = () => shell.querySelector('.placeholder');
   const setSrc = (value: string) => {
     fixture.componentInstance.src.set(value);
     fixture.detectChanges();
   };
-  return { shell, img, load, setSrc };
+  return { shell, img, load, fail, setSrc, placeholder };
 }
 
 describe('ImageShellComponent', () => {
-  it('without an address shows the spinner and an empty picture, and stays loading', () => {
-    const { shell, img } = render('', null);
-    expect(shell.querySelector('ion-spinner.spinner')).not.toBeNull();
+  it('without an address waits for nothing: the placeholder stands in, never the spinner', () => {
+    const { shell, img, placeholder } = render('', null, 'avatar');
     expect(img.getAttribute('src')).toBe('');
     expect(img.getAttribute('alt')).toBe('News');
     expect(shell.classList).not.toContain('img-loaded');
+    expect(shell.classList).toContain('img-failed');
+    expect(placeholder()?.classList).toContain('avatar');
+    expect(placeholder()?.getAttribute('aria-label')).toBe('News');
     expect(shell.textContent).not.toContain('inside');
+  });
+
+  it('a picture that fails ends the wait with the placeholder; a new address is tried again', () => {
+    const { shell, load, fail, setSrc, placeholder } = render('plain', 'https://cdn.test/gone.png');
+    expect(shell.classList).not.toContain('img-failed');
+    expect(placeholder()).toBeNull();
+    fail();
+    expect(shell.classList).toContain('img-failed');
+    expect(placeholder()?.classList).toContain('picture');
+    setSrc('https://cdn.test/a.png');
+    expect(shell.classList).not.toContain('img-failed');
+    load();
+    expect(shell.classList).toContain('img-loaded');
+    expect(placeholder()).toBeNull();
   });
 
   it('in plain mode takes the loaded class and paints no background', () => {

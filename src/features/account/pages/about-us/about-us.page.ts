@@ -9,7 +9,7 @@ import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
-/** How to reach the service, and the store version that the user's record holds. */
+/** How to reach the service, and the store version that the user's record holds (else the app's own). */
 @Component({
   selector: 'page-about-us',
   templateUrl: './about-us.page.html',
@@ -24,6 +24,8 @@ export class AboutUsPage implements OnInit {
   protected readonly email = APP_SETTINGS.CONTACT_EMAIL;
   protected readonly website = ENVIRONMENT.WEBSITE;
   protected readonly version = signal<string | undefined>(undefined);
+  /** Shown when the record holds no version for this platform. */
+  protected readonly appVersion = APP_SETTINGS.APP_VERSION;
 
   ngOnInit(): void {
     void this.readVersion();

@@ -65,6 +65,21 @@ describe('AccountProfileEditPage', () => {
     expect(page.save().disabled).toBe(refused);
   });
 
+  it.each([
+    [{ name: 'x'.repeat(51) }, ['Your screen name cannot be more than 50 characters long.']],
+    [{ name: 'x'.repeat(50) }, []],
+    [{ phone: '+65 (6) 123-4567' }, []],
+    [{ phone: '6123 4567 ext. 2' }, ['A phone number holds only digits, spaces and + - ( ).']],
+  ])('%j shows %j', async (changes, rows) => {
+    const page = await open();
+    await page.edit(changes);
+    page.form().controls.phone.markAsDirty();
+    page.fixture.changeDetectorRef.markForCheck();
+    await settle(page.fixture);
+    expect(page.errors()).toEqual(rows);
+    expect(page.save().disabled).toBe(rows.length > 0);
+  });
+
   it('Save with nothing changed sends nothing; a record without a phone sends the empty phone', async () => {
     const unchanged = await open();
     unchanged.page.saveAccount();
@@ -106,6 +121,13 @@ describe('AccountProfileEditPage', () => {
     });
     expect(published).toEqual(['updateUser']);
     expect(loader.closed).toHaveBeenCalled();
+    // Confirmed in the language just chosen.
+    await vi.waitFor(() =>
+      expect(bed.toasts.last()).toMatchObject({
+        message: 'Hồ sơ của bạn đã được lưu.',
+        cssClass: 'toast-success-bottom-custom',
+      }),
+    );
     expect(page.form().controls.name.value).toBe('  Sam S. ');
     expect(page.fixture.nativeElement.querySelector('ion-button.save').textContent).toContain('Lưu');
   });
@@ -120,6 +142,7 @@ describe('AccountProfileEditPage', () => {
     expect(loader.closed).toHaveBeenCalled();
     expect(await bed.storage.get('user')).toEqual(STUDENT);
     expect(published).toEqual([]);
+    expect(bed.toasts.created).toEqual([]);
   });
 
   it('offers camera, library and cancel, in that order', async () => {

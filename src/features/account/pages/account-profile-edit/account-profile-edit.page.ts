@@ -23,11 +23,12 @@ import { PictureSource } from '@core/platform/camera';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
-import { ValidationMessage } from '@shared/forms/account-forms';
+import { PHONE_PATTERN, SCREEN_NAME_MAX_LENGTH, ValidationMessage } from '@shared/forms/account-forms';
 import { ValidationErrorsComponent } from '@shared/forms/validation-errors/validation-errors.component';
 import { trimmedRequired } from '@shared/forms/validators';
 
@@ -71,13 +72,19 @@ export class AccountProfileEditPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly images = inject(ImageProvider);
   private readonly loader = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
   protected readonly square = { w: 1, h: 1 };
 
   protected readonly languages = ENVIRONMENT.LANGUAGES;
-  protected readonly validation_messages: Record<'name', ValidationMessage[]> = {
-    name: [{ type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' }],
+  protected readonly nameMaxLength = SCREEN_NAME_MAX_LENGTH;
+  protected readonly validation_messages: Record<'name' | 'phone', ValidationMessage[]> = {
+    name: [
+      { type: 'required', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_REQUIRED' },
+      { type: 'maxlength', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.NAME_IS_TOO_LONG' },
+    ],
+    phone: [{ type: 'pattern', message: 'ACCOUNT_PROFILE_EDIT_PAGE.FORM.PHONE_CHARACTERS' }],
   };
 
   /** Given by the start page after a first Facebook sign-in; the page edits the stored record all the same. */
@@ -106,9 +113,12 @@ export class AccountProfileEditPage implements OnInit {
         ),
         name: new FormControl(user.name ?? '', {
           nonNullable: true,
-          validators: [Validators.required, trimmedRequired],
+          validators: [Validators.required, trimmedRequired, Validators.maxLength(SCREEN_NAME_MAX_LENGTH)],
         }),
-        phone: new FormControl(user.phone ?? '', { nonNullable: true }),
+        phone: new FormControl(user.phone ?? '', {
+          nonNullable: true,
+          validators: Validators.pattern(PHONE_PATTERN),
+        }),
         language: new FormControl(user.language ?? '', {
           nonNullable: true,
           validators: Validators.required,
@@ -146,6 +156,11 @@ export class AccountProfileEditPage implements OnInit {
         await loading.dismiss();
         await this.storage.set('user', updated);
         this.events.publish('updateUser');
+        // In the language just chosen: its texts load before the look-up answers.
+        const saved = await firstValueFrom(
+          this.translate.get('ACCOUNT_PROFILE_EDIT_PAGE.TOAST.SAVED.MESSAGE'),
+        );
+        this.toast.toastSuccessBottom(saved);
       },
       error: () => {
         this.disableButton.set(false);

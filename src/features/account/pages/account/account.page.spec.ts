@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import * as ionicons from 'ionicons/icons';
 import { Subject, of, throwError } from 'rxjs';
 
+import { START_ICONS } from '@app/icons';
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { WebBrowser } from '@core/platform/web-browser';
@@ -9,6 +11,7 @@ import { UserTagPage } from '@features/community/pages/user-tag/user-tag.page';
 import { MessagePage } from '@features/messaging/pages/message/message.page';
 import { PageBed, STUDENT, TUTOR, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
+import { ACCOUNT_ICONS } from '../../account.icons';
 import { AccountProfilePage } from '../account-profile/account-profile.page';
 import { AccountPage } from './account.page';
 
@@ -74,6 +77,25 @@ describe('AccountPage', () => {
     expect(tutorRows).toEqual(['Messages', ...TUTOR_ROWS, ...STUDENT_ROWS.slice(1)]);
   });
 
+  it('draws every row with a picture of its own, all of them outlines', async () => {
+    const hub = await open(TUTOR, of({ practice: 1 }));
+    const names = [...hub.root.querySelectorAll('ion-item[data-row] ion-icon[slot="start"]')].map(
+      (icon) => (icon as HTMLIonIconElement).name!,
+    );
+    // Every item of the menu: 24 rows less the three section titles.
+    expect(names).toHaveLength(21);
+    // The hub's own icons, and those it shares with the shell, which name their picture's file.
+    const picture = (name: string) => ACCOUNT_ICONS[name] ?? START_ICONS[name];
+    const pictures = names.map(picture);
+    expect(new Set(pictures).size).toBe(names.length);
+    // Some pictures are the same drawing under a plain and an outline name.
+    const isOutline = (drawing: string) =>
+      drawing.startsWith('svg/')
+        ? drawing.endsWith('-outline.svg')
+        : Object.entries(ionicons).some(([icon, data]) => data === drawing && icon.endsWith('Outline'));
+    for (const name of [...names, 'vk-chevron-right']) expect(isOutline(picture(name)), name).toBe(true);
+  });
+
   it.each([
     ['practice 1', of({ practice: 1 }), true],
     ['practice true', of({ practice: true }), true],
@@ -108,18 +130,21 @@ describe('AccountPage', () => {
     expect(hub.rows()).toContain('Dashboard');
     expect(hub.root.querySelector('profile-header .name')?.textContent).toBe('Tara T.');
     (hub.root.querySelector('.view-profile') as HTMLElement).click();
-    await settle(hub.fixture);
-    expect(opened()).toEqual([[AccountProfilePage, { user: counted }]]);
+    // The profile page's chunk loads on this first opening.
+    await vi.waitFor(() => expect(opened()).toEqual([[AccountProfilePage, { user: counted }]]));
   });
 
   it('opens the other pages by class without parameters', async () => {
     const hub = await open(TUTOR);
     await hub.tap('Messages');
     await hub.tap('My 1-1 sessions');
-    expect(opened()).toEqual([
-      [MessagePage, undefined],
-      [MySessionsPage, undefined],
-    ]);
+    // Each page's chunk loads on its first opening.
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([
+        [MessagePage, undefined],
+        [MySessionsPage, undefined],
+      ]),
+    );
   });
 
   it('opens the wall preferences once both lists have come, in either order', async () => {

@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import {
   IonButton,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonItemDivider,
   IonLabel,
   IonList,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
@@ -63,7 +61,7 @@ const modal =
   (hub: AccountPage): void =>
     hub.openPage(page);
 
-/** The menu, top to bottom. */
+/** The menu, top to bottom. Each row has a picture of its own, so that no two rows look alike. */
 const ROWS: readonly HubRow[] = [
   { key: 'MESSAGES', icon: 'vk-mail', shown: 'all', run: modal(MESSAGE_PAGE), last: true },
   { key: 'TUTOR', shown: 'tutor' },
@@ -76,21 +74,21 @@ const ROWS: readonly HubRow[] = [
   { key: 'MY_SESSIONS', icon: 'vk-chrome-reader-mode', shown: 'all', run: modal(MY_BOOKINGS_PAGE) },
   { key: 'FAVORITE_TUTORS', icon: 'vk-heart', shown: 'all', run: modal(FAVORITE_TUTOR_PAGE) },
   { key: 'TUTORS_REMARKS', icon: 'vk-folder-special', shown: 'all', run: modal(TUTOR_REMARKS_PAGE) },
-  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark', shown: 'all', run: modal(QUESTION_SAVED_PAGE) },
+  { key: 'SAVED_QUESTIONS', icon: 'vk-bookmark-o', shown: 'all', run: modal(QUESTION_SAVED_PAGE) },
   { key: 'WALL_PREFERENCES', icon: 'vk-dns', shown: 'all', run: (hub) => hub.openWallSetting() },
   { key: 'PAYMENT_METHODS', icon: 'vk-payment', shown: 'all', run: modal(PAYMENT_METHOD_PAGE) },
   { key: 'TOP_UP', icon: 'vk-cash', shown: 'all', run: modal(TOPUP_PAGE) },
-  { key: 'WALLET_TRACKING', icon: 'vk-receipt', shown: 'all', run: modal(WALLET_TRACKING_PAGE) },
+  { key: 'WALLET_TRACKING', icon: 'vk-wallet', shown: 'all', run: modal(WALLET_TRACKING_PAGE) },
   { key: 'BILLING_HISTORY', icon: 'vk-receipt', shown: 'all', run: modal(BILLING_HISTORY_PAGE) },
   { key: 'CHANGE_PASSWORD', icon: 'vk-exchange-circle', shown: 'all', run: modal(PASSWORD_CHANGE_PAGE) },
   { key: 'LOGOUT', icon: 'vk-exit-to-app', shown: 'all', run: (hub) => hub.logout(), last: true },
   { text: 'Velkor', shown: 'all' },
   { key: 'ABOUT', icon: 'vk-velkor-logo', shown: 'all', run: modal(ABOUT_US_PAGE) },
-  { key: 'FEEDBACK', icon: 'vk-exchange-circle', shown: 'all', run: modal(FEEDBACK_PAGE) },
-  { key: 'BECOME_TUTOR', icon: 'vk-student-hat', shown: 'all', run: (hub) => hub.becomeTutor() },
+  { key: 'FEEDBACK', icon: 'vk-feedback', shown: 'all', run: modal(FEEDBACK_PAGE) },
+  { key: 'BECOME_TUTOR', icon: 'vk-become-tutor', shown: 'all', run: (hub) => hub.becomeTutor() },
   {
     key: 'SPEAK_TO_CUSTOMER_SERVICE',
-    icon: 'vk-user',
+    icon: 'vk-support',
     shown: 'all',
     run: (hub) => hub.openWhatsapp(),
   },
@@ -102,8 +100,6 @@ const ROWS: readonly HubRow[] = [
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonList,
     IonItem,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '@core/config/environment';
 import { WebBrowser } from '@core/platform/web-browser';
@@ -45,9 +46,9 @@ export const PRACTICE_TOPICS: readonly PracticeTopic[] = [
 /** The practice topics; each opens the service's practice pages in the in-app browser. */
 @Component({
   selector: 'page-cerebry',
-  // The practice pages are English only, and so are these texts.
+  // The topics keep the practice service's own (English) names; the page's own texts are translated.
   template: `
-    <back-header label="Back" [title]="title" />
+    <back-header [label]="'CEREBRY_PAGE.BACK' | translate" [title]="title | translate" />
     <ion-content>
       <ion-list>
         @for (topic of topics; track topic.topic_id) {
@@ -58,13 +59,13 @@ export const PRACTICE_TOPICS: readonly PracticeTopic[] = [
       </ion-list>
     </ion-content>
   `,
-  imports: [BackHeaderComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [BackHeaderComponent, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CerebryPage {
   private readonly browser = inject(WebBrowser);
 
-  protected readonly title = 'Practising mode';
+  protected readonly title = 'CEREBRY_PAGE.PRACTISING_MODE';
   protected readonly topics = PRACTICE_TOPICS;
 
   protected viewTopic(topic: PracticeTopic): void {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
-import { IonModalToken } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -22,13 +20,12 @@ import { SIGNUP_PAGE } from '../signup/signup.ref';
   selector: 'page-auth',
   templateUrl: 'auth.page.html',
   styleUrl: '../../account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS, IonHeader, IonToolbar, IonButtons],
+  imports: [...FORM_PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPage {
   private readonly authApi = inject(AuthApi);
   private readonly overlays = inject(PageOverlays);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -66,10 +63,6 @@ export class AuthPage {
       // The interceptor reports a failed request; the form stays as it was.
       error: () => this.checking.set(false),
     });
-  }
-
-  protected back(): void {
-    void this.ownModal?.dismiss();
   }
 
   private async route(email: string, reply: UserExistence): Promise<void> {

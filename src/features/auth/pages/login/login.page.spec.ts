@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { IonModalToken } from '@core/ionic';
 import { AuthResult } from '@core/models/user.models';
@@ -24,6 +24,7 @@ interface LoginView {
 describe('LoginPage', () => {
   let replies: Subject<AuthResult>;
   let login: ReturnType<typeof vi.fn>;
+  let createPasscode: ReturnType<typeof vi.fn>;
   let openModal: ReturnType<typeof vi.fn>;
   let ownModal: { dismiss: ReturnType<typeof vi.fn> };
   let signIn: ReturnType<typeof fakeSignIn>;
@@ -31,11 +32,12 @@ describe('LoginPage', () => {
   async function setUp(user: Record<string, unknown> = { email: 'sam@x.com', name: 'Sam', picture: '' }) {
     replies = new Subject<AuthResult>();
     login = vi.fn(() => replies);
+    createPasscode = vi.fn(() => of({ success: true, message: 'We have e-mailed your recovery code.' }));
     openModal = vi.fn(async () => undefined);
     ownModal = { dismiss: vi.fn(async () => true) };
     signIn = fakeSignIn({ runsContinuation: false });
     const bed = configurePageBed({}, [
-      { provide: AuthApi, useValue: { login } },
+      { provide: AuthApi, useValue: { login, createPasscode } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
       { provide: PageOverlays, useValue: { openModal, dismissAllModals: vi.fn() } },
       { provide: IonModalToken, useValue: ownModal },
@@ -83,25 +85,56 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['a valid address', 'me@x.com', 'me@x.com'],
-    ['an invalid address, as typed', 'not an address', 'not an address'],
-  ])('forgot password with %s opens the recovery-code page with it', async (_case, typed, sent) => {
+    ['a valid address', 'me@x.com'],
+    ['an invalid address, as typed', 'not an address'],
+  ])('forgot password with %s has the code sent, then opens the recovery-code page', async (_case, typed) => {
     const { page } = await setUp();
+    const answer = new Subject<{ success: boolean }>();
+    createPasscode.mockReturnValueOnce(answer);
     page.loginForm.get('email')!.setValue(typed);
     page.forgotPassword();
+    page.forgotPassword();
+    expect(createPasscode).toHaveBeenCalledTimes(1);
+    expect(createPasscode).toHaveBeenCalledWith(typed);
+    expect(openModal).not.toHaveBeenCalled();
+    answer.next({ success: true });
     expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, {
-      user: { email: sent, name: 'Sam', picture: '' },
+      user: { email: typed, name: 'Sam', picture: '' },
+      codeSent: true,
     });
   });
 
-  it('forgot password with an empty field asks for the address; Continue with nothing typed goes on with it', async () => {
+  it.each([
+    [
+      'refuses the address',
+      of({ success: false, message: 'We cannot find a user with that email address.' }),
+    ],
+    [
+      'refuses an empty field',
+      throwError(() => ({ status: 422, error: { message: 'The email field is required.' } })),
+    ],
+  ])('forgot password where the service %s shows its words and opens nothing', async (_case, answer) => {
+    const { bed, page } = await setUp();
+    createPasscode.mockReturnValueOnce(answer);
+    page.loginForm.get('email')!.setValue('nobody@x.com');
+    page.forgotPassword();
+    await tick();
+    expect(openModal).not.toHaveBeenCalled();
+    expect(bed.toasts.last()).toMatchObject({ cssClass: 'toast-error-bottom-custom' });
+    expect(bed.toasts.last()!['message']).toMatch(/^We cannot find a user|^The email field is required/);
+    // The line can be tapped again.
+    page.forgotPassword();
+    expect(createPasscode).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgot password with an empty field asks for the address; Continue goes on with what was typed', async () => {
     const { bed, page } = await setUp({ name: 'Sam' });
     bed.alerts.create.mockImplementationOnce(async (options: Record<string, any>) => {
       bed.alerts.created.push(options);
       return {
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async () => true),
-        onDidDismiss: vi.fn(async () => ({ role: 'continue', data: { values: { email: '' } } })),
+        onDidDismiss: vi.fn(async () => ({ role: 'continue', data: { values: { email: 'sam@x.com' } } })),
       };
     });
     page.forgotPassword();
@@ -110,7 +143,11 @@ describe('LoginPage', () => {
       header: 'Please enter your email',
       inputs: [{ name: 'email', placeholder: 'Enter your email' }],
     });
-    expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, { user: { name: 'Sam', email: '' } });
+    expect(createPasscode).toHaveBeenCalledWith('sam@x.com');
+    expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, {
+      user: { name: 'Sam', email: 'sam@x.com' },
+      codeSent: true,
+    });
   });
 
   it('cancelling the address alert closes the sign-in page too', async () => {

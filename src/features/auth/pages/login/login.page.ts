@@ -10,6 +10,7 @@ import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
@@ -34,6 +35,7 @@ export class LoginPage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -68,6 +70,8 @@ export class LoginPage implements OnInit {
   protected readonly emailValid = validitySignal(this.loginForm.controls.email);
   /** A sign-in is under way, or has succeeded and the page is about to close. */
   protected readonly signingIn = signal(false);
+  /** A recovery code has been asked for and not answered yet: the line sends nothing more. */
+  private requestingCode = false;
   /** The name of the heading, as the e-mail page passed it. */
   protected readonly name = signal('');
 
@@ -141,7 +145,29 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /**
+   * Asks the service to e-mail a recovery code first: only an address it knows goes on to the page
+   * that says the code was sent. A refusal shows the service's words and opens nothing.
+   */
   private openRecoveryCode(): void {
-    void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user: { ...this.record } });
+    if (this.requestingCode) return;
+    this.requestingCode = true;
+    const user = { ...this.record };
+    const done = () => (this.requestingCode = false);
+    this.authApi.createPasscode(user.email ?? '').subscribe({
+      next: (reply) => {
+        if (reply.success !== true) {
+          done();
+          this.toast.toastErrorBottom(reply.message ?? '');
+          return;
+        }
+        void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);
+      },
+      // A refused field (422) carries the service's words too; other failures are the interceptor's.
+      error: (error: { status?: number; error?: { message?: string } }) => {
+        done();
+        if (error?.status === 422 && error.error?.message) this.toast.toastErrorBottom(error.error.message);
+      },
+    });
   }
 }

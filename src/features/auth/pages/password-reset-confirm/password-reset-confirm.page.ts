@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '@core/config/environment';
+import { IonModalToken } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -31,9 +32,12 @@ export class PasswordResetConfirmPage implements OnInit {
   private readonly browser = inject(WebBrowser);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   /** The account; only its address is read. */
   readonly user = input<Partial<AppUser>>({});
+  /** The opener has had the code sent already, and the service has accepted the address. */
+  readonly codeSent = input(false);
 
   protected readonly website = ENVIRONMENT.WEBSITE;
   /** Fixed when the page is created; it leaves the page only as a parameter of the next one. */
@@ -63,12 +67,22 @@ export class PasswordResetConfirmPage implements OnInit {
   ngOnInit(): void {
     this.email = this.user()?.email ?? '';
     this.emailText.set(escapeHtml(this.email));
-    this.sendPasscode();
+    if (!this.codeSent()) this.sendPasscode(true);
   }
 
-  protected sendPasscode(): void {
-    // The answer is not shown, and not logged: it may carry the code.
-    this.authApi.createPasscode(this.email).subscribe({ error: () => undefined });
+  /**
+   * Asks for a (new) code. The answer is not logged: it may carry the code. A refusal shows the
+   * service's words; refused on opening, the page, which says a code was sent, closes again.
+   */
+  protected sendPasscode(onOpening = false): void {
+    this.authApi.createPasscode(this.email).subscribe({
+      next: (reply) => {
+        if (reply.success === true) return;
+        this.toast.toastErrorBottom(reply.message ?? '');
+        if (onOpening) void this.ownModal?.dismiss();
+      },
+      error: () => undefined,
+    });
   }
 
   protected checkPasscode(): void {

@@ -16,7 +16,7 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
-import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
+import { EMAIL_PATTERN, SCREEN_NAME_MAX_LENGTH, ValidationMessages } from '@shared/forms/account-forms';
 import { areNotEqual } from '@shared/forms/are-not-equal.validator';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { PasswordPairComponent } from '@shared/forms/password-pair/password-pair.component';
@@ -63,7 +63,11 @@ export class SignupPage implements OnInit {
   protected readonly signupForm = new FormGroup({
     name: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(50)],
+      validators: [
+        Validators.required,
+        Validators.minLength(6),
+        Validators.maxLength(SCREEN_NAME_MAX_LENGTH),
+      ],
     }),
     email: new FormControl('', {
       nonNullable: true,

@@ -1,0 +1,103 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { nextTurn } from '@testing/settle';
+import { ModalController, PopoverController } from '../ionic';
+import { PageOverlays } from './page-overlays.service';
+
+@Component({ template: '' })
+class FirstPage {}
+
+@Component({ template: '' })
+class SecondPage {}
+
+/** A controller whose overlays are shown only when the test lets them. */
+function heldOverlays() {
+  const shown: (() => void)[] = [];
+  const create = vi.fn(async (options: Record<string, unknown>) => ({
+    ...options,
+    present: () => new Promise<void>((resolve) => shown.push(resolve)),
+    onDidDismiss: async () => ({ data: 'closed' }),
+  }));
+  return { create, showAll: () => shown.splice(0).forEach((show) => show()) };
+}
+
+describe('PageOverlays', () => {
+  let modals: ReturnType<typeof heldOverlays>;
+  let popovers: ReturnType<typeof heldOverlays>;
+  let overlays: PageOverlays;
+
+  beforeEach(() => {
+    modals = heldOverlays();
+    popovers = heldOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+      ],
+    });
+    overlays = TestBed.inject(PageOverlays);
+  });
+
+  const flush = () => nextTurn();
+
+  /** A control whose tap runs the opener inside its click handler, as a template's (click) does. */
+  function control(open: () => Promise<unknown>): { tap: () => void; settled: unknown[] } {
+    const button = document.createElement('button');
+    const settled: unknown[] = [];
+    button.addEventListener('click', () => void open().then((result) => settled.push(result)));
+    return { tap: () => button.click(), settled };
+  }
+
+  it('a double tap on one control opens its page once, and the second tap never resolves', async () => {
+    const row = control(() => overlays.modalResult(FirstPage));
+    row.tap();
+    row.tap();
+    await flush();
+    modals.showAll();
+    await flush();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    expect(row.settled).toEqual([{ data: 'closed' }]);
+
+    // Once shown, the control opens the page again.
+    row.tap();
+    await flush();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('guards only the same page from the same control', async () => {
+    const first = control(() => overlays.openModal(FirstPage));
+    const other = control(() => overlays.openModal(FirstPage));
+    const second = control(() => overlays.openModal(SecondPage));
+    first.tap();
+    other.tap();
+    second.tap();
+    await flush();
+    expect(modals.create.mock.calls.map(([options]) => options['component'])).toEqual([
+      FirstPage,
+      FirstPage,
+      SecondPage,
+    ]);
+  });
+
+  it('an opening that fails frees its control', async () => {
+    modals.create.mockRejectedValueOnce(new Error('chunk failed'));
+    const failed = overlays.openModal(FirstPage);
+    await expect(failed).rejects.toThrow('chunk failed');
+    void overlays.openModal(FirstPage);
+    await flush();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('guards popovers the same way, and code that opens twice without a control', async () => {
+    const more = control(() => overlays.openPopover(SecondPage, { id: 1 }));
+    more.tap();
+    more.tap();
+    void overlays.openModal(FirstPage);
+    void overlays.openModal(FirstPage);
+    await flush();
+    expect(popovers.create).toHaveBeenCalledTimes(1);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+  });
+});

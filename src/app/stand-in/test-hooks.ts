@@ -9,7 +9,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
 import { AlertController, ToastController } from '@core/ionic';
-import type { LazyPage } from '@core/nav/lazy-page';
+import { type LazyPage, lazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
@@ -20,6 +20,7 @@ import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
+import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
 import { PAGE_TABLE, findPageEntry } from '../page-table';
@@ -100,8 +101,16 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),
     /** The fake keyboard: `setOpen(true)` opens it, `setOpen(false)` closes it, `hides` counts the app's closings. */
     keyboard: () => get(KeyboardState),
+    /** The photo viewer on an address. */
+    openPhoto: (url: string) => get(PageOverlays).modalResult(PHOTO_VIEWER_COMPONENT, { url }),
+    /** A page of the shared pieces that act on pointers: the month calendar and a long press. */
+    openKitHarness: () => get(PageOverlays).openModal(KIT_HARNESS_PAGE),
   };
 }
+
+const KIT_HARNESS_PAGE = lazyPage('KitHarnessPage', () =>
+  import('./kit-harness.page').then((m) => m.KitHarnessPage),
+);
 
 /** A page of the table, by the name or segment a test gives. */
 function pageNamed(name: string): LazyPage {

@@ -15,6 +15,8 @@ import { PhotoZoom, Point, View, WHOLE, distance, isPictureAddress, middle } fro
 
 /** Two taps closer together than this (ms) zoom. */
 const DOUBLE_TAP = 300;
+/** A finger that moves further than this (px) drags: its lifting is no tap. */
+const TAP_SLOP = 10;
 
 /**
  * A picture on a black full screen, shown whole at first; two fingers zoom it (pinch, up to 4x) and move
@@ -48,6 +50,8 @@ export class PhotoViewerComponent {
   private readonly pointers = new Map<number, Point>();
   private pinch?: { view: View; centre: Point; distance: number };
   private lastTap = 0;
+  /** Where the present touch began, while it may still be a tap. */
+  private tapStart?: Point;
   private picture: Point = { x: 1, y: 1 };
 
   protected close(): void {
@@ -63,6 +67,7 @@ export class PhotoViewerComponent {
     this.stage().nativeElement.setPointerCapture?.(event.pointerId);
     this.pointers.set(event.pointerId, this.at(event));
     this.moving.set(true);
+    this.tapStart = this.pointers.size === 1 ? this.at(event) : undefined;
     if (this.pointers.size === 2) this.startPinch();
   }
 
@@ -71,6 +76,7 @@ export class PhotoViewerComponent {
     if (!before) return;
     const now = this.at(event);
     this.pointers.set(event.pointerId, now);
+    if (this.tapStart && distance(this.tapStart, now) > TAP_SLOP) this.tapStart = undefined;
     const zoom = this.zoom();
     if (this.pinch && this.pointers.size >= 2) {
       const [a, b] = [...this.pointers.values()];
@@ -88,7 +94,9 @@ export class PhotoViewerComponent {
     if (!this.pointers.delete(event.pointerId)) return;
     if (this.pointers.size < 2) this.pinch = undefined;
     if (this.pointers.size === 0) this.moving.set(false);
-    if (event.type === 'pointerup' && this.pointers.size === 0) this.tapped(event);
+    if (this.pointers.size > 0) return;
+    if (event.type === 'pointerup' && this.tapStart) this.tapped(event);
+    this.tapStart = undefined;
   }
 
   private tapped(event: PointerEvent): void {
@@ -104,6 +112,7 @@ export class PhotoViewerComponent {
     const [a, b] = [...this.pointers.values()];
     this.pinch = { view: this.view(), centre: middle(a, b), distance: Math.max(1, distance(a, b)) };
     this.lastTap = 0;
+    this.tapStart = undefined;
   }
 
   private zoom(): PhotoZoom {

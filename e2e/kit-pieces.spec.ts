@@ -113,6 +113,20 @@ test.describe('the shared pieces on real pointers', () => {
     await expect(viewer.locator('img')).toHaveCount(0);
   });
 
+  test('stand-in builds take the keyboard from the fake that tests open and close', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    const state = () =>
+      page.evaluate(() => ({
+        open: window.velkor!.keyboard().open(),
+        hides: window.velkor!.keyboard().hides,
+      }));
+    await page.evaluate(() => window.velkor!.keyboard().setOpen(true));
+    expect(await state()).toEqual({ open: true, hides: 0 });
+    await page.evaluate(() => window.velkor!.keyboard().hide());
+    expect(await state()).toEqual({ open: false, hides: 1 });
+  });
+
   test('a long press on a mouse and on a finger reports once, and the hold is no tap; a short press is', async ({
     page,
   }) => {

@@ -4,13 +4,17 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
+import { messagingRoutes } from './routes/messaging.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
+import { paymentRoutes } from './routes/payments.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
@@ -26,15 +30,21 @@ export interface StandIn {
   rooms: WhiteboardRooms;
 }
 
-/** The REST routes of the service, mounted under both the production and the development root. */
-function apiRoutes(store: Store, rooms: WhiteboardRooms) {
+/**
+ * The REST routes of the service, mounted under both the production and the development root. Routes
+ * that send socket events reach the hub once it has started.
+ */
+function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
   return async (api: FastifyInstance) => {
     liveSessionRoutes(api, store, rooms);
     appDataRoutes(api, store);
     profileRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
+    inboxRoutes(api, store);
+    messagingRoutes(api, store, hub);
     accountRoutes(api, store);
+    paymentRoutes(api, store);
   };
 }
 
@@ -43,6 +53,10 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   const rooms = new WhiteboardRooms(store);
   const app = Fastify({ logger: false });
   const sockets: { hub?: SocketHub } = {};
+  const hub = () => {
+    if (!sockets.hub) throw new Error('socket server not started');
+    return sockets.hub;
+  };
 
   await app.register(cors, {
     origin: options.appOrigins,
@@ -58,18 +72,13 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
       .send({ success: false, message: status === 500 ? 'Server Error' : (error as Error).message });
   });
 
-  await app.register(apiRoutes(store, rooms), { prefix: '/api' });
-  await app.register(apiRoutes(store, rooms), { prefix: '/dev/api' });
+  await app.register(apiRoutes(store, hub, rooms), { prefix: '/api' });
+  await app.register(apiRoutes(store, hub, rooms), { prefix: '/dev/api' });
   await app.register(async (scope) => thumbnailRoutes(scope));
   await app.register(async (scope) => whiteboardTestRoutes(scope, store, rooms));
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
-  await app.register(async (scope) =>
-    testControlRoutes(scope, store, () => {
-      if (!sockets.hub) throw new Error('socket server not started');
-      return sockets.hub;
-    }),
-  );
+  await app.register(async (scope) => testControlRoutes(scope, store, hub));
 
   const site = resolve(import.meta.dirname, '..', 'site');
   // "terms" is served from terms.html, as the web site serves its pages without an extension.
@@ -79,6 +88,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
 
   await app.ready();
   sockets.hub = new SocketHub(app.server, store, options.appOrigins);
+  chatRelay(sockets.hub, store);
   rooms.attach(sockets.hub);
   return { app, store, hub: sockets.hub, rooms };
 }

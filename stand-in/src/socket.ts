@@ -48,11 +48,6 @@ export class SocketHub {
     this.extensions.push(handlers);
   }
 
-  /** The user a socket has authenticated as, if any. */
-  userOfSocket(socket: Socket): number | undefined {
-    return this.userOf.get(socket.id);
-  }
-
   /** The `id` of the user the socket is authenticated as, if it is. */
   userOfSocket(socket: Socket): number | undefined {
     return this.userOf.get(socket.id);

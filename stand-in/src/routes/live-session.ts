@@ -125,13 +125,23 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
     return { success: true, id: board.id };
   });
 
-  app.delete<{ Params: { id: string } }>('/session-board/:id', (request) => {
-    const board = boardOfParty(request, request.params.id);
-    const state = tutoring(store);
-    if (boardsOf(state, board.session_id).length <= 1)
-      throw new HttpError(422, 'The last screen of a session cannot be deleted.');
-    state.boards = state.boards.filter((b) => b.id !== board.id);
-    return { success: true };
+  // The app's client names a JSON body on every request, DELETE included, and sends none with it.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, body === '' ? undefined : JSON.parse(String(body)));
+      } catch (error) {
+        done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+      }
+    });
+    scope.delete<{ Params: { id: string } }>('/session-board/:id', (request) => {
+      const board = boardOfParty(request, request.params.id);
+      const state = tutoring(store);
+      if (boardsOf(state, board.session_id).length <= 1)
+        throw new HttpError(422, 'The last screen of a session cannot be deleted.');
+      state.boards = state.boards.filter((b) => b.id !== board.id);
+      return { success: true };
+    });
   });
 
   /** The video token of one entry: a text, for the session's participants only. */

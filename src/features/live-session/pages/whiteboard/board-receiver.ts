@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { Events } from '@core/events/events.service';
 import type { DrawingMessage } from '../../live-session.models';
 import { BoardScreens } from './board-screens';
 import { BoardTools } from './board-tools';
@@ -21,6 +22,7 @@ export class BoardReceiver {
   private readonly state = inject(WhiteboardState);
   private readonly screens = inject(BoardScreens);
   private readonly tools = inject(BoardTools);
+  private readonly events = inject(Events);
 
   apply(raw: unknown): void {
     const message = checkDrawingMessage(raw);
@@ -80,6 +82,7 @@ export class BoardReceiver {
     board.setInteraction(item, { selectable: false });
     board.render();
     if (this.state.mode() === 'pointer') this.tools.enableCursor();
+    this.events.publish('whiteboard:applied', { action: 'add', object_id: message.object_id });
   }
 
   private refreshScreens(then: () => void): void {

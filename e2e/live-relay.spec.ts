@@ -303,7 +303,10 @@ test.describe('whiteboard relay', () => {
 });
 
 test.describe('waiting room', () => {
-  test('announces Online on opening and Offline on leaving', async ({ page, request }) => {
+  test('announces Online on opening and Offline on leaving, by its button or otherwise', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, STUDENT);
     const session = await ongoingSession(request);
     await page.evaluate(
@@ -324,5 +327,19 @@ test.describe('waiting room', () => {
       { session_id: session.id, name: STUDENT.name, status: 'Online' },
       { session_id: session.id, name: STUDENT.name, status: 'Offline' },
     ]);
+
+    // Closed some other way, it says Offline too.
+    await page.evaluate(
+      ([id]) => {
+        void window.velkor!.openModal('WaitingRoomPage', { session: { id, title: 'Algebra' } });
+      },
+      [session.id] as const,
+    );
+    await shownModal(page, 'page-waiting-room');
+    await expect.poll(async () => (await announced()).length).toBe(3);
+    await page.evaluate(() => window.velkor!.dismissAllModals());
+    await expect
+      .poll(async () => (await announced()).map((a) => a.status))
+      .toEqual(['Online', 'Offline', 'Online', 'Offline']);
   });
 });

@@ -1,3 +1,4 @@
+import { seedBookings } from './booking-seeds.js';
 import { readFixture, type Store } from './store.js';
 
 /**
@@ -151,6 +152,7 @@ function seedSessions(state: TutoringState, now: Date): void {
   booking(1, wallTimeIn(3, '15:00', now));
   booking(4, wallTimeNow(-10, now).slice(0, 16) + ':00', { duration: 600 });
   booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
+  seedBookings(state, now);
 }
 
 // Accessors. Routes change records only through these, so each change is the same everywhere.

@@ -40,15 +40,6 @@ export class ToastProvider {
     );
   }
 
-  /** A request the server refused: its own message when it gave one, else the general failure text. */
-  refused(message: unknown): void {
-    if (typeof message === 'string' && message.trim()) this.toastErrorBottom(message);
-    else
-      void firstValueFrom(this.translate.get('TOAST_ERROR.CONTENT')).then((text: string) =>
-        this.toastErrorBottom(text),
-      );
-  }
-
   private show(message: string, duration: number, position: 'top' | 'bottom', cssClass?: string): void {
     void this.toasts
       .create({ message, duration, position, ...(cssClass ? { cssClass } : {}) })

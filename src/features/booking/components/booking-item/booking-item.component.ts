@@ -32,6 +32,7 @@ import {
   showsDuration,
   webAddress,
 } from './booking-layout';
+import { refusalToast } from '../../refusal-toast';
 
 /** A status the card sets, and the toast that tells it was done (none for the tutor's accept). */
 interface StatusChange {
@@ -76,6 +77,7 @@ export class BookingItemComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
+  private readonly refused = refusalToast();
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(WebBrowser);
@@ -248,7 +250,7 @@ export class BookingItemComponent {
   }
 
   private changed(change: StatusChange, reply: SuccessReply): void {
-    if (reply.success === false) this.toast.refused(reply.message);
+    if (reply.success === false) this.refused(reply.message);
     else this.showToast(change.toast!);
     this.bookingChanged.emit(true);
   }

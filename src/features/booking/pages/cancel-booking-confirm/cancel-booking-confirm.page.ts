@@ -17,7 +17,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { ModalController } from '@core/ionic';
 import { pageBack } from '@core/nav/page-back';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { refusalToast } from '../../refusal-toast';
 
 /** What the page closes with once the server has taken the cancellation. */
 export interface BookingCancelled {
@@ -47,7 +47,7 @@ export interface BookingCancelled {
 export class CancelBookingConfirmPage {
   private readonly api = inject(ApiSchedules);
   private readonly modals = inject(ModalController);
-  private readonly toast = inject(ToastProvider);
+  private readonly refused = refusalToast();
   protected readonly close = pageBack();
 
   readonly session_id = input<number>();
@@ -73,7 +73,7 @@ export class CancelBookingConfirmPage {
     this.api.updateSession(id, { status: 3, desc: this.message.value }).subscribe({
       next: (reply) => {
         this.sending.set(false);
-        if (reply?.success === false) this.toast.refused(reply.message);
+        if (reply?.success === false) this.refused(reply.message);
         else void this.modals.dismiss({ isCanceled: true } satisfies BookingCancelled);
       },
       // The interceptor reports it; the message stays for another try.

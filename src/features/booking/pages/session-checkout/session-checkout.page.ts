@@ -39,6 +39,7 @@ import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-method-select/payment-method-select.ref';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
 import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './checkout-amounts';
+import { refusalToast } from '../../refusal-toast';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
 
@@ -81,6 +82,7 @@ export class SessionCheckoutPage implements OnInit {
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
+  private readonly refused = refusalToast();
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   protected readonly keyboardOpen = inject(KeyboardState).open;
@@ -256,7 +258,7 @@ export class SessionCheckoutPage implements OnInit {
         next: (reply) => {
           if (reply?.success === false) {
             void loading.dismiss();
-            this.toast.refused(reply.message);
+            this.refused(reply.message);
           } else {
             // Both reach their subscribers before the page goes: the calendar listens only while it is open.
             this.events.publish('sessionChanged');

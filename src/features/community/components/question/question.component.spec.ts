@@ -61,9 +61,11 @@ describe('QuestionComponent', () => {
     const card = await show(question({ image_url: address }));
     card.fixture.componentRef.setInput('canZoom', true);
     await card.click('.picture');
-    await new Promise((r) => setTimeout(r, 20));
-    const viewers = bed.modals.created.filter((m) => m['component'] === PhotoViewerComponent);
-    expect(viewers.map((m) => m['componentProps'])).toEqual(opens ? [{ url: address }] : []);
+    const viewers = () => bed.modals.created.filter((m) => m['component'] === PhotoViewerComponent);
+    // The viewer's code loads on demand: wait for it where it opens, give it the same chance where not.
+    if (opens) await vi.waitFor(() => expect(viewers()).toHaveLength(1));
+    else await new Promise((r) => setTimeout(r, 50));
+    expect(viewers().map((m) => m['componentProps'])).toEqual(opens ? [{ url: address }] : []);
   });
 
   it('shows the parts the record has: no lesson, no picture, no reply count means 0', async () => {

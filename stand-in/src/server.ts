@@ -9,6 +9,7 @@ import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { discoveryRoutes } from './routes/discovery.js';
+import { favoriteRoutes } from './routes/favorites.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
 import { messagingRoutes } from './routes/messaging.js';
@@ -41,6 +42,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     appDataRoutes(api, store);
     profileRoutes(api, store);
     discoveryRoutes(api, store);
+    favoriteRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     inboxRoutes(api, store);

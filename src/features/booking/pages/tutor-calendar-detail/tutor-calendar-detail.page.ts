@@ -76,7 +76,7 @@ export class TutorCalendarDetailPage implements OnInit {
 
   /** Once the user has toggled, the first check's answer no longer says anything. */
   private toggled = false;
-  /** A conversation is being asked for: further taps wait for it. */
+  /** A conversation is being asked for or opened: further taps do nothing. */
   private openingChat = false;
   private readonly requests = new Subscription();
 
@@ -121,15 +121,21 @@ export class TutorCalendarDetailPage implements OnInit {
   protected openMessage(userId: number): void {
     if (this.openingChat) return;
     this.openingChat = true;
+    const done = () => {
+      this.openingChat = false;
+    };
     this.api.getOrCreateConversation(userId).subscribe({
       next: (conversation) => {
-        this.openingChat = false;
-        if (!conversation) return;
+        if (!conversation) {
+          done();
+          return;
+        }
         // The chat page's own parameters, checked by the chat once its page takes them.
         const params = { conversation };
-        void this.overlays.openModal(CONVERSATION_PAGE, params);
+        // Until the chat covers the page, a tap would open a second one.
+        void this.overlays.openModal(CONVERSATION_PAGE, params).finally(done);
       },
-      error: () => (this.openingChat = false),
+      error: done,
     });
   }
 }

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonItem, IonList } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -41,7 +41,6 @@ import { TUTOR_FILTER_PAGE } from '../tutor-filter/tutor-filter.ref';
     BackHeaderComponent,
     EnDatePipe,
     IonButton,
-    IonButtons,
     IonContent,
     IonItem,
     IonList,

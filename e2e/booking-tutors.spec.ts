@@ -127,16 +127,18 @@ test.describe('the favourite tutors', () => {
     await shownModal(page, 'page-tutor-calendar-detail');
   });
 
-  test('a next page on another host goes out without the token', async ({ page }) => {
+  test('a next page on another host is never asked for with the token: the list ends there', async ({
+    page,
+  }) => {
     await signIn(page, STUDENT);
     const elsewhere = 'https://cdn.elsewhere.test/favorite-tutor?page=2';
     await page.route('**/api/favorite-tutor', async (route) => {
       const answer = await route.fetch();
       await route.fulfill({ response: answer, json: { ...(await answer.json()), next_page_url: elsewhere } });
     });
-    let sent: Record<string, string> | undefined;
+    const sent: Record<string, string>[] = [];
     await page.route('https://cdn.elsewhere.test/**', (route: Route) => {
-      sent = route.request().headers();
+      sent.push(route.request().headers());
       return route.fulfill({ json: { data: [], current_page: 3, last_page: 3, next_page_url: null } });
     });
     await openModal(page, 'FavoriteTutorPage');
@@ -145,8 +147,9 @@ test.describe('the favourite tutors', () => {
     await list
       .locator('ion-content')
       .evaluate(async (c: any) => (await c.getScrollElement()).scrollTo(0, 1e6));
-    await expect.poll(() => sent).toBeDefined();
-    expect(sent!['authorization']).toBeUndefined();
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
+    expect(sent.filter((headers) => headers['authorization'])).toEqual([]);
+    await expect(list.locator('favorite-tutor')).toHaveCount(2);
   });
 
   test('the heart keeps its card; an unfavourite on the profile rebuilds the list; a page from before drops', async ({

@@ -15,6 +15,8 @@ export interface FakeModal {
  */
 export function dismissibleModals() {
   const opened: FakeModal[] = [];
+  /** The modals not closing, in the order presented: the last one is on top. */
+  const open = new Set<object>();
   const controller = {
     create: vi.fn(async (options: Record<string, any>) => {
       let willDismiss!: (result: { data?: unknown; role?: string }) => void;
@@ -34,6 +36,7 @@ export function dismissibleModals() {
         options,
         props: options['componentProps'] ?? {},
         close: async (data, role) => {
+          open.delete(modal);
           willDismiss({ data, role });
           await new Promise((resolve) => setTimeout(resolve));
           didDismiss({ data, role });
@@ -41,10 +44,11 @@ export function dismissibleModals() {
         },
       };
       opened.push(fake);
+      open.add(modal);
       return modal;
     }),
     dismiss: vi.fn(async () => true),
-    getTop: vi.fn(async () => undefined),
+    getTop: vi.fn(async () => [...open].pop()),
   };
   return { controller, opened, last: () => opened[opened.length - 1] };
 }

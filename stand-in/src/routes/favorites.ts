@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, paginate, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, bodySchema, paginate, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { tutorById, tutoring } from '../tutoring.js';
 
@@ -41,15 +41,19 @@ export function favoriteRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // The service toggles: a favourite is removed, any other tutor added.
-  app.post('/favorite-tutor', (request) => {
-    const user = requireUser(store, request);
-    const { tutor_id } = requireFields(request.body, 'tutor_id');
-    const tutor = tutorById(tutoring(store), tutor_id);
-    if (!tutor) throw new HttpError(404, 'Tutor not found.');
-    const list = own(user.id);
-    const at = list.indexOf(tutor.id);
-    if (at >= 0) list.splice(at, 1);
-    else list.push(tutor.id);
-    return { success: true };
-  });
+  app.post<{ Body: { tutor_id: number } }>(
+    '/favorite-tutor',
+    { schema: { body: bodySchema({ tutor_id: ID }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const { tutor_id } = request.body;
+      const tutor = tutorById(tutoring(store), tutor_id);
+      if (!tutor) throw new HttpError(404, 'Tutor not found.');
+      const list = own(user.id);
+      const at = list.indexOf(tutor.id);
+      if (at >= 0) list.splice(at, 1);
+      else list.push(tutor.id);
+      return { success: true };
+    },
+  );
 }

@@ -14,6 +14,7 @@ import { Subscription } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { ModalController } from '@core/ionic';
 import { BookingRequest, Slot, Tutor } from '@core/models/booking.models';
 import { ServerDateTime } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -24,6 +25,7 @@ import {
   CalendarEvent,
   allDayEvent,
   inPresentMonthOrEarlier,
+  startOfToday,
 } from '@shared/components/month-calendar/month-calendar.models';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
@@ -33,11 +35,6 @@ import { SESSION_CHECKOUT_PAGE } from '../../pages/session-checkout/session-chec
 /** The first load waits this long after creation. */
 const FIRST_LOAD_MS = 500;
 
-const startOfToday = () => {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  return today;
-};
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
@@ -69,6 +66,7 @@ export class BookingCalendarComponent {
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertProvider);
   private readonly localTime = inject(LocalTimePipe);
 
@@ -92,6 +90,7 @@ export class BookingCalendarComponent {
   private readonly serverTimes = new WeakMap<Slot, ServerDateTime>();
   /** Set while a checkout opened here is on its way or open: one at a time. */
   private checkingOut = false;
+  private checkout?: HTMLIonModalElement;
   private readonly requests = new Subscription();
 
   constructor() {
@@ -159,16 +158,20 @@ export class BookingCalendarComponent {
       time: this.serverTimes.get(slot) ?? slot.time,
     };
     try {
-      const modal = await this.overlays.openModal(SESSION_CHECKOUT_PAGE, { session, tutor });
-      await modal.onDidDismiss();
+      this.checkout = await this.overlays.openModal(SESSION_CHECKOUT_PAGE, { session, tutor });
+      await this.checkout.onDidDismiss();
     } finally {
       // Only this calendar's handler: a calendar further down the stack keeps its own.
       this.events.unsubscribe('bookingSubmitted', this.onBookingSubmitted);
+      this.checkout = undefined;
       this.checkingOut = false;
     }
   }
 
-  private readonly onBookingSubmitted = () => {
+  /** Checkout publishes before it closes: the booking is this calendar's when its checkout is on top. */
+  private readonly onBookingSubmitted = async () => {
+    const checkout = this.checkout;
+    if (!checkout || (await this.modals.getTop()) !== checkout) return;
     void this.alerts.okAlertOf('VK_CALENDAR_CP.ALERT.BOOKING_SUBMIT');
     this.loadData();
   };

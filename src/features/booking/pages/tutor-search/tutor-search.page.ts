@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonContent,
   IonInfiniteScroll,
@@ -13,9 +21,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '@core/events/events.service';
 import { UserApi } from '@core/http/user-api.service';
 import { Tutor } from '@core/models/booking.models';
-import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
@@ -51,7 +58,7 @@ import { LoadingViewComponent } from '../../components/loading-view/loading-view
 })
 export class TutorSearchPage implements OnInit, OnDestroy {
   private readonly users = inject(UserApi);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly events = inject(Events);
   private readonly track = inject(TrackingProvider);
@@ -62,13 +69,12 @@ export class TutorSearchPage implements OnInit, OnDestroy {
     { lastPage: false },
   );
   protected readonly loading = signal(false);
-  protected readonly userId = signal<number | null>(null);
+  protected readonly userId = computed(() => this.currentUser.user()?.id ?? null);
   private searchTerm = '';
   private readonly more = delayedControl(1000, () => this.searchTutors());
   private readonly refresh = delayedControl(1500, () => this.startOver(), { completeLater: true });
 
   ngOnInit(): void {
-    void this.storage.get<AppUser>('user').then((user) => this.userId.set(user?.id ?? null));
     this.events.subscribe('searchTutors', this.onSearch);
     this.track.log_screen('tutor_search_page');
   }

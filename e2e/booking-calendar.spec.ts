@@ -152,6 +152,13 @@ test.describe('the booking calendar nine hours ahead of UTC', () => {
   });
 });
 
+/** Closes the modal on top, as its back button would. */
+const closeTopModal = (page: Page) =>
+  page.evaluate(async () => {
+    const modals = document.querySelectorAll('ion-modal');
+    await (modals[modals.length - 1] as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+  });
+
 test.describe('booking from the calendar', () => {
   test.use({ timezoneId: 'Asia/Singapore' });
 
@@ -166,12 +173,10 @@ test.describe('booking from the calendar', () => {
   }
 
   /** What checkout does once the service has taken the booking: it publishes, then closes. */
-  const checkoutBooks = (page: Page) =>
-    page.evaluate(async () => {
-      window.velkor!.publish('bookingSubmitted');
-      const modals = document.querySelectorAll('ion-modal');
-      await (modals[modals.length - 1] as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-    });
+  async function checkoutBooks(page: Page) {
+    await page.evaluate(() => window.velkor!.publish('bookingSubmitted'));
+    await closeTopModal(page);
+  }
 
   test('a booking gives one "Booking submitted" alert and a reload; a closed checkout gives none', async ({
     page,
@@ -179,10 +184,7 @@ test.describe('booking from the calendar', () => {
     await signIn(page, STUDENT);
     const calendar = (await openProfile(page)).locator('vk-calendar');
     await book(page, calendar);
-    await page.evaluate(async () => {
-      const modals = document.querySelectorAll('ion-modal');
-      await (modals[modals.length - 1] as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-    });
+    await closeTopModal(page);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -208,11 +210,10 @@ test.describe('booking from the calendar', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.evaluate(async () => {
-      const modals = document.querySelectorAll('ion-modal');
-      await (modals[modals.length - 1] as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-    });
-    // The first checkout books now: its calendar, below, still hears it.
+    // Back to the first checkout (the upper checkout has closed itself; the upper profile goes too),
+    // which books now: its calendar, below, still hears it.
+    await closeTopModal(page);
+    await expect(page.locator('ion-modal page-tutor-calendar-detail')).toHaveCount(1);
     await checkoutBooks(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Booking submitted');

@@ -23,7 +23,9 @@ export function dismissibleModals() {
       let didDismiss!: (result: { data?: unknown; role?: string }) => void;
       const will = new Promise<{ data?: unknown; role?: string }>((resolve) => (willDismiss = resolve));
       const did = new Promise<{ data?: unknown; role?: string }>((resolve) => (didDismiss = resolve));
+      // The element carries its options, as Ionic's does.
       const modal = {
+        ...options,
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async (data?: unknown, role?: string) => {
           await fake.close(data, role);

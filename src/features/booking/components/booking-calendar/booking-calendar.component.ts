@@ -88,9 +88,8 @@ export class BookingCalendarComponent {
 
   /** The time each slot had as the service sent it: a booking names the slot by it. */
   private readonly serverTimes = new WeakMap<Slot, ServerDateTime>();
-  /** Set while a checkout opened here is on its way or open: one at a time. */
-  private checkingOut = false;
-  private checkout?: HTMLIonModalElement;
+  /** The request of the checkout opened here, while it is on its way or open: one at a time. */
+  private checkingOut: BookingRequest | null = null;
   private readonly requests = new Subscription();
 
   constructor() {
@@ -150,28 +149,31 @@ export class BookingCalendarComponent {
   protected async openCheckout(slot: Slot): Promise<void> {
     const tutor = this.tutor();
     if (!tutor || this.checkingOut) return;
-    this.checkingOut = true;
-    this.events.subscribe('bookingSubmitted', this.onBookingSubmitted);
     const session: BookingRequest = {
       tutor_id: tutor.user_id,
       slot_id: slot.id,
       time: this.serverTimes.get(slot) ?? slot.time,
     };
+    this.checkingOut = session;
+    this.events.subscribe('bookingSubmitted', this.onBookingSubmitted);
     try {
-      this.checkout = await this.overlays.openModal(SESSION_CHECKOUT_PAGE, { session, tutor });
-      await this.checkout.onDidDismiss();
+      const modal = await this.overlays.openModal(SESSION_CHECKOUT_PAGE, { session, tutor });
+      await modal.onDidDismiss();
     } finally {
       // Only this calendar's handler: a calendar further down the stack keeps its own.
       this.events.unsubscribe('bookingSubmitted', this.onBookingSubmitted);
-      this.checkout = undefined;
-      this.checkingOut = false;
+      this.checkingOut = null;
     }
   }
 
-  /** Checkout publishes before it closes: the booking is this calendar's when its checkout is on top. */
+  /**
+   * Checkout publishes before it closes, and every calendar with a checkout open hears it: the booking is
+   * this calendar's when the modal on top is the checkout of this calendar's request.
+   */
   private readonly onBookingSubmitted = async () => {
-    const checkout = this.checkout;
-    if (!checkout || (await this.modals.getTop()) !== checkout) return;
+    const session = this.checkingOut;
+    const top = await this.modals.getTop();
+    if (!session || top?.componentProps?.['session'] !== session) return;
     void this.alerts.okAlertOf('VK_CALENDAR_CP.ALERT.BOOKING_SUBMIT');
     this.loadData();
   };

@@ -49,7 +49,7 @@ describe('TutorCalendarDetailPage', () => {
     return { fixture, root, text, tap };
   }
 
-  it('shows the rating to one decimal, the count or 0, the fixed English lines and the calendar heading', async () => {
+  it('shows the rating to one decimal, the count, the fixed English lines and the calendar heading', async () => {
     configure();
     const page = await open(tutor());
     expect(page.text('.star-value')).toBe('4.7');
@@ -60,16 +60,14 @@ describe('TutorCalendarDetailPage', () => {
     expect(page.text('.calendar-heading')).toBe('Ben Lim’s Calendar');
     expect(page.root.querySelector('vk-calendar')).not.toBeNull();
     expect(bed.track.log_screen).toHaveBeenCalledWith('tutor_calendar_detail_page');
+  });
 
-    TestBed.resetTestingModule();
-    configure();
+  it('shows (0) and no number without ratings; the heading in Vietnamese', async () => {
+    configure({}, 'vi');
     const unrated = await open(tutor({ star: undefined, count_rating: undefined }));
     expect(unrated.text('.star-value')).toBe('');
     expect(unrated.text('.count')).toBe('(0)');
-
-    TestBed.resetTestingModule();
-    configure({}, 'vi');
-    expect((await open(tutor())).text('.calendar-heading')).toBe('Lịch của Ben Lim');
+    expect(unrated.text('.calendar-heading')).toBe('Lịch của Ben Lim');
   });
 
   it.each([

@@ -172,7 +172,8 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    expect(placeholders).toBeGreaterThan(40);
+    // Fewer as the pages get built; some must have been met, or the loop checked nothing.
+    expect(placeholders).toBeGreaterThan(0);
   });
 
   test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({

@@ -172,7 +172,7 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    // Fewer as pages get built (39 once cards, wallet and checkout are in); none met would check nothing.
+    // Fewer as the pages get built; some must have been met, or the loop checked nothing.
     expect(placeholders).toBeGreaterThan(0);
   });
 

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { SHARED_ICONS } from '@shared/shared.icons';
 import { ACCOUNT_ICONS } from '@features/account/account.icons';
 import { AUTH_ICONS } from '@features/auth/auth.icons';
+import { BOOKING_ICONS } from '@features/booking/booking.icons';
 import { COMMUNITY_ICONS } from '@features/community/community.icons';
 import { LIVE_SESSION_ICONS } from '@features/live-session/live-session.icons';
 
@@ -13,6 +14,7 @@ export const PAGE_ICONS: readonly Record<string, string>[] = [
   ACCOUNT_ICONS,
   COMMUNITY_ICONS,
   LIVE_SESSION_ICONS,
+  BOOKING_ICONS,
 ];
 
 export function registerPageIcons(): void {

@@ -15,13 +15,17 @@ export interface FakeModal {
  */
 export function dismissibleModals() {
   const opened: FakeModal[] = [];
+  /** The modals not closing, in the order presented: the last one is on top. */
+  const open = new Set<object>();
   const controller = {
     create: vi.fn(async (options: Record<string, any>) => {
       let willDismiss!: (result: { data?: unknown; role?: string }) => void;
       let didDismiss!: (result: { data?: unknown; role?: string }) => void;
       const will = new Promise<{ data?: unknown; role?: string }>((resolve) => (willDismiss = resolve));
       const did = new Promise<{ data?: unknown; role?: string }>((resolve) => (didDismiss = resolve));
+      // The element carries its options, as Ionic's does.
       const modal = {
+        ...options,
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async (data?: unknown, role?: string) => {
           await fake.close(data, role);
@@ -34,6 +38,7 @@ export function dismissibleModals() {
         options,
         props: options['componentProps'] ?? {},
         close: async (data, role) => {
+          open.delete(modal);
           willDismiss({ data, role });
           await new Promise((resolve) => setTimeout(resolve));
           didDismiss({ data, role });
@@ -41,10 +46,11 @@ export function dismissibleModals() {
         },
       };
       opened.push(fake);
+      open.add(modal);
       return modal;
     }),
     dismiss: vi.fn(async () => true),
-    getTop: vi.fn(async () => undefined),
+    getTop: vi.fn(async () => [...open].pop()),
   };
   return { controller, opened, last: () => opened[opened.length - 1] };
 }

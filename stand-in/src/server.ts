@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { bookingRoutes, bookingTestRoutes } from './routes/bookings.js';
 import { discoveryRoutes } from './routes/discovery.js';
+import { favoriteRoutes } from './routes/favorites.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
 import { messagingRoutes } from './routes/messaging.js';
@@ -43,6 +44,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     appDataRoutes(api, store);
     profileRoutes(api, store);
     discoveryRoutes(api, store);
+    favoriteRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     inboxRoutes(api, store);

@@ -94,6 +94,23 @@ describe('the stand-in answers like the service', () => {
     );
   });
 
+  it("toggles only the user's own favourites; a missing or unknown tutor is refused", async () => {
+    const check = async (token: string) => (await call('GET', 'favorite-tutor/207', undefined, token)).json();
+    expect(await check(STUDENT.token)).toEqual({ success: false });
+    expect((await call('POST', 'favorite-tutor', { tutor_id: 207 }, STUDENT.token)).json()).toEqual({
+      success: true,
+    });
+    expect(await check(STUDENT.token)).toEqual({ success: true });
+    expect(await check(TUTOR.token)).toEqual({ success: false });
+    await call('POST', 'favorite-tutor', { tutor_id: 207 }, STUDENT.token);
+    expect(await check(STUDENT.token)).toEqual({ success: false });
+
+    const missing = await call('POST', 'favorite-tutor', {}, STUDENT.token);
+    expect([missing.statusCode, missing.json().message]).toEqual([422, 'The tutor id field is required.']);
+    expect((await call('POST', 'favorite-tutor', { tutor_id: 9999 }, STUDENT.token)).statusCode).toBe(404);
+    expect((await call('POST', 'favorite-tutor', { tutor_id: 207 })).statusCode).toBe(401);
+  });
+
   it("registers a device only under its own user's device group", async () => {
     const device = { device_id: 'd-1', token: 'push-1', user_id: STUDENT.user_id, platform: 'android' };
     const other = await call('POST', 'devices', { ...device, notification_key: 'nk-tutor' }, STUDENT.token);

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireUser } from '../http.js';
+import { HttpError, paginate, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import {
   sessionOnSlot,
+  tutorById,
   tutorByUserId,
   tutoring,
   wallTimeNow,
@@ -24,7 +25,13 @@ const SINGAPORE_OFFSET = 8 * 60;
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_RE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** The search of free slots by the phone's day, and of the tutors free at one of its times. */
+/** Tutors per page of the name search. */
+const TUTORS_PER_PAGE = 3;
+
+/**
+ * The search of free slots by the phone's day and of the tutors free at one of its times; one tutor's
+ * slots as students see them; tutors by name.
+ */
 export function discoveryRoutes(app: FastifyInstance, store: Store): void {
   app.get<{ Querystring: FilterQuery & { date?: string; timezone?: string } }>(
     '/findAvailableSlotsByDate',
@@ -64,6 +71,38 @@ export function discoveryRoutes(app: FastifyInstance, store: Store): void {
         }));
     },
   );
+
+  // All of one tutor's slots, by the tutor's `id`: 0 requested (a booking waits on it), 1 free to book,
+  // 2 neither (booked, or already past).
+  app.get<{ Querystring: { user_id?: string } }>('/slots', (request) => {
+    requireUser(store, request);
+    const id = request.query.user_id ?? '';
+    if (!/^\d+$/.test(id)) {
+      throw new HttpError(422, 'The user id must be an integer.', {
+        errors: { user_id: ['The user id must be an integer.'] },
+      });
+    }
+    const state = tutoring(store);
+    const tutor = tutorById(state, id);
+    if (!tutor) return [];
+    const now = wallTimeNow();
+    return state.slots
+      .filter((slot) => slot.tutor_id === tutor.user_id)
+      .sort((a, b) => a.time.localeCompare(b.time))
+      .map((slot) => {
+        const session = sessionOnSlot(state, slot.id);
+        const status = session?.status === 0 ? 0 : !session && slot.time > now ? 1 : 2;
+        return { id: slot.id, time: slot.time, status };
+      });
+  });
+
+  // Tutors whose name holds the term, whatever its case; a next page names only `page`, the app adds `q`.
+  app.get<{ Querystring: { q?: string } }>('/findTutors', (request) => {
+    requireUser(store, request);
+    const term = (request.query.q ?? '').trim().toLowerCase();
+    const found = term ? tutoring(store).tutors.filter((t) => t.name.toLowerCase().includes(term)) : [];
+    return paginate(request, found, TUTORS_PER_PAGE);
+  });
 }
 
 /** Slots still ahead, on which nobody has a booking pending or made, of the tutors the filter lets through. */

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { SlotDaySearch } from './slot-day-search';
+import { LoadingViewComponent } from '../loading-view/loading-view.component';
 
 /**
  * What both day-search pages show: the favourites and filter buttons, the filter's summary, the page's own
@@ -21,7 +22,7 @@ import { SlotDaySearch } from './slot-day-search';
     IonLabel,
     IonList,
     IonNote,
-    IonSpinner,
+    LoadingViewComponent,
     SlotRangePipe,
     TranslatePipe,
   ],

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Tutor } from '@core/models/booking.models';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
-import { StarRatingComponent } from '@shared/components/star-rating/star-rating.component';
+import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
 
 /**
  * One tutor as a row: picture, name ("(You)" for the signed-in tutor himself) with the price of 30
@@ -15,7 +15,7 @@ import { StarRatingComponent } from '@shared/components/star-rating/star-rating.
   selector: 'tutor-item',
   templateUrl: './tutor-item.component.html',
   styleUrl: './tutor-item.component.scss',
-  imports: [AspectRatioComponent, ImageShellComponent, StarRatingComponent, TranslatePipe],
+  imports: [AspectRatioComponent, ImageShellComponent, TranslatePipe, TutorRatingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorItemComponent {
@@ -30,5 +30,4 @@ export class TutorItemComponent {
     return tutor && userId !== null && userId !== undefined ? tutor : null;
   });
   protected readonly isMe = computed(() => this.shown()?.id === this.userId());
-  protected readonly star = computed(() => this.shown()?.profile?.star);
 }

@@ -15,9 +15,9 @@ import { Subscription } from 'rxjs';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { BookingRequest, TutorSlot } from '@core/models/booking.models';
 import { ServerDateTime } from '@core/models/rest.models';
-import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -55,6 +55,7 @@ import { TUTOR_FILTER_PAGE } from '../tutor-filter/tutor-filter.ref';
 export class TutorSearchResultPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly localTime = inject(LocalTimePipe);
   private readonly track = inject(TrackingProvider);
@@ -65,7 +66,7 @@ export class TutorSearchResultPage implements OnInit {
   /** The phone's offset east of UTC, in minutes. */
   readonly timezone = input(0);
 
-  protected readonly userId = signal<number | null>(null);
+  protected readonly userId = computed(() => this.currentUser.user()?.id ?? null);
   protected readonly dataFilter = signal<TutorFilter>(ANY_TUTOR);
   protected readonly filterText = computed(() =>
     this.dataFilter().teaching_grade
@@ -84,7 +85,6 @@ export class TutorSearchResultPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.storage.get<AppUser>('user').then((user) => this.userId.set(user?.id ?? null));
     void this.storage
       .get<Partial<TutorFilter>>('filter')
       .catch(() => null)

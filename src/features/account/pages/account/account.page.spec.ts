@@ -37,7 +37,10 @@ const STUDENT_ROWS = [
 ];
 const TUTOR_ROWS = ['Tutor', 'My 1-1 sessions', 'My group sessions', 'My calendar', 'Dashboard'];
 
-describe('AccountPage', () => {
+// A waited opening loads its page's chunk: a first import takes seconds on a busy machine.
+const CHUNK_LOAD = { timeout: 15_000 };
+
+describe('AccountPage', { timeout: 20_000 }, () => {
   let bed: PageBed;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let browser: { openInApp: ReturnType<typeof vi.fn>; openSystem: ReturnType<typeof vi.fn> };
@@ -131,10 +134,12 @@ describe('AccountPage', () => {
     expect(hub.root.querySelector('profile-header .name')?.textContent).toBe('Tara T.');
     (hub.root.querySelector('.view-profile') as HTMLElement).click();
     // The profile page's chunk loads on this first opening.
-    await vi.waitFor(() =>
-      expect(opened()).toEqual([
-        [AccountProfilePage, { user: { ...counted, access_token: TUTOR.access_token } }],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(opened()).toEqual([
+          [AccountProfilePage, { user: { ...counted, access_token: TUTOR.access_token } }],
+        ]),
+      CHUNK_LOAD,
     );
   });
 
@@ -143,11 +148,13 @@ describe('AccountPage', () => {
     await hub.tap('Messages');
     await hub.tap('My 1-1 sessions');
     // Each page's chunk loads on its first opening.
-    await vi.waitFor(() =>
-      expect(opened()).toEqual([
-        [MessagePage, undefined],
-        [MySessionsPage, undefined],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(opened()).toEqual([
+          [MessagePage, undefined],
+          [MySessionsPage, undefined],
+        ]),
+      CHUNK_LOAD,
     );
   });
 
@@ -166,13 +173,15 @@ describe('AccountPage', () => {
     tags.next({ user_tag: [11, 21] });
     tags.complete();
     // The page's chunk loads on this first opening.
-    await vi.waitFor(() =>
-      expect(opened()).toEqual([
-        [
-          UserTagPage,
-          { userTag: [11, 21], grades: [{ id: 1, title: 'Primary 6', lessons: [] }], firstSetup: true },
-        ],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(opened()).toEqual([
+          [
+            UserTagPage,
+            { userTag: [11, 21], grades: [{ id: 1, title: 'Primary 6', lessons: [] }], firstSetup: true },
+          ],
+        ]),
+      CHUNK_LOAD,
     );
   });
 

@@ -1,3 +1,4 @@
+import { seedBookings } from './booking-seeds.js';
 import { readFixture, type Store } from './store.js';
 
 /**
@@ -218,6 +219,7 @@ function seedSessions(state: TutoringState, now: Date): void {
       });
     }
   }
+  seedBookings(state, now);
 }
 
 /** A stroke as older phones write it: lowercase type, left/top origins, no id. */

@@ -96,3 +96,37 @@ test.describe('the booking lists’ reloads', () => {
     }
   });
 });
+
+test.describe('overlapping loads', () => {
+  test('an older answer arriving last does not bring back a booking just cancelled', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, STUDENT);
+    const lists = await openLists(page, 'MyBookingsPage');
+    const pending = lists.locator('page-booking-pending');
+    await expect(cards(pending)).toHaveCount(3);
+
+    // The timer's next load gets its answer now, with the three bookings, and is held back.
+    let release = () => {};
+    const released = new Promise<void>((go) => (release = go));
+    let stale: Promise<void> | undefined;
+    await page.route(/\/api\/mysession\?status=pending$/, async (route) => {
+      if (stale) return route.fallback();
+      stale = (async () => {
+        const response = await route.fetch();
+        await released;
+        await route.fulfill({ response }).catch(() => undefined);
+      })();
+      await stale;
+    });
+    await aMinuteLater(page);
+    await expect.poll(() => !!stale).toBe(true);
+
+    await cards(pending).first().getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(cards(pending)).toHaveCount(2);
+    release();
+    await stale;
+    await requestsReported(page);
+    await expect(cards(pending)).toHaveCount(2);
+  });
+});

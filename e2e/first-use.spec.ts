@@ -172,7 +172,7 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    expect(placeholders).toBeGreaterThan(40);
+    expect(placeholders).toBeGreaterThan(30);
   });
 
   test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({

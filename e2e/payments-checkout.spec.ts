@@ -131,6 +131,45 @@ test.describe('checkout', () => {
     });
   });
 
+  test('opened from the tutors free at a time, it books the slot at the time the service gave', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, STUDENT);
+    const slot = await freeSlot(request);
+    const local = DateTime.fromFormat(slot.time, 'yyyy-MM-dd HH:mm:ss', { zone: 'Asia/Singapore' }).setZone(
+      ZONE,
+    );
+    void openForResult(page, 'TutorSearchResultPage', {
+      time: local.toFormat('yyyy-MM-dd HH:mm:ss'),
+      timezone: local.offset,
+    });
+    const tutors = await shownModal(page, 'page-tutor-search-result');
+    await tutors.locator('tutor-item').filter({ hasText: 'Tara Tutor' }).click();
+    const checkout = await shownModal(page, 'page-session-checkout');
+    await expect(checkout.locator('.time')).toHaveText(
+      `${local.toFormat('HH:mm')} - ${local.plus({ minutes: 30 }).toFormat('HH:mm')}`,
+    );
+    await expect(checkout.locator('.card-number')).toHaveText('**** **** **** 4242');
+
+    const posted = page.waitForRequest(isBooking);
+    await checkout.locator('ion-footer').getByRole('button').click();
+    await confirm(
+      page,
+      'You will be charged SGD 25 for this booking, money will be deducted when tutor acceptes your booking.',
+    );
+    expect((await posted).postDataJSON()).toEqual({
+      tutor_id: TUTOR.user_id,
+      slot_id: slot.id,
+      time: slot.time,
+      card_id: 'card_sam_visa',
+      country_code: 'SG',
+    });
+    await expect(page.locator('ion-modal page-session-checkout')).toHaveCount(0);
+    await expect(tutors).toBeVisible();
+    expect((await storedSessions(request)).find((s) => s.slot_id === slot.id)).toMatchObject({ status: 0 });
+  });
+
   test('an amount coupon to 0 asks for no card; a refused code keeps it; a wrong length sends nothing', async ({
     page,
     request,

@@ -1,5 +1,5 @@
-import { MIA } from './messaging.js';
 import {
+  MIA,
   type SessionRecord,
   type TutoringState,
   type WallTime,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, OPTIONAL_TEXT, TEXT, bodySchema, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   type SessionRecord,
@@ -34,6 +34,20 @@ function totalOf(rate: number, coupon: (typeof COUPONS)[number] | undefined): nu
   const total = coupon.type === 1 ? rate * (1 - coupon.value / 100) : rate - coupon.value;
   return Math.max(0, total);
 }
+
+/** A booking as checkout completes it; a card only when something is to be paid, a coupon when verified. */
+interface BookingBody {
+  tutor_id: number;
+  slot_id: number;
+  time: string;
+  country_code: string;
+  card_id?: string;
+  coupon_code?: string;
+}
+const BOOKING_BODY = bodySchema(
+  { tutor_id: ID, slot_id: ID, time: TEXT, country_code: TEXT },
+  { card_id: TEXT, coupon_code: TEXT },
+);
 
 const refusal = (message: string) => ({ success: false, message });
 
@@ -84,15 +98,9 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
     return coupon ? { success: true, coupon } : refusal('This coupon code is invalid.');
   });
 
-  app.post('/sessions', (request) => {
+  app.post('/sessions', { schema: { body: BOOKING_BODY } }, (request) => {
     const user = requireUser(store, request);
-    const booking: Record<string, any> = requireFields(
-      request.body,
-      'tutor_id',
-      'slot_id',
-      'time',
-      'country_code',
-    );
+    const booking = request.body as BookingBody;
     const tutor = tutorByUserId(state(), booking.tutor_id);
     if (!tutor) throw new HttpError(422, 'The selected tutor id is invalid.');
     const coupon = booking.coupon_code === undefined ? undefined : couponNamed(booking.coupon_code);
@@ -107,7 +115,7 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
     const slot = findSlot(state(), booking.slot_id);
     if (!slot || slot.tutor_id !== tutor.user_id) return refusal('This slot is not offered by the tutor.');
     if (slot.time !== booking.time) return refusal('This slot is at another time.');
-    if (slot.time < wallTimeNow()) return refusal('This slot has already passed.');
+    if (slot.time < wallTimeNow(0, new Date(store.now()))) return refusal('This slot has already passed.');
     if (sessionOnSlot(state(), slot.id)) return refusal('This slot has just been booked.');
 
     const session = addSession(state(), {
@@ -123,34 +131,37 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
     return { success: true, session_id: session.id };
   });
 
-  app.put<{ Params: { id: string } }>('/sessions/:id', (request) => {
-    const user = requireUser(store, request);
-    const session = partySession(user, request.params.id);
-    const { status } = requireFields(request.body, 'status');
-    const party: Party = session.tutor_id === user.user_id ? 'tutor' : 'student';
-    const own =
-      party === 'tutor'
-        ? session.status
-        : session.students.find((p) => p.user_id === user.user_id)!.user_status;
-    const allowed = TRANSITIONS[party][session.type]?.[own] ?? [];
-    if (!allowed.includes(Number(status))) return refusal('This status change is not allowed.');
-    if (
-      party === 'tutor' &&
-      session.type === 1 &&
-      own === 0 &&
-      Number(status) === 1 &&
-      !charged(store, session)
-    )
-      return refusal('Your card was declined.');
-    const body = request.body as { desc?: unknown };
-    if (typeof body.desc === 'string') session['desc'] = body.desc;
-    changeStatus(
-      session,
-      Number(status),
-      party === 'student' && session.type === 2 ? user.user_id : undefined,
-    );
-    return { success: true };
-  });
+  app.put<{ Params: { id: string }; Body: { status: number; desc?: string } }>(
+    '/sessions/:id',
+    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: OPTIONAL_TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const session = partySession(user, request.params.id);
+      const { status, desc } = request.body;
+      const party: Party = session.tutor_id === user.user_id ? 'tutor' : 'student';
+      const own =
+        party === 'tutor'
+          ? session.status
+          : session.students.find((p) => p.user_id === user.user_id)!.user_status;
+      const allowed = TRANSITIONS[party][session.type]?.[own] ?? [];
+      if (!allowed.includes(Number(status))) return refusal('This status change is not allowed.');
+      if (
+        party === 'tutor' &&
+        session.type === 1 &&
+        own === 0 &&
+        Number(status) === 1 &&
+        !charged(store, session)
+      )
+        return refusal('Your card was declined.');
+      if (desc !== undefined) session['desc'] = desc;
+      changeStatus(
+        session,
+        Number(status),
+        party === 'student' && session.type === 2 ? user.user_id : undefined,
+      );
+      return { success: true };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/video/:id', (request) => {
     const session = partySession(requireUser(store, request), request.params.id);

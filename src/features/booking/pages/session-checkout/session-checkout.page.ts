@@ -23,7 +23,7 @@ import type { PaymentCard } from '@core/models/payments.models';
 import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { KeyboardState } from '@core/platform/keyboard-state';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
@@ -76,7 +76,7 @@ const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
 export class SessionCheckoutPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly payments = inject(ApiPayment);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly modals = inject(ModalController);
   private readonly events = inject(Events);
@@ -139,9 +139,9 @@ export class SessionCheckoutPage implements OnInit {
         error: () => undefined,
       });
     }
-    void this.storage.get<AppUser>('user').then((user) => {
-      this.user = user;
-      if (user) this.getListCards(user);
+    void this.currentUser.ready.then(() => {
+      this.user = this.currentUser.user();
+      if (this.user) this.getListCards(this.user);
     });
   }
 

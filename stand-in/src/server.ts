@@ -21,6 +21,7 @@ import { paymentRoutes } from './routes/payments.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { walletRoutes } from './routes/wallet.js';
 import { whiteboardTestRoutes } from './routes/whiteboard-test.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
@@ -51,6 +52,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     paymentRoutes(api, store);
     bookingRoutes(api, store);
     bookingListRoutes(api, store);
+    walletRoutes(api, store);
   };
 }
 

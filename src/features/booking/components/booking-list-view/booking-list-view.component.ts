@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
+import { ListStateComponent } from '@shared/components/list-state/list-state.component';
 import type { BookingList } from '../../booking-list';
 import { BookingItemComponent } from '../booking-item/booking-item.component';
 
@@ -15,7 +14,7 @@ import { BookingItemComponent } from '../booking-item/booking-item.component';
   selector: 'booking-list-view',
   templateUrl: './booking-list-view.component.html',
   styleUrl: './booking-list-view.component.scss',
-  imports: [IonSpinner, TranslatePipe, EmptyViewComponent, BookingItemComponent],
+  imports: [TranslatePipe, ListStateComponent, BookingItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingListViewComponent {

@@ -73,6 +73,8 @@ test.describe('account hub', () => {
   test('every row opens its page as a modal a user sees, the wall preferences after both lists', async ({
     page,
   }) => {
+    // Seventeen pages, each opened and closed: more than the default time on a busy machine.
+    test.setTimeout(60_000);
     await signIn(page, TUTOR);
     await openRoot(page, 'AccountPage');
     for (const [row, element] of [

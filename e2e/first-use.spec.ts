@@ -159,7 +159,7 @@ test.describe('pages not built yet', () => {
       errors.length = 0;
       await openModal(page, name);
       const modal = page.locator('ion-modal').last();
-      await expect(modal.locator('.ion-page')).toBeVisible();
+      await expect(modal.locator('.ion-page').first()).toBeVisible();
       if ((await modal.locator('page-placeholder').count()) === 1) {
         placeholders++;
         await expect(modal.locator('h1')).toHaveCount(1);

@@ -8,6 +8,7 @@ import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { bookingListRoutes, bookingListTestRoutes } from './routes/booking-lists.js';
 import { bookingRoutes, bookingTestRoutes } from './routes/bookings.js';
 import { discoveryRoutes } from './routes/discovery.js';
 import { favoriteRoutes } from './routes/favorites.js';
@@ -53,6 +54,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     paymentRoutes(api, store);
     walletRoutes(api, store);
     bookingRoutes(api, store);
+    bookingListRoutes(api, store);
   };
 }
 
@@ -104,6 +106,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));
   await app.register(async (scope) => bookingTestRoutes(scope, store));
+  await app.register(async (scope) => bookingListTestRoutes(scope, store));
 
   const site = resolve(import.meta.dirname, '..', 'site');
   // "terms" is served from terms.html, as the web site serves its pages without an extension.

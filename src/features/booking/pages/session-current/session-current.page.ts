@@ -1,11 +1,27 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
 
-import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
+import { FixBackgroundDirective } from '@shared/directives/fix-background.directive';
+import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
+import { BookingListPage, bookingList } from '../../booking-list';
+import { BookingListViewComponent } from '../../components/booking-list-view/booking-list-view.component';
 
 @Component({
   selector: 'page-session-current',
-  template: '<page-placeholder title="Session current" />',
-  imports: [PagePlaceholderComponent],
+  template: `
+    <ion-content fixBackground>
+      <booking-list-view
+        [list]="list"
+        current
+        title="SESSION_CURRENT_PAGE.UPCOMING_SESSIONS"
+        empty="SESSION_CURRENT_PAGE.YOU_DO_NOT_HAVE_ANY_CURRENT_SESSION"
+      />
+    </ion-content>
+  `,
+  imports: [IonContent, BookingListViewComponent, FixBackgroundDirective],
+  providers: [LocalTimePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionCurrentPage {}
+export class SessionCurrentPage extends BookingListPage {
+  protected readonly list = bookingList({ side: 'tutor', word: 'upcoming', screen: 'session_current_page' });
+}

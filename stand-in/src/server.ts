@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { communityRoutes, communityTestControls, tutorProfileRoute } from './routes/community.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
@@ -30,6 +31,8 @@ function apiRoutes(store: Store) {
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     accountRoutes(api, store);
+    communityRoutes(api, store);
+    tutorProfileRoute(api, store);
   };
 }
 
@@ -56,6 +59,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(apiRoutes(store), { prefix: '/dev/api' });
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
+  await app.register(async (scope) => communityTestControls(scope, store));
   await app.register(async (scope) =>
     testControlRoutes(scope, store, () => {
       if (!sockets.hub) throw new Error('socket server not started');

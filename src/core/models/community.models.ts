@@ -38,7 +38,7 @@ export interface Reply {
   likes?: { user_id: number }[];
   meta?: { like_count?: number };
   user?: UserSummary;
-  question?: { id: number; answered?: number; [key: string]: unknown };
+  question?: Question;
   [key: string]: unknown;
 }
 

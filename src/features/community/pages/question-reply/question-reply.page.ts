@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import type { Question, Reply } from '@core/models/community.models';
 import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -8,4 +9,8 @@ import { PagePlaceholderComponent } from '@shared/components/page-placeholder/pa
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionReplyPage {}
+export class QuestionReplyPage {
+  readonly question = input<Question>();
+  /** The top-level reply whose thread is shown. */
+  readonly reply = input<Reply>();
+}

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import type { Reply } from '@core/models/community.models';
 import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -8,4 +9,8 @@ import { PagePlaceholderComponent } from '@shared/components/page-placeholder/pa
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReplyEditPage {}
+export class ReplyEditPage {
+  readonly reply = input<Reply>();
+  /** The top-level reply of a sub-reply; null at the top. */
+  readonly parent_id = input<number | null>();
+}

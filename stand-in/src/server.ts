@@ -47,6 +47,17 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
     exposedHeaders: ['ETag', 'x-amz-request-id'],
   });
 
+  // The app sends its JSON header on DELETEs too, with no body: the real service takes that as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (!String(body).trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
     const status = (error as { statusCode?: number }).statusCode ?? 500;

@@ -10,15 +10,19 @@ import type { Store } from './store.js';
 export class SocketHub {
   readonly io: Server;
   private readonly userOf = new Map<string, number>();
+  private readonly extensions: ((socket: Socket) => void)[] = [];
   /** Every `auth` received, in order, with the time it came and whether it was accepted. */
   readonly auths: { user_id: unknown; at: number; accepted: boolean }[] = [];
+  /** Every `joinConversation` received, in order, as `auths` (the chat relay fills it). */
+  readonly joins: { user_id: unknown; conversation_id: unknown; at: number; accepted: boolean }[] = [];
 
   constructor(
     server: HttpServer,
     private readonly store: Store,
     origin: string[],
   ) {
-    this.io = new Server(server, { cors: { origin } });
+    // Whiteboard screens and pictures travel in single messages of up to a few MB.
+    this.io = new Server(server, { cors: { origin }, maxHttpBufferSize: 16e6 });
     this.io.on('connection', (socket) => this.accept(socket));
   }
 
@@ -36,6 +40,17 @@ export class SocketHub {
       void socket.join(`user:${user.id}`);
     });
     socket.on('disconnect', () => this.userOf.delete(socket.id));
+    this.extensions.forEach((extend) => extend(socket));
+  }
+
+  /** Adds the handlers of another protocol (the whiteboard's) to every socket that connects. */
+  extend(handlers: (socket: Socket) => void): void {
+    this.extensions.push(handlers);
+  }
+
+  /** The user a socket has authenticated as, if any. */
+  userOfSocket(socket: Socket): number | undefined {
+    return this.userOf.get(socket.id);
   }
 
   /** The ids of the users that have an authenticated socket now. */
@@ -55,11 +70,17 @@ export class SocketHub {
 
   forget(): void {
     this.auths.length = 0;
+    this.joins.length = 0;
   }
 
   sendToUser(userId: number, event: string, payload: unknown): number {
     const room = this.io.sockets.adapter.rooms.get(`user:${userId}`);
     this.io.to(`user:${userId}`).emit(event, payload);
     return room?.size ?? 0;
+  }
+
+  /** Sends an event to every socket that has joined the conversation. */
+  toConversation(conversationId: number, event: string, payload: unknown): void {
+    this.io.to(`conversation:${conversationId}`).emit(event, payload);
   }
 }

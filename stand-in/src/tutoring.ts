@@ -61,6 +61,8 @@ export interface SessionRecord {
   opentok_session_id: string;
   /** A group session's title. */
   title?: string;
+  /** The whiteboard screen on show: the tutor's last switch; the first screen until then. */
+  current_screen?: number;
   card_id?: string;
   coupon_code?: string;
   /** The replay's address; "" while it is being prepared. */
@@ -91,10 +93,19 @@ export interface SessionView {
   [key: string]: unknown;
 }
 
+/** One whiteboard screen of a session: the canvas as the phones store it (JSON text). */
+export interface BoardRecord {
+  id: number;
+  session_id: number;
+  json: string;
+}
+
 export interface TutoringState {
   tutors: TutorRecord[];
   slots: SlotRecord[];
   sessions: SessionRecord[];
+  /** Whiteboard screens, in each session's order. */
+  boards: BoardRecord[];
   /** The next id of a new slot or session. */
   nextId: number;
 }
@@ -106,6 +117,8 @@ export function tutoring(store: Store): TutoringState {
 
 export const SAM = 5001;
 export const TARA = 5002;
+export const MIA = 5003;
+export const BEN = 5102;
 
 /** The Singapore wall time `days` from today's Singapore date, at "HH:mm". */
 export function wallTimeIn(days: number, hhmm: string, now = new Date()): WallTime {
@@ -121,16 +134,36 @@ export function wallTimeNow(minutes = 0, now = new Date()): WallTime {
 }
 
 function seed(now: Date): TutoringState {
-  const state: TutoringState = { tutors: readFixture('tutors.json'), slots: [], sessions: [], nextId: 9001 };
-  // Free slots of every tutor for the coming week, three a day.
-  for (const tutor of state.tutors) {
-    for (let day = 1; day <= 7; day++) {
-      for (const hhmm of ['09:00', '14:30', '20:00'])
-        addSlot(state, tutor.user_id, wallTimeIn(day, hhmm, now));
-    }
-  }
+  const state: TutoringState = {
+    tutors: readFixture('tutors.json'),
+    slots: [],
+    sessions: [],
+    boards: [],
+    nextId: 9001,
+  };
+  seedFreeSlots(state, now);
   seedSessions(state, now);
   return state;
+}
+
+/** The Singapore times of the seeded slots; 00:30 today is already past, 23:30 is the next day east of it. */
+const SEED_TIMES = ['00:30', '09:00', '09:30', '14:30', '20:00', '23:30'];
+const SEED_DAYS = 28;
+
+/**
+ * Free slots of every tutor from today for four weeks, the same after every reset: each tutor has four of
+ * the six times a day, in a pattern of his own, and the 6th and 7th day of each week have none at all (a
+ * day without slots in every zone from Singapore to New York).
+ */
+function seedFreeSlots(state: TutoringState, now: Date): void {
+  state.tutors.forEach((tutor, t) => {
+    for (let day = 0; day < SEED_DAYS; day++) {
+      if (day % 7 === 5 || day % 7 === 6) continue;
+      SEED_TIMES.forEach((hhmm, j) => {
+        if ((t + j + day) % 3 !== 0) addSlot(state, tutor.user_id, wallTimeIn(day, hhmm, now));
+      });
+    }
+  });
 }
 
 /** The seeded bookings of Sam (student) with Tara (tutor); areas add theirs here. */
@@ -149,11 +182,73 @@ function seedSessions(state: TutoringState, now: Date): void {
   };
   booking(0, wallTimeIn(2, '10:00', now));
   booking(1, wallTimeIn(3, '15:00', now));
-  booking(4, wallTimeNow(-10, now).slice(0, 16) + ':00', { duration: 600 });
+  const ongoing = booking(4, wallTimeNow(-10, now).slice(0, 16) + ':00', { duration: 600 });
+  // Its whiteboard: a stroke in the older form phones store, then an empty screen.
+  addBoard(state, ongoing.id, JSON.stringify({ version: '5.3.0', objects: [SEEDED_STROKE] }));
+  addBoard(state, ongoing.id);
   booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
+  // Slots that another student has asked for: requested, no longer offered.
+  for (const [day, hhmm] of [
+    [1, '09:30'],
+    [4, '14:30'],
+  ] as const) {
+    const slot = state.slots.find((s) => s.tutor_id === BEN && s.time === wallTimeIn(day, hhmm, now));
+    if (slot) {
+      addSession(state, {
+        type: 1,
+        status: 0,
+        time: slot.time,
+        tutor_id: BEN,
+        slot_id: slot.id,
+        students: [{ user_id: MIA, user_status: 0 }],
+      });
+    }
+  }
 }
 
+/** A stroke as older phones write it: lowercase type, left/top origins, no id. */
+const SEEDED_STROKE = {
+  type: 'path',
+  version: '5.3.0',
+  originX: 'left',
+  originY: 'top',
+  left: 99,
+  top: 99,
+  width: 202,
+  height: 102,
+  fill: null,
+  stroke: '#000000',
+  strokeWidth: 2,
+  strokeLineCap: 'round',
+  strokeLineJoin: 'round',
+  scaleX: 1,
+  scaleY: 1,
+  angle: 0,
+  opacity: 1,
+  visible: true,
+  path: [
+    ['M', 100, 100],
+    ['Q', 200, 150, 300, 200],
+  ],
+};
+
 // Accessors. Routes change records only through these, so each change is the same everywhere.
+
+export function addBoard(state: TutoringState, sessionId: number, json = ''): BoardRecord {
+  const board = { id: state.nextId++, session_id: sessionId, json };
+  state.boards.push(board);
+  return board;
+}
+
+/** The session's screens in order; a session that has none is given its first, empty one. */
+export function boardsOf(state: TutoringState, sessionId: number): BoardRecord[] {
+  const boards = state.boards.filter((board) => board.session_id === sessionId);
+  return boards.length ? boards : [addBoard(state, sessionId)];
+}
+
+export function findBoard(state: TutoringState, id: unknown): BoardRecord | undefined {
+  return state.boards.find((board) => board.id === Number(id));
+}
 
 export function addSlot(state: TutoringState, tutorId: number, time: WallTime): SlotRecord {
   const slot = { id: state.nextId++, tutor_id: tutorId, time };

@@ -1,11 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, paginate, requireFields, requireOwn, requireUser } from '../http.js';
+import { HttpError, ID, NULLABLE_TEXT, bodySchema, paginate, requireOwn, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import { tutorById, tutorByUserId, tutoring, wallTimeNow } from '../tutoring.js';
 import { profileState } from './profile.js';
 
 type Post = Record<string, any>;
+type NewReply = {
+  question_id: number;
+  user_id: number;
+  content?: string;
+  image_url?: string | null;
+  parent_id?: number | null;
+};
+
+/** A reply's text: longer than the fields of a form. */
+const REPLY_TEXT = { type: 'string', maxLength: 5000 } as const;
 
 /** The filters of the walls, as the app sends them. */
 export const QUESTION_FILTERS = ['All', 'Answered', 'Unanswered', 'AskByMe', 'My_Answered', 'My_Unanswered'];
@@ -103,17 +113,32 @@ export function communityRoutes(app: FastifyInstance, store: Store): void {
     meta['reply_count'] = Math.max(0, Number(meta['reply_count'] ?? 0) + change);
   };
 
-  app.get('/questions', (request) => {
-    const user = requireUser(store, request);
-    const { filter, user_id } = requireFields(request.query, 'filter', 'user_id');
-    const chosen = FILTERS[String(filter)];
-    if (!chosen) throw new HttpError(422, 'The selected filter is invalid.');
-    requireOwn(user.id, user_id);
-    const listed = state()
-      .questions.filter((q) => chosen(q, user.id))
-      .sort(newestFirst);
-    return paginate(request, listed.map(communityView(store, request).question));
-  });
+  app.get<{ Querystring: { filter: string; user_id: string } }>(
+    '/questions',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['filter', 'user_id'],
+          properties: {
+            filter: { enum: QUESTION_FILTERS },
+            user_id: { type: 'string', pattern: '^[0-9]+$' },
+            page: { type: 'string', pattern: '^[0-9]+$' },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.id, request.query.user_id);
+      const chosen = FILTERS[request.query.filter];
+      const listed = state()
+        .questions.filter((q) => chosen(q, user.id))
+        .sort(newestFirst);
+      return paginate(request, listed.map(communityView(store, request).question));
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/questions/:id', (request) => {
     requireUser(store, request);
@@ -133,40 +158,54 @@ export function communityRoutes(app: FastifyInstance, store: Store): void {
     return { success: true };
   });
 
-  app.post('/replies', (request) => {
-    const user = requireUser(store, request);
-    const body: Post = requireFields(request.body, 'question_id', 'user_id');
-    requireOwn(user.id, body.user_id);
-    const question = findQuestion(body.question_id);
-    if (!question) throw new HttpError(422, 'The selected question id is invalid.');
-    if (blank(body['content']) && blank(body['image_url'])) {
-      throw new HttpError(422, 'The content field is required when image url is not present.');
-    }
-    const given = body['parent_id'];
-    let parentId: number | null = null;
-    if (given !== undefined && given !== null && given !== '') {
-      const parent = findReply(given);
-      if (!parent || parent['question_id'] !== question['id'] || parent['parent_id']) {
-        throw new HttpError(422, 'The selected parent id is invalid.');
+  app.post<{ Body: NewReply }>(
+    '/replies',
+    {
+      schema: {
+        body: bodySchema(
+          { question_id: ID, user_id: ID },
+          {
+            content: REPLY_TEXT,
+            image_url: NULLABLE_TEXT,
+            parent_id: { type: ['integer', 'null'], minimum: 1 },
+          },
+        ),
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      const body = request.body;
+      requireOwn(user.id, body.user_id);
+      const question = findQuestion(body.question_id);
+      if (!question) throw new HttpError(422, 'The selected question id is invalid.');
+      if (blank(body.content) && blank(body.image_url)) {
+        throw new HttpError(422, 'The content field is required when image url is not present.');
       }
-      parentId = parent['id'];
-    }
-    const reply: Post = {
-      id: nextId(state().replies),
-      question_id: question['id'],
-      user_id: user.id,
-      parent_id: parentId,
-      content: typeof body['content'] === 'string' ? body['content'] : '',
-      image_url: typeof body['image_url'] === 'string' ? body['image_url'] : '',
-      created_at: wallTimeNow(),
-      is_answer: 0,
-      likes: [],
-      meta: { like_count: 0 },
-    };
-    state().replies.push(reply);
-    countReplies(question, 1);
-    return communityView(store, request).reply(reply);
-  });
+      let parentId: number | null = null;
+      if (body.parent_id) {
+        const parent = findReply(body.parent_id);
+        if (!parent || parent['question_id'] !== question['id'] || parent['parent_id']) {
+          throw new HttpError(422, 'The selected parent id is invalid.');
+        }
+        parentId = parent['id'];
+      }
+      const reply: Post = {
+        id: nextId(state().replies),
+        question_id: question['id'],
+        user_id: user.id,
+        parent_id: parentId,
+        content: body.content ?? '',
+        image_url: body.image_url ?? '',
+        created_at: wallTimeNow(),
+        is_answer: 0,
+        likes: [],
+        meta: { like_count: 0 },
+      };
+      state().replies.push(reply);
+      countReplies(question, 1);
+      return communityView(store, request).reply(reply);
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/replies/:id', (request) => {
     const user = requireUser(store, request);
@@ -182,38 +221,41 @@ export function communityRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // The service flips the user's like of the item on every request: the body is the same both ways.
-  app.post('/likes', (request) => {
-    const user = requireUser(store, request);
-    const { user_id, likeable_id, likeable_type } = requireFields(
-      request.body,
-      'user_id',
-      'likeable_id',
-      'likeable_type',
-    );
-    requireOwn(user.id, user_id);
-    if (likeable_type !== 'question' && likeable_type !== 'reply') {
-      throw new HttpError(422, 'The selected likeable type is invalid.');
-    }
-    const liked = likeable_type === 'question' ? findQuestion(likeable_id) : findReply(likeable_id);
-    if (!liked) throw new HttpError(404, 'Not found.');
-    const likes: Post[] = (liked['likes'] ??= []);
-    const meta = (liked['meta'] ??= {});
-    const count = (change: number) =>
-      (meta['like_count'] = Math.max(0, Number(meta['like_count'] ?? 0) + change));
-    const mine = (l: Post) => l['user_id'] === user.id && (likeable_type === 'reply' || l['status'] === 1);
-    const standing = likes.find(mine);
-    if (likeable_type === 'question') {
-      // A withdrawn save stays with status 0; saving again adds a new one.
-      if (standing) standing['status'] = 0;
-      else likes.push({ user_id: user.id, likeable_id: liked['id'], likeable_type, status: 1 });
-    } else if (standing) {
-      likes.splice(likes.indexOf(standing), 1);
-    } else {
-      likes.push({ user_id: user.id, likeable_id: liked['id'], likeable_type });
-    }
-    count(standing ? -1 : 1);
-    return { success: true };
-  });
+  app.post<{ Body: { user_id: number; likeable_id: number; likeable_type: 'question' | 'reply' } }>(
+    '/likes',
+    {
+      schema: {
+        body: bodySchema(
+          { user_id: ID, likeable_id: ID, likeable_type: { enum: ['question', 'reply'] } },
+          { status: { enum: [0, 1] } },
+        ),
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      const { user_id, likeable_id, likeable_type } = request.body;
+      requireOwn(user.id, user_id);
+      const liked = likeable_type === 'question' ? findQuestion(likeable_id) : findReply(likeable_id);
+      if (!liked) throw new HttpError(404, 'Not found.');
+      const likes: Post[] = (liked['likes'] ??= []);
+      const meta = (liked['meta'] ??= {});
+      const count = (change: number) =>
+        (meta['like_count'] = Math.max(0, Number(meta['like_count'] ?? 0) + change));
+      const mine = (l: Post) => l['user_id'] === user.id && (likeable_type === 'reply' || l['status'] === 1);
+      const standing = likes.find(mine);
+      if (likeable_type === 'question') {
+        // A withdrawn save stays with status 0; saving again adds a new one.
+        if (standing) standing['status'] = 0;
+        else likes.push({ user_id: user.id, likeable_id: liked['id'], likeable_type, status: 1 });
+      } else if (standing) {
+        likes.splice(likes.indexOf(standing), 1);
+      } else {
+        likes.push({ user_id: user.id, likeable_id: liked['id'], likeable_type });
+      }
+      count(standing ? -1 : 1);
+      return { success: true };
+    },
+  );
 }
 
 /** A tutor as the students see him, by his account id: the question cards and replies open it. */
@@ -228,35 +270,46 @@ export function tutorProfileRoute(app: FastifyInstance, store: Store): void {
 
 /** For the browser tests and the benchmark: more questions on the wall, newest first. */
 export function communityTestControls(app: FastifyInstance, store: Store): void {
-  app.post('/__test__/questions', (request) => {
-    const { count } = requireFields(request.body, 'count');
-    const body = request.body as { user_id?: number; image_url?: string };
-    const author = Number(body.user_id ?? 801);
-    const posts = profileState(store);
-    const first = Math.max(0, ...posts.questions.map((q) => Number(q['id']))) + 1;
-    const ids: number[] = [];
-    for (let i = 0; i < Math.min(Number(count), 5000); i++) {
-      const id = first + i;
-      ids.push(id);
-      posts.questions.push({
-        id,
-        user_id: author,
-        grade_id: 2,
-        lesson_id: 21,
-        topic_id: 211,
-        content: `Practice question ${i + 1}: solve ${i + 2}x + 3 = ${2 * (i + 2) + 3}.`,
-        image_url: i % 5 === 0 ? (body.image_url ?? '/s3/velkor-pictures/seed/line-graph.jpg') : '',
-        country: 'SG',
-        difficulty: 0,
-        status: 1,
-        // Newer than the seed, a minute apart, the first added the newest.
-        created_at: wallTimeNow(-i),
-        answered: i % 3 === 0 ? 1 : 0,
-        meta: { like_count: 0, reply_count: 0 },
-        likes: [],
-        followers: [],
-      });
-    }
-    return { ids };
-  });
+  app.post<{ Body: { count: number; user_id?: number; image_url?: string } }>(
+    '/__test__/questions',
+    {
+      schema: {
+        body: bodySchema(
+          { count: { type: 'integer', minimum: 1, maximum: 5000 } },
+          { user_id: ID, image_url: NULLABLE_TEXT },
+        ),
+      },
+    },
+    (request) => {
+      const { count } = request.body;
+      const body = request.body;
+      const author = Number(body.user_id ?? 801);
+      const posts = profileState(store);
+      const first = Math.max(0, ...posts.questions.map((q) => Number(q['id']))) + 1;
+      const ids: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const id = first + i;
+        ids.push(id);
+        posts.questions.push({
+          id,
+          user_id: author,
+          grade_id: 2,
+          lesson_id: 21,
+          topic_id: 211,
+          content: `Practice question ${i + 1}: solve ${i + 2}x + 3 = ${2 * (i + 2) + 3}.`,
+          image_url: i % 5 === 0 ? (body.image_url ?? '/s3/velkor-pictures/seed/line-graph.jpg') : '',
+          country: 'SG',
+          difficulty: 0,
+          status: 1,
+          // Newer than the seed, a minute apart, the first added the newest.
+          created_at: wallTimeNow(-i),
+          answered: i % 3 === 0 ? 1 : 0,
+          meta: { like_count: 0, reply_count: 0 },
+          likes: [],
+          followers: [],
+        });
+      }
+      return { ids };
+    },
+  );
 }

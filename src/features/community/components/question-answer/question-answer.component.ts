@@ -7,7 +7,6 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +17,7 @@ import { Like, Question, Reply } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RecordVersions } from '@core/records/record-versions.service';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -60,7 +59,7 @@ const SHOWN_CHILDREN = 2;
 })
 export class QuestionAnswerComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiSchedules);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly records = inject(RecordVersions);
@@ -72,7 +71,7 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   readonly isReplyView = input(false);
 
   protected readonly square = { w: 1, h: 1 };
-  protected readonly user = signal<AppUser | undefined>(undefined);
+  protected readonly user = this.currentUser.user;
 
   /** The rows to draw, again after any change to the question's list or to one of its replies. */
   protected readonly rows = computed(() => {
@@ -98,7 +97,6 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   private readonly onDeleted = (id: number | string) => this.dropReply(id);
 
   ngOnInit(): void {
-    void this.storage.get<AppUser>('user').then((user) => this.user.set(user ?? undefined));
     this.events.subscribe('updateReply', this.onUpdated);
     this.events.subscribe('deleteReply', this.onDeleted);
   }

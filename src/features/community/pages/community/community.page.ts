@@ -10,10 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Question } from '@core/models/community.models';
-import { AppUser } from '@core/models/user.models';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { RecordVersions } from '@core/records/record-versions.service';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
@@ -46,16 +45,15 @@ import { QuestionComponent } from '../../components/question/question.component'
 })
 export class CommunityPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiSchedules);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly records = inject(RecordVersions);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
-  private user?: AppUser;
   private filter: QuestionFilter = DEFAULT_FILTER;
   protected readonly questions = pagedList<Question>(
-    (next) => this.api.getQuestions(next, this.filter, this.user?.id ?? 0),
+    (next) => this.api.getQuestions(next, this.filter, this.currentUser.user()?.id ?? 0),
     WALL_TIMINGS,
   );
 
@@ -81,9 +79,7 @@ export class CommunityPage implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
-    if (!user) return;
-    this.user = user;
+    if (!(await this.currentUser.ready)) return;
     this.questions.reload();
     this.events.subscribe('deleteQuestion', this.onDeleted);
     this.events.subscribe('updateReplyCount', this.onReplied);

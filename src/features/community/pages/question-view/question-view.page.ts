@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonIcon,
@@ -25,14 +24,13 @@ import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Question, Reply } from '@core/models/community.models';
-import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import type { PictureSource } from '@core/platform/camera';
 import { Sharing } from '@core/platform/sharing';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { RecordVersions } from '@core/records/record-versions.service';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -64,7 +62,6 @@ const FOCUS_AFTER_PHOTO = 700;
     BackHeaderComponent,
     ImageShellComponent,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonIcon,
@@ -79,7 +76,7 @@ const FOCUS_AFTER_PHOTO = 700;
 })
 export class QuestionViewPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiSchedules);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly images = inject(ImageProvider);
@@ -94,7 +91,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   readonly question = input.required<Question>();
 
   protected readonly square = { w: 1, h: 1 };
-  protected readonly user = signal<AppUser | undefined>(undefined);
+  protected readonly user = this.currentUser.user;
   protected readonly replies = signal<Reply[]>([]);
   protected readonly comment = signal('');
   /** Public address of the picture the next reply carries. */
@@ -119,10 +116,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     this.events.subscribe('postReply', this.onDrawn);
     this.track.log_screen('question_view_page');
     reportAnalyticsView(this.analytics, 'QUESTION_VIEW_PAGE_INIT');
-    void this.storage.get<AppUser>('user').then((user) => {
-      this.user.set(user ?? undefined);
-      this.getFullDataQuestion(this.question());
-    });
+    void this.currentUser.ready.then(() => this.getFullDataQuestion(this.question()));
   }
 
   ngOnDestroy(): void {

@@ -1,8 +1,11 @@
-import { STAND_IN, test } from '../e2e/support';
-import { openWall } from '../e2e/community';
-import { STUDENT, signIn } from '../e2e/signed-in';
+import { STAND_IN, test } from '../support';
+import { openWall } from '../community';
+import { STUDENT, signIn } from '../signed-in';
 
 const QUESTIONS = 1000;
+
+// A trace snapshots the whole document around every step: it would be measured with the app.
+test.use({ trace: 'off' });
 
 /**
  * The wall with 1000 more questions, scrolled through its infinite scroll to the end: the longest frame

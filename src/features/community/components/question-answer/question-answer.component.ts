@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question, Reply } from '@core/models/community.models';
-import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
+import { TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';

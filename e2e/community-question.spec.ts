@@ -107,6 +107,7 @@ test.describe('question page', () => {
     await page.locator('ion-popover ion-item', { hasText: 'Delete' }).click();
     expect((await deleted).url()).toBe(`${STAND_IN}/api/replies/1001`);
     await expect(view.locator('[data-reply-id]')).toHaveCount(1);
+    await expect(view.locator('question .replies')).toHaveText('1');
     expect((await questionOnServer(page, 303, ADMIN.access_token)).meta.reply_count).toBe(1);
   });
 

@@ -8,6 +8,35 @@ test.describe('community wall', () => {
     await signIn(page, STUDENT);
   });
 
+  test('the two tabs keep their pages; every change says where the pages start; the tab again starts afresh', async ({
+    page,
+  }) => {
+    await page.evaluate(() => window.velkor!.record('changeTab'));
+    const wall = await openWall(page);
+    const home = page.locator('page-community-home');
+    await expect(home.locator('ion-segment-button')).toHaveText(['Community wall', 'My wall']);
+    await wall.locator('filter-bar [data-value="AskByMe"]').click();
+    await expect(wall.locator('question')).toHaveCount(2);
+
+    await home.locator('ion-segment-button').nth(1).click();
+    await expect(home.locator('page-my-wall')).toBeVisible();
+    await expect(wall).toBeHidden();
+    await home.locator('ion-segment-button').nth(0).click();
+    await expect(wall).toBeVisible();
+    await expect(wall.locator('question')).toHaveCount(2); // the same page, its filter kept
+    await expect(home.locator('page-community')).toHaveCount(1);
+    await expect
+      .poll(() => page.evaluate(() => window.velkor!.log))
+      .toEqual(['event changeTab', 'event changeTab', 'event changeTab']);
+
+    await openWall(page);
+    await expect(page.locator('page-community-home page-community question')).toHaveCount(10);
+    await expect(page.locator('page-community-home filter-bar .selected')).toHaveAttribute(
+      'data-value',
+      'All',
+    );
+  });
+
   test('scrolls page by page to "No more content", each page with the filter and the user id', async ({
     page,
   }) => {

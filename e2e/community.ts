@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect } from './support';
-import { openRoot, seededUser } from './signed-in';
+import { seededUser } from './signed-in';
 
 export const ADMIN = seededUser('admin@velkor.test');
 export const REGION_ADMIN = seededUser('region@velkor.test');
@@ -15,12 +15,12 @@ export const SAMS_FRACTIONS = 'Why is 1/2 + 1/3 not 2/5?';
 export const isWallLoad = (r: Request) =>
   r.method() === 'GET' && new URL(r.url()).pathname === '/api/questions';
 
-/** Opens the community wall as the root, as its tab shows it, and waits for its first cards. */
+/** Opens the Community tab from the tab bar and waits for the first cards of its wall. */
 export async function openWall(page: Page): Promise<Locator> {
   const first = page.waitForResponse((r) => isWallLoad(r.request()));
-  await openRoot(page, 'CommunityPage');
+  await page.locator('ion-tab-button[tab="CommunityHome"]').click();
   await first;
-  const wall = page.locator('page-community');
+  const wall = page.locator('page-community-home page-community');
   await expect(wall.locator('question').first()).toBeVisible();
   return wall;
 }

@@ -26,9 +26,9 @@ import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-vi
 import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
-import { TUTOR_CALENDAR_DETAIL_PAGE } from '@features/booking/pages/tutor-calendar-detail/tutor-calendar-detail.ref';
 import { QUESTION_REPLY_PAGE } from '../../pages/question-reply/question-reply.ref';
 import { REPLY_EDIT_PAGE } from '../../pages/reply-edit/reply-edit.ref';
+import { AuthorProfile } from '../../author-profile.service';
 import { POPOVER_EDIT_REPLY_COMPONENT } from './popover-edit-reply.ref';
 import { mayManageReply } from './reply-rights';
 
@@ -64,6 +64,7 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(PageOverlays);
   private readonly records = inject(RecordVersions);
   private readonly alerts = inject(AlertProvider);
+  private readonly profiles = inject(AuthorProfile);
   private readonly toast = inject(ToastProvider);
 
   readonly replies = input.required<Reply[]>();
@@ -117,17 +118,12 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   }
 
   protected showProfile(author: UserSummary | undefined): void {
-    if (author?.role === TUTOR_ROLE && author.user_id !== undefined) {
-      this.api.getTutorProfile(author.user_id).subscribe({
-        next: (tutor) => void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor }),
-        error: () => undefined,
-      });
-      return;
-    }
-    void this.alerts.alertOf('QUESTION_ANSWER_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
-      message: texts['TITLE'],
-      buttons: [texts['BTN_OK']],
-    }));
+    this.profiles.show(author, () => {
+      void this.alerts.alertOf('QUESTION_ANSWER_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
+        message: texts['TITLE'],
+        buttons: [texts['BTN_OK']],
+      }));
+    });
   }
 
   protected viewImage(url: string): void {

@@ -62,6 +62,7 @@ describe('CommunityPage', () => {
     await settle(wall.fixture);
     expect(wall.shown()).toEqual(['Q2', 'Q3']);
     expect(records[1].meta?.reply_count).toBe(4);
+    expect(wall.root.querySelector('question .replies')?.textContent?.trim()).toBe('4');
 
     wall.fixture.destroy();
     events.publish('updateReplyCount', 2);

@@ -9,6 +9,7 @@ import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { communityRoutes, communityTestControls, tutorProfileRoute } from './routes/community.js';
+import { communityAskingRoutes, communityAskingTestControls } from './routes/community-asking.js';
 import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
@@ -48,6 +49,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     messagingRoutes(api, store, hub);
     accountRoutes(api, store);
     communityRoutes(api, store);
+    communityAskingRoutes(api, store);
     tutorProfileRoute(api, store);
     paymentRoutes(api, store);
   };
@@ -100,6 +102,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => communityTestControls(scope, store));
+  await app.register(async (scope) => communityAskingTestControls(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));
 
   const site = resolve(import.meta.dirname, '..', 'site');

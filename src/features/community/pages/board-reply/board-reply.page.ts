@@ -12,4 +12,6 @@ import { PagePlaceholderComponent } from '@shared/components/page-placeholder/pa
 export class BoardReplyPage {
   readonly question = input<Question>();
   readonly title = input<string>();
+  /** The thread's top-level reply, when drawn from a thread. */
+  readonly parent_id = input<number | null>();
 }

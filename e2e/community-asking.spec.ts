@@ -182,7 +182,7 @@ test.describe('asking a question', () => {
     await expect(ask.getByRole('button', { name: 'Post question' })).toBeEnabled();
 
     // A long press offers Edit and Delete; Delete takes the picture away.
-    await longPress(page, ask.locator('.picture'));
+    await longPress(page, ask.locator('.picture'), page.locator('ion-action-sheet button'));
     await expect(page.locator('ion-action-sheet button')).toHaveText(['Edit', 'Delete', 'Cancel']);
     await page.locator('ion-action-sheet button', { hasText: 'Delete' }).click();
     await expect(ask.locator('.picture .empty')).toHaveText('Upload your image');

@@ -81,7 +81,7 @@ test.describe('question page', () => {
     await signIn(page, LEO);
     const view = await openTriangle(page);
     const items = page.locator('ion-popover ion-item');
-    await longPress(page, view.locator('[data-reply-id="1002"] .bubble')); // Leo's sub-reply
+    await longPress(page, view.locator('[data-reply-id="1002"] .bubble'), items); // Leo's sub-reply
     await expect(items).toHaveText(['Edit', 'Delete']);
     await items.filter({ hasText: 'Edit' }).click();
     const edit = await shownModal(page, 'page-reply-edit');
@@ -94,7 +94,7 @@ test.describe('question page', () => {
 
     await signIn(page, ADMIN);
     const asAdmin = await openTriangle(page);
-    await longPress(page, asAdmin.locator('[data-reply-id="1001"] .bubble'));
+    await longPress(page, asAdmin.locator('[data-reply-id="1001"] .bubble'), items);
     await expect(items).toHaveText(['Delete']);
   });
 
@@ -102,7 +102,11 @@ test.describe('question page', () => {
     await signIn(page, ADMIN);
     const view = await openTriangle(page);
     await expect(view.locator('question .replies')).toHaveText('6');
-    await longPress(page, view.locator('[data-reply-id="1001"] .bubble'));
+    await longPress(
+      page,
+      view.locator('[data-reply-id="1001"] .bubble'),
+      page.locator('ion-popover ion-item'),
+    );
     const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
     await page.locator('ion-popover ion-item', { hasText: 'Delete' }).click();
     expect((await deleted).url()).toBe(`${STAND_IN}/api/replies/1001`);
@@ -117,7 +121,11 @@ test.describe('question page', () => {
     await page.route('**/api/replies/1002', (route) =>
       route.fulfill({ status: 403, json: { success: false } }),
     );
-    await longPress(page, view.locator('[data-reply-id="1002"] .bubble'));
+    await longPress(
+      page,
+      view.locator('[data-reply-id="1002"] .bubble'),
+      page.locator('ion-popover ion-item'),
+    );
     await page.locator('ion-popover ion-item', { hasText: 'Delete' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Something wrong. Please try again.');
     await expect(view.locator('[data-reply-id="1002"]')).toBeVisible();

@@ -76,7 +76,11 @@ test.describe('editing a reply', () => {
     const reply = await shownModal(page, 'page-question-reply');
 
     const openEdit = async () => {
-      await longPress(page, reply.locator('question-answer .reply .content').first());
+      await longPress(
+        page,
+        reply.locator('question-answer .reply .content').first(),
+        page.locator('ion-popover ion-item'),
+      );
       await page.locator('ion-popover ion-item', { hasText: 'Edit' }).click();
       return shownModal(page, 'page-reply-edit');
     };

@@ -66,13 +66,18 @@ export function card(scope: Locator, text: string): Locator {
   return scope.locator('question', { hasText: text });
 }
 
-/** Holds a pointer on the element long enough for a long press. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
+/**
+ * Holds a pointer on the element as a finger does for a long press: until `shows` (what the press opens)
+ * is there, or a whole second without it, twice the hold, so that a busy machine's late timer still fires
+ * before the release.
+ */
+export async function longPress(page: Page, target: Locator, shows?: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  if (shows) await expect(shows.first()).toBeVisible({ timeout: 10_000 });
+  else await page.waitForTimeout(1000);
   await page.mouse.up();
 }
 

@@ -43,18 +43,18 @@ test.describe('one tap, one page', () => {
     page,
   }) => {
     const hub = await openHub(page);
-    for (const [control, element] of [
+    for (const [control, element, back = 'Back'] of [
       [hub.locator('ion-item', { hasText: 'Messages' }), 'page-message'],
       [hub.getByRole('button', { name: 'View and edit profile' }), 'page-account-profile'],
       [page.locator('ion-header.vk-shell-header .vk-bell'), 'page-notification'],
-      [page.locator('.vk-ask ion-button'), 'page-new-question'],
+      [page.locator('.vk-ask ion-button'), 'page-new-question', 'Home'],
     ] as const) {
       await control.dblclick();
       const shown = await shownModal(page, element);
       // A second page would have come with the first one's chunk.
       await page.waitForTimeout(500);
       await expect(page.locator('ion-modal')).toHaveCount(1);
-      await shown.getByRole('button', { name: 'Back' }).click();
+      await shown.getByRole('button', { name: back }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
   });
@@ -172,7 +172,8 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    // Fewer as the pages get built; some must have been met, or the loop checked nothing.
+    // Fewer with every page built; the loop saw the whole table and the placeholders in it.
+    expect(names.length).toBeGreaterThan(60);
     expect(placeholders).toBeGreaterThan(0);
   });
 

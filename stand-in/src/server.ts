@@ -10,6 +10,8 @@ import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { bookingListRoutes, bookingListTestRoutes } from './routes/booking-lists.js';
 import { bookingRoutes, bookingTestRoutes } from './routes/bookings.js';
+import { communityRoutes, communityTestControls } from './routes/community.js';
+import { communityAskingRoutes, communityAskingTestControls } from './routes/community-asking.js';
 import { discoveryRoutes } from './routes/discovery.js';
 import { favoriteRoutes } from './routes/favorites.js';
 import { inboxRoutes } from './routes/inbox.js';
@@ -51,6 +53,8 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     inboxRoutes(api, store);
     messagingRoutes(api, store, hub);
     accountRoutes(api, store);
+    communityRoutes(api, store);
+    communityAskingRoutes(api, store);
     paymentRoutes(api, store);
     walletRoutes(api, store);
     bookingRoutes(api, store);
@@ -104,6 +108,8 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(async (scope) => whiteboardTestRoutes(scope, store, rooms));
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
+  await app.register(async (scope) => communityTestControls(scope, store));
+  await app.register(async (scope) => communityAskingTestControls(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));
   await app.register(async (scope) => bookingTestRoutes(scope, store));
   await app.register(async (scope) => bookingListTestRoutes(scope, store));

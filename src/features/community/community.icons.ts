@@ -7,4 +7,6 @@ export const COMMUNITY_ICONS: Record<string, string> = {
   'vk-bookmark': i.bookmark,
   'vk-bookmark-o': i.bookmarkOutline,
   'vk-comment': i.chatbubbleOutline,
+  'vk-refresh': i.refresh,
+  'vk-send': i.sendOutline,
 };

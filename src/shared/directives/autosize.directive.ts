@@ -27,7 +27,8 @@ export class AutosizeDirective implements AfterViewInit, OnDestroy {
   @HostListener('input')
   adjust(): void {
     const area = this.textArea();
-    if (!area) return;
+    // Not laid out yet (a modal before it is shown): its content would measure 0 px.
+    if (!area?.scrollHeight) return;
     const height = parseInt(area.style.height, 10);
     if (height >= SCROLL_FROM) {
       area.style.height = 'auto';

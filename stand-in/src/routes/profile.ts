@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
+import { seedCommunityPosts } from '../community-seed.js';
 import {
   HttpError,
   ID,
@@ -14,9 +12,12 @@ import {
   requireOwn,
   requireUser,
 } from '../http.js';
-import { hashPassword, passwordMatches, type Store } from '../store.js';
+import { hashPassword, passwordMatches, readFixture, type Store } from '../store.js';
 
-/** Questions and replies of the seed, the wall tags, feedback and dashboard tokens; reseeded on reset. */
+/**
+ * The community's questions and replies (the profile lists and the walls share them), the wall tags,
+ * feedback and dashboard tokens; reseeded on reset.
+ */
 interface ProfileState {
   questions: Record<string, any>[];
   replies: Record<string, any>[];
@@ -27,14 +28,10 @@ interface ProfileState {
   portalTokens: Map<string, number>;
 }
 
-const fixture = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'fixtures', 'owner-posts.json');
-
 export function profileState(store: Store): ProfileState {
   return store.area('profile', () => ({
-    ...(JSON.parse(readFileSync(fixture, 'utf8')) as Pick<
-      ProfileState,
-      'questions' | 'replies' | 'userTags'
-    >),
+    ...seedCommunityPosts(store),
+    userTags: readFixture<Pick<ProfileState, 'userTags'>>('owner-posts.json').userTags,
     feedback: [],
     portalTokens: new Map(),
   }));

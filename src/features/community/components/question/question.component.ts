@@ -17,10 +17,10 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
-import { TUTOR_CALENDAR_DETAIL_PAGE } from '@features/booking/pages/tutor-calendar-detail/tutor-calendar-detail.ref';
 import { QUESTION_EDIT_PAGE } from '../../pages/question-edit/question-edit.ref';
 import { QUESTION_REPORT_PAGE } from '../../pages/question-report/question-report.ref';
 import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref';
+import { AuthorProfile } from '../../author-profile.service';
 import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
 
 /**
@@ -49,6 +49,7 @@ export class QuestionComponent {
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
+  private readonly profiles = inject(AuthorProfile);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly records = inject(RecordVersions);
@@ -91,14 +92,7 @@ export class QuestionComponent {
 
   protected showProfile(author: UserSummary | undefined, event: Event): void {
     event.stopPropagation();
-    if (author?.role === TUTOR_ROLE && author.user_id !== undefined) {
-      this.api.getTutorProfile(author.user_id).subscribe({
-        next: (tutor) => void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor }),
-        error: () => undefined,
-      });
-      return;
-    }
-    void this.showPrivateProfileAlert();
+    this.profiles.show(author, () => void this.showPrivateProfileAlert());
   }
 
   private async showPrivateProfileAlert(): Promise<void> {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import type { Question } from '@core/models/community.models';
 import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -8,4 +9,9 @@ import { PagePlaceholderComponent } from '@shared/components/page-placeholder/pa
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BoardReplyPage {}
+export class BoardReplyPage {
+  readonly question = input<Question>();
+  readonly title = input<string>();
+  /** The thread's top-level reply, when drawn from a thread. */
+  readonly parent_id = input<number | null>();
+}

@@ -8,6 +8,7 @@ import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { communityMineRoutes } from './routes/community-mine.js';
 import { communityRoutes, communityTestControls, tutorProfileRoute } from './routes/community.js';
 import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
@@ -48,6 +49,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     messagingRoutes(api, store, hub);
     accountRoutes(api, store);
     communityRoutes(api, store);
+    communityMineRoutes(api, store);
     tutorProfileRoute(api, store);
     paymentRoutes(api, store);
   };

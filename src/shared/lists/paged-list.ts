@@ -30,6 +30,7 @@ type Keyed = { id: number | string };
 export class PagedList<T extends Keyed> {
   private readonly shown = signal<T[]>([]);
   private readonly atEnd = signal(false);
+  private readonly answered = signal(false);
   private nextPage = '';
   private reloading?: Subscription;
   private loadingMore?: Subscription;
@@ -41,6 +42,8 @@ export class PagedList<T extends Keyed> {
   readonly items: Signal<T[]> = this.shown.asReadonly();
   /** The last page has been loaded: no infinite scroll, the end line instead. */
   readonly lastPage: Signal<boolean> = this.atEnd.asReadonly();
+  /** A first answer has come: until then a page shows its spinner. */
+  readonly loaded: Signal<boolean> = this.answered.asReadonly();
 
   constructor(
     private readonly fetch: (nextPage: string) => Observable<PagedResult<T>>,
@@ -101,6 +104,7 @@ export class PagedList<T extends Keyed> {
     const data = page?.data ?? [];
     this.nextPage = page?.next_page_url ?? '';
     this.atEnd.set(page?.current_page === page?.last_page);
+    this.answered.set(true);
     if (replace) {
       this.shown.set(data);
       return;

@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** Pulls the page's content down with the mouse, far past the refresher's 80 px. */
+/**
+ * Pulls the page's content down with the mouse, far past the refresher's 80 px, in a few quick steps: a
+ * finger still pulling when a short refresh closes would start another.
+ */
 export async function pull(page: Page, scope: Locator): Promise<void> {
   const box = (await scope.locator('ion-content').first().boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
-  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  for (let y = 80; y <= 260; y += 60) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
 }
 

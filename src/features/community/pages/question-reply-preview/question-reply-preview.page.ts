@@ -9,7 +9,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonFooter, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalController } from '@core/ionic';
@@ -31,7 +40,9 @@ import type { PreviewResult } from './question-reply-preview.ref';
   imports: [
     AutosizeDirective,
     IonButton,
+    IonButtons,
     IonFooter,
+    IonHeader,
     IonIcon,
     IonInput,
     IonTextarea,

@@ -87,3 +87,21 @@ export async function questionOnServer(
   });
   return answer.json();
 }
+
+/** Pulls the wall down past its refresher's threshold, as a finger does; resolves once it reloads. */
+export async function pullWall(page: Page, wall: Locator): Promise<void> {
+  const reload = page.waitForResponse((r) => isWallLoad(r.request()));
+  const box = (await wall.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+  await reload;
+}
+
+/** The body of the first request to `path` (under /api/) with `method`, once it has been sent. */
+export function sentBody(page: Page, method: string, path: string): Promise<unknown> {
+  return page
+    .waitForRequest((r) => r.method() === method && new URL(r.url()).pathname === `/api/${path}`)
+    .then((r) => r.postDataJSON());
+}

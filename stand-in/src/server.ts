@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { communityMineRoutes } from './routes/community-mine.js';
 import { communityRoutes, communityTestControls, tutorProfileRoute } from './routes/community.js';
+import { communityAskingRoutes, communityAskingTestControls } from './routes/community-asking.js';
 import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
@@ -50,6 +51,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     accountRoutes(api, store);
     communityRoutes(api, store);
     communityMineRoutes(api, store);
+    communityAskingRoutes(api, store);
     tutorProfileRoute(api, store);
     paymentRoutes(api, store);
   };
@@ -102,6 +104,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => communityTestControls(scope, store));
+  await app.register(async (scope) => communityAskingTestControls(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));
 
   const site = resolve(import.meta.dirname, '..', 'site');

@@ -21,7 +21,7 @@ import type {
   TutoringSession,
   TutorSlot,
 } from '../models/booking.models';
-import type { Like, Question, Reply } from '../models/community.models';
+import type { Like, NewQuestion, Question, QuestionChanges, Reply } from '../models/community.models';
 import type { SessionBoard, TutorReview } from '../models/live-session.models';
 import type { Conversation } from '../models/messaging.models';
 import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/payments.models';
@@ -336,30 +336,12 @@ export class ApiSchedules extends RestClient {
     return this.http.get<Question>(this.url('questions/' + segment(questionId)), this.httpOptions);
   }
 
-  createQuestion(question: {
-    user_id: number;
-    grade_id: number;
-    lesson_id: number;
-    topic_id: number;
-    country?: string;
-    difficulty: number;
-    content: string;
-    status: number;
-    image_url?: string | null;
-  }): Observable<SuccessReply> {
+  /** The curriculum ids as decimal text, the topic "" when none. */
+  createQuestion(question: NewQuestion): Observable<SuccessReply> {
     return this.http.post<SuccessReply>(this.url('questions'), question, this.httpOptions);
   }
 
-  updateQuestion(
-    questionId: number,
-    changes: {
-      grade_id: number;
-      lesson_id: number;
-      topic_id: number;
-      content: string;
-      image_url?: string | null;
-    },
-  ): Observable<SuccessReply> {
+  updateQuestion(questionId: number, changes: QuestionChanges): Observable<SuccessReply> {
     return this.http.put<SuccessReply>(
       this.url('questions/' + segment(questionId)),
       changes,

@@ -6,6 +6,8 @@ export interface RegionFeature {
 
 export interface ServerConfiguration {
   QUESTION_POST_FREQ?: number;
+  /** How many questions a user may ask a day, when the service says. */
+  QUESTION_POST_PER_DAY?: number;
   SESSION_MAX_SCREEN?: number;
   SESSION_MAX_PIC?: number;
   SESSION_GROUP_LIMIT?: number;

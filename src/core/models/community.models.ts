@@ -43,6 +43,23 @@ export interface Reply {
 }
 
 /** May the user ask a question now; falsy `status` with falsy `limit_frequency` means the daily limit. */
+/** What an edit of a question changes: the curriculum ids as decimal text, the topic "" when none. */
+export interface QuestionChanges {
+  grade_id: string;
+  lesson_id: string;
+  topic_id: string;
+  content: string;
+  image_url: string;
+}
+
+/** The body of a new question. */
+export interface NewQuestion extends QuestionChanges {
+  user_id: number;
+  country?: string;
+  difficulty: number;
+  status: number;
+}
+
 export interface QuestionLimitCheck {
   status?: number | boolean;
   limit_frequency?: number | boolean;

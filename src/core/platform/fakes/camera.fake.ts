@@ -4,11 +4,14 @@ import { PhoneCamera, PictureSource } from '../camera';
 export class FakePhoneCamera extends PhoneCamera {
   width = 3000;
   height = 1500;
+  /** Set, the user leaves the camera or the library without a picture, as the plugin reports it. */
+  cancels = false;
   /** The sources asked for, in order. */
   readonly taken: PictureSource[] = [];
 
   async takePicture(options: { source: PictureSource; quality: number }): Promise<string> {
     this.taken.push(options.source);
+    if (this.cancels) throw new Error('User cancelled photos app');
     const canvas = document.createElement('canvas');
     canvas.width = this.width;
     canvas.height = this.height;

@@ -14,6 +14,8 @@ test.use({ trace: 'off' });
  * shadow root of the document, would otherwise be what is measured.
  */
 test('community wall: infinite scroll through 1000 questions', async ({ page, request }) => {
+  // A hundred pages, each held 700 ms by the infinite scroll.
+  test.setTimeout(300_000);
   await request.post(`${STAND_IN}/__test__/questions`, { data: { count: QUESTIONS } });
   await signIn(page, STUDENT);
   await openWall(page);

@@ -204,6 +204,35 @@ test.describe('drawing board', () => {
     expect(replies.length).toBe(3);
   });
 
+  test('drawn from a thread, the sub-reply is posted under its reply and the open thread shows it', async ({
+    page,
+  }) => {
+    await signIn(page, STUDENT);
+    const wall = await openWall(page);
+    await card(wall, TRIANGLE).locator('.content').click();
+    const view = await shownModal(page, 'page-question-view');
+    const fold = view.locator('question-answer .thread', { hasText: 'You can also fold the paper' });
+    await fold.locator('.reply-to').first().click();
+    const thread = await shownModal(page, 'page-question-reply');
+    await expect(thread.locator('.reply')).toHaveCount(1);
+    await thread.getByRole('button', { name: 'Draw' }).click();
+    const board = await shownModal(page, 'page-board-reply');
+    await expect.poll(() => pixel(board, ...PICTURE).then((p) => p[3])).toBe(255);
+    await board.getByRole('button', { name: 'Pen' }).click();
+    await stroke(page, [60, 560], [360, 560]);
+    await board.getByRole('button', { name: 'Preview' }).click();
+    const preview = await shownModal(page, 'page-question-reply-preview');
+
+    const posted = page.waitForRequest(isReplyPost);
+    await preview.getByRole('button', { name: 'Send' }).click();
+    const body = (await posted).postDataJSON();
+    expect(body).toMatchObject({ question_id: 303, parent_id: 1006 });
+    expect(body.content).toBeUndefined();
+    await expect(page.locator('ion-modal page-board-reply')).toHaveCount(0);
+    await expect(thread.locator('.reply.sub-reply .picture image-shell')).toBeVisible();
+    await expect(thread.locator('.reply')).toHaveCount(2);
+  });
+
   test('a failed upload shows the error toast and keeps the board with its drawing', async ({ page }) => {
     await signIn(page, STUDENT);
     const { board } = await openBoard(page);

@@ -43,18 +43,18 @@ test.describe('one tap, one page', () => {
     page,
   }) => {
     const hub = await openHub(page);
-    for (const [control, element] of [
+    for (const [control, element, back = 'Back'] of [
       [hub.locator('ion-item', { hasText: 'Messages' }), 'page-message'],
       [hub.getByRole('button', { name: 'View and edit profile' }), 'page-account-profile'],
       [page.locator('ion-header.vk-shell-header .vk-bell'), 'page-notification'],
-      [page.locator('.vk-ask ion-button'), 'page-new-question'],
+      [page.locator('.vk-ask ion-button'), 'page-new-question', 'Home'],
     ] as const) {
       await control.dblclick();
       const shown = await shownModal(page, element);
       // A second page would have come with the first one's chunk.
       await page.waitForTimeout(500);
       await expect(page.locator('ion-modal')).toHaveCount(1);
-      await shown.getByRole('button', { name: 'Back' }).click();
+      await shown.getByRole('button', { name: back }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
   });
@@ -159,8 +159,11 @@ test.describe('pages not built yet', () => {
       errors.length = 0;
       await openModal(page, name);
       const modal = page.locator('ion-modal').last();
-      await expect(modal.locator('.ion-page')).toBeVisible();
-      if ((await modal.locator('page-placeholder').count()) === 1) {
+      // The modal's own page (a page with tabs holds theirs too), and its own placeholder, not one of a tab
+      // it hosts (the search's Tutors tab, until that is built).
+      const own = modal.locator('.ion-page').first();
+      await expect(own).toBeVisible();
+      if ((await own.locator(':scope > page-placeholder').count()) === 1) {
         placeholders++;
         await expect(modal.locator('h1')).toHaveCount(1);
         await expect(modal.locator('h1')).not.toHaveText(/PAGE_PLACEHOLDER_CP|day2/);
@@ -172,7 +175,9 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    expect(placeholders).toBeGreaterThan(40);
+    // Fewer with every page built; the loop saw the whole table and the placeholders in it.
+    expect(names.length).toBeGreaterThan(70);
+    expect(placeholders).toBeGreaterThan(0);
   });
 
   test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({

@@ -176,7 +176,7 @@ test.describe('pages not built yet', () => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
     // Fewer with every page built; the loop saw the whole table and the placeholders in it.
-    expect(names.length).toBeGreaterThan(70);
+    expect(names.length).toBeGreaterThan(60);
     expect(placeholders).toBeGreaterThan(0);
   });
 

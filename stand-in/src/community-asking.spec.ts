@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { communityStandIn } from './community-spec-stand-in.js';
 
 const SAM = { id: 101, token: 'token-student' };
 const LEO = 'token-leo';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
-
-function call(method: 'GET' | 'POST' | 'PUT', path: string, token: string, body?: object) {
-  return standIn.app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body ? { payload: body } : {}),
-  });
-}
+const { app, call } = communityStandIn();
 
 const ask = (fields: object = {}) =>
   call('POST', 'questions', SAM.token, {
@@ -39,7 +21,7 @@ const ask = (fields: object = {}) =>
     ...fields,
   });
 const limits = (body: object) =>
-  standIn.app.inject({
+  app().inject({
     method: 'POST',
     url: '/__test__/question-limits',
     payload: { user_id: SAM.id, ...body },
@@ -115,7 +97,7 @@ describe('reports and reply edits', () => {
     expect((await report(SAM.token, { content: 'Violence content', question_id: 303 })).json()).toEqual({
       success: true,
     });
-    const listed = await standIn.app.inject({ method: 'GET', url: '/__test__/question-reports' });
+    const listed = await app().inject({ method: 'GET', url: '/__test__/question-reports' });
     expect(listed.json()).toMatchObject([{ user_id: SAM.id, question_id: 303, content: 'Violence content' }]);
   });
 

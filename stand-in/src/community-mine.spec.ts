@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { communityStandIn } from './community-spec-stand-in.js';
 
 const SAM = { id: 101, token: 'token-student' };
 const LEO = { id: 801, token: 'token-leo' };
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
-
-function call(method: 'GET' | 'POST', path: string, token: string, body?: object) {
-  return standIn.app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body ? { payload: body } : {}),
-  });
-}
+const { call } = communityStandIn();
 const ids = (page: { data: { id: number }[] }) => page.data.map((q) => q.id);
 
 describe("the user's own question lists", () => {

@@ -1,31 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { communityStandIn } from './community-spec-stand-in.js';
 
 const SAM = { id: 101, token: 'token-student' };
 const LEO = { id: 801, token: 'token-leo' };
 const ADMIN = 'token-admin';
 const VIETNAM_ADMIN = 'token-region';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
-
-function call(method: 'GET' | 'POST' | 'DELETE', path: string, token: string, body?: object) {
-  return standIn.app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body ? { payload: body } : {}),
-  });
-}
+const { call } = communityStandIn();
 const replyCount = async (id: number) =>
   (await call('GET', `questions/${id}`, SAM.token)).json().meta.reply_count as number;
 

@@ -51,8 +51,12 @@ describe('PagedList', () => {
     vi.advanceTimersByTime(1);
     expect(scroll.complete).toHaveBeenCalled(); // at once, not on the answer
     expect(asked).toEqual(['', 'https://rest.test/list?page=2']);
+    const first = list.pages()[0];
     answer(1, page([3], 2, 2));
     expect(ids(list)).toEqual([1, 2, 3]);
+    // Grouped by page; the first page's group is left as it was.
+    expect(list.pages().map((p) => p.map((r) => r.id))).toEqual([[1, 2], [3]]);
+    expect(list.pages()[0]).toBe(first);
     expect(list.lastPage()).toBe(true);
     list.more(control());
     vi.advanceTimersByTime(700);
@@ -143,5 +147,6 @@ describe('PagedList', () => {
     expect(list.removeFirst((r) => r.id === 2)).toBe(true);
     expect(list.removeFirst((r) => r.id === 9)).toBe(false);
     expect(ids(list)).toEqual([1, 3]);
+    expect(list.pages().map((p) => p.map((r) => r.id))).toEqual([[1, 3]]);
   });
 });

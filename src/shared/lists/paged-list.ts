@@ -29,6 +29,7 @@ type Keyed = { id: number | string };
  */
 export class PagedList<T extends Keyed> {
   private readonly shown = signal<T[]>([]);
+  private readonly shownPages = signal<T[][]>([]);
   private readonly atEnd = signal(false);
   private readonly answered = signal(false);
   private nextPage = '';
@@ -40,6 +41,11 @@ export class PagedList<T extends Keyed> {
 
   /** The records shown, in the order the pages delivered them. */
   readonly items: Signal<T[]> = this.shown.asReadonly();
+  /**
+   * The same records grouped by the page that delivered them: a long list drawn page by page lets the
+   * browser skip whole pages off screen, and a page appended leaves the others' groups as they were.
+   */
+  readonly pages: Signal<T[][]> = this.shownPages.asReadonly();
   /** The last page has been loaded: no infinite scroll, the end line instead. */
   readonly lastPage: Signal<boolean> = this.atEnd.asReadonly();
   /** A first answer has come: until then a page shows its spinner. */
@@ -80,7 +86,11 @@ export class PagedList<T extends Keyed> {
     const list = this.shown();
     const at = list.findIndex(match);
     if (at === -1) return false;
+    const removed = list[at];
     this.shown.set([...list.slice(0, at), ...list.slice(at + 1)]);
+    this.shownPages.update((pages) =>
+      pages.map((page) => (page.includes(removed) ? page.filter((item) => item !== removed) : page)),
+    );
     return true;
   }
 
@@ -107,11 +117,14 @@ export class PagedList<T extends Keyed> {
     this.answered.set(true);
     if (replace) {
       this.shown.set(data);
+      this.shownPages.set([data]);
       return;
     }
     const ids = new Set(this.shown().map((item) => String(item.id)));
     const fresh = data.filter((item) => !ids.has(String(item.id)));
-    if (fresh.length) this.shown.set([...this.shown(), ...fresh]);
+    if (!fresh.length) return;
+    this.shown.set([...this.shown(), ...fresh]);
+    this.shownPages.set([...this.shownPages(), fresh]);
   }
 
   private dropLoads(): void {

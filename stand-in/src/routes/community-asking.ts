@@ -14,9 +14,11 @@ export const REPORT_REASONS = ['Sexual content', 'Violence content', 'Irrelevant
 const DAILY_QUESTIONS = 10;
 
 /** A curriculum id as the app sends it: decimal text (or a number, as older phones do). */
-const CURRICULUM_ID = { type: ['string', 'integer'], pattern: '^[1-9][0-9]*$', minimum: 1 } as const;
+const CURRICULUM_ID = { anyOf: [{ type: 'string', pattern: '^[1-9][0-9]*$' }, ID] } as const;
 /** The topic may be left out: "" (or null). */
-const OPTIONAL_CURRICULUM_ID = { type: ['string', 'integer', 'null'], pattern: '^([1-9][0-9]*)?$' } as const;
+const OPTIONAL_CURRICULUM_ID = {
+  anyOf: [{ type: 'string', pattern: '^([1-9][0-9]*)?$' }, ID, { type: 'null' }],
+} as const;
 const QUESTION_TEXT = { type: 'string', maxLength: 5000 } as const;
 
 const QUESTION_FIELDS = {

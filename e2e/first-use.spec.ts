@@ -159,8 +159,11 @@ test.describe('pages not built yet', () => {
       errors.length = 0;
       await openModal(page, name);
       const modal = page.locator('ion-modal').last();
-      await expect(modal.locator('.ion-page').first()).toBeVisible();
-      if ((await modal.locator('page-placeholder').count()) === 1) {
+      // The modal's own page (a page with tabs holds theirs too), and its own placeholder, not one of a tab
+      // it hosts.
+      const own = modal.locator('.ion-page').first();
+      await expect(own).toBeVisible();
+      if ((await own.locator(':scope > page-placeholder').count()) === 1) {
         placeholders++;
         await expect(modal.locator('h1')).toHaveCount(1);
         await expect(modal.locator('h1')).not.toHaveText(/PAGE_PLACEHOLDER_CP|day2/);

@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { bookingListRoutes, bookingListTestRoutes } from './routes/booking-lists.js';
 import { bookingRoutes, bookingTestRoutes } from './routes/bookings.js';
+import { communityMineRoutes } from './routes/community-mine.js';
 import { communityRoutes, communityTestControls } from './routes/community.js';
 import { communityAskingRoutes, communityAskingTestControls } from './routes/community-asking.js';
 import { discoveryRoutes } from './routes/discovery.js';
@@ -54,6 +55,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     messagingRoutes(api, store, hub);
     accountRoutes(api, store);
     communityRoutes(api, store);
+    communityMineRoutes(api, store);
     communityAskingRoutes(api, store);
     paymentRoutes(api, store);
     walletRoutes(api, store);

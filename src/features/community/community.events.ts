@@ -20,5 +20,9 @@ declare module '@core/events/app-events' {
     /** A reply's saved edit: the new values, the reply's id, its top-level reply's id (none at the top). */
     updateReply: [Pick<Reply, 'content' | 'image_url'>, number, (number | null | undefined)?];
     deleteReply: [number | string];
+    /** The fresh record of a top-level reply after a drawn sub-reply to it, for its open thread. */
+    replyListHasChanged: [{ reply: Reply }];
+    /** A search of the Posts tab: the field's text as typed. */
+    searchPosts: [{ searchTerm?: string }?];
   }
 }

@@ -31,6 +31,7 @@ export class PagedList<T extends Keyed> {
   private readonly shown = signal<T[]>([]);
   private readonly shownPages = signal<T[][]>([]);
   private readonly atEnd = signal(false);
+  private readonly answered = signal(false);
   private nextPage = '';
   private reloading?: Subscription;
   private loadingMore?: Subscription;
@@ -47,6 +48,8 @@ export class PagedList<T extends Keyed> {
   readonly pages: Signal<T[][]> = this.shownPages.asReadonly();
   /** The last page has been loaded: no infinite scroll, the end line instead. */
   readonly lastPage: Signal<boolean> = this.atEnd.asReadonly();
+  /** A first answer has come: until then a page shows its spinner. */
+  readonly loaded: Signal<boolean> = this.answered.asReadonly();
 
   constructor(
     private readonly fetch: (nextPage: string) => Observable<PagedResult<T>>,
@@ -111,6 +114,7 @@ export class PagedList<T extends Keyed> {
     const data = page?.data ?? [];
     this.nextPage = page?.next_page_url ?? '';
     this.atEnd.set(page?.current_page === page?.last_page);
+    this.answered.set(true);
     if (replace) {
       this.shown.set(data);
       this.shownPages.set([data]);

@@ -21,7 +21,7 @@ const REPLY_TEXT = { type: 'string', maxLength: 5000 } as const;
 export const QUESTION_FILTERS = ['All', 'Answered', 'Unanswered', 'AskByMe', 'My_Answered', 'My_Unanswered'];
 
 const isAnswered = (q: Post) => q['answered'] === 1;
-const FILTERS: Record<string, (q: Post, me: number) => boolean> = {
+export const FILTERS: Record<string, (q: Post, me: number) => boolean> = {
   All: () => true,
   Answered: (q) => isAnswered(q),
   Unanswered: (q) => !isAnswered(q),

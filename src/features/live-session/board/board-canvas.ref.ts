@@ -77,6 +77,11 @@ export interface PictureOptions {
   /** Scaled to this width, keeping its proportions. */
   width?: number;
   crossOrigin?: 'anonymous' | null;
+  /**
+   * The caller vouches for the address (a question's picture, named by the service): any http or https
+   * address loads, not only the object store's.
+   */
+  vetted?: boolean;
 }
 
 export interface TextOptions {
@@ -85,6 +90,13 @@ export interface TextOptions {
   width: number;
   fontFamily?: string;
   fontSize?: number;
+}
+
+export interface LoadOptions {
+  onFirst?: () => void;
+  kinds?: readonly BoardObjectKind[];
+  /** Picture addresses accepted besides the object checks': the board's own canvas, never a peer's. */
+  vettedPictures?: (src: string) => boolean;
 }
 
 /** What a load of a whole screen did. */
@@ -141,15 +153,15 @@ export interface BoardCanvas {
    * Replaces nothing: adds the screen's objects, each checked and rebuilt alone, in order. `onFirst` runs
    * once the first object is on the canvas.
    */
-  load(
-    json: string,
-    options?: { onFirst?: () => void; kinds?: readonly BoardObjectKind[] },
-  ): Promise<BoardLoad>;
+  load(json: string, options?: LoadOptions): Promise<BoardLoad>;
   /** One object from its JSON form (text or parsed), checked, rebuilt and added; null when refused. */
   rebuild(content: unknown, id?: string): Promise<BoardItem | null>;
   /** A picture from its address, added; null when it fails to load or its address is refused. */
   addPicture(src: string, options?: PictureOptions): Promise<BoardItem | null>;
+  /** A text box wrapping at its width; it is moved and turned, never edited. */
   addText(text: string, options: TextOptions): BoardItem;
+  /** An object's shown size in canvas units (a text box's height follows its wrapped lines). */
+  size(item: BoardItem): { width: number; height: number };
   setBackground(colour: string): void;
   /** The canvas as shown, as a JPEG data URL. */
   toJPEG(quality?: number): string;

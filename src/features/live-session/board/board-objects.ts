@@ -141,6 +141,16 @@ function isObjectStoreAddress(value: string): boolean {
   }
 }
 
+/** An http or https address, as the service names a question's picture. */
+export function isWebAddress(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** The kind of an object's `type` in either spelling ("Path", "path"), or null. */
 export function kindOf(type: unknown, accepted: readonly BoardObjectKind[]): BoardObjectKind | null {
   if (typeof type !== 'string') return null;
@@ -150,12 +160,14 @@ export function kindOf(type: unknown, accepted: readonly BoardObjectKind[]): Boa
 
 /**
  * The object as it may be rebuilt (lowercase `type`, only the known keys), or null when it is refused.
- * `size` is the length of its JSON text when the caller has it.
+ * `size` is the length of its JSON text when the caller has it; `pictureSource` may widen which picture
+ * addresses pass, for a canvas's own JSON.
  */
 export function checkBoardObject(
   raw: unknown,
   accepted: readonly BoardObjectKind[] = WHITEBOARD_KINDS,
   size?: number,
+  pictureSource: Check = isPictureSource,
 ): BoardObjectJson | null {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const object = raw as Record<string, unknown>;
@@ -164,6 +176,7 @@ export function checkBoardObject(
   if ((size ?? JSON.stringify(object).length) > MAX_OBJECT_CHARS) return null;
   if (REFUSED_KEYS.some((key) => key in object && object[key] != null)) return null;
   const checks = { ...COMMON, ...BY_KIND[kind] };
+  if (kind === 'image') checks['src'] = pictureSource;
   const clean: BoardObjectJson = { type: kind };
   for (const [key, check] of Object.entries(checks)) {
     if (!(key in object) || object[key] === undefined) continue;

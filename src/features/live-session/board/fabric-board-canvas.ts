@@ -20,6 +20,7 @@ import type {
   BoardItem,
   BoardLoad,
   BoardPoint,
+  LoadOptions,
   PictureOptions,
   TextOptions,
   ViewTransform,
@@ -31,6 +32,7 @@ import {
   WHITEBOARD_KINDS,
   checkBoardObject,
   isPictureSource,
+  isWebAddress,
 } from './board-objects';
 
 type Shape = FabricObject & { id?: string; locked?: boolean };
@@ -251,14 +253,19 @@ class FabricBoardCanvas implements BoardCanvas {
 
   async load(
     json: string,
-    { onFirst, kinds = WHITEBOARD_KINDS }: { onFirst?: () => void; kinds?: readonly BoardObjectKind[] } = {},
+    { onFirst, kinds = WHITEBOARD_KINDS, vettedPictures }: LoadOptions = {},
   ): Promise<BoardLoad> {
     const screen = JSON.parse(json) as { objects?: unknown; background?: unknown } | null;
     const generation = ++this.generation;
     const objects: unknown[] = Array.isArray(screen?.objects) ? screen.objects : [];
     if (typeof screen?.background === 'string' && screen.background.length <= 64)
       this.canvas.backgroundColor = screen.background;
-    const rebuilt = await Promise.all(objects.map((raw) => this.enliven(checkBoardObject(raw, kinds))));
+    const source = vettedPictures
+      ? (src: unknown) => isPictureSource(src) || (isWebAddress(src) && vettedPictures(src as string))
+      : undefined;
+    const rebuilt = await Promise.all(
+      objects.map((raw) => this.enliven(checkBoardObject(raw, kinds, undefined, source))),
+    );
     if (generation !== this.generation || this.disposed) return { rebuilt: 0, kept: 0 };
     const report: BoardLoad = { rebuilt: 0, kept: 0 };
     rebuilt.forEach((shape, index) => {
@@ -294,7 +301,7 @@ class FabricBoardCanvas implements BoardCanvas {
   }
 
   async addPicture(src: string, options: PictureOptions = {}): Promise<BoardItem | null> {
-    if (!isPictureSource(src)) return null;
+    if (!(options.vetted ? isWebAddress(src) : isPictureSource(src))) return null;
     const picture = (await FabricImage.fromURL(src, { crossOrigin: options.crossOrigin ?? null }).catch(
       () => null,
     )) as Shape | null;
@@ -317,9 +324,15 @@ class FabricBoardCanvas implements BoardCanvas {
       fontSize,
       originX: 'left',
       originY: 'top',
+      editable: false,
     });
     this.canvas.add(box);
     return this.itemOf(box);
+  }
+
+  size(item: BoardItem): { width: number; height: number } {
+    const shape = shapeOf(item);
+    return { width: shape.getScaledWidth(), height: shape.getScaledHeight() };
   }
 
   setBackground(colour: string): void {

@@ -10,7 +10,8 @@ import type { PagedList } from '@shared/lists/paged-list';
 
 /**
  * The foot of a paged list, inside the page's `ion-content`: the infinite scroll (50 px before the
- * bottom) while pages remain, then the end line.
+ * bottom) while pages remain, then the end line (none without `noMore`). `loadingSuffix` follows the
+ * scroll's "Loading more..." text.
  *
  *   <paged-list-end [list]="questions" noMore="COMMUNITY_PAGE.NO_MORE_CONTENT" />
  */
@@ -18,12 +19,14 @@ import type { PagedList } from '@shared/lists/paged-list';
   selector: 'paged-list-end',
   template: `
     @if (list().lastPage()) {
-      <p class="no-more">{{ noMore() | translate }}</p>
+      @if (noMore(); as line) {
+        <p class="no-more">{{ line | translate }}</p>
+      }
     } @else {
       <ion-infinite-scroll threshold="50px" (ionInfinite)="more($event)">
         <ion-infinite-scroll-content
           loadingSpinner="bubbles"
-          [loadingText]="'LOADING_MORE.CONTENT' | translate"
+          [loadingText]="('LOADING_MORE.CONTENT' | translate) + loadingSuffix()"
         />
       </ion-infinite-scroll>
     }
@@ -40,8 +43,9 @@ import type { PagedList } from '@shared/lists/paged-list';
 })
 export class PagedListEndComponent {
   readonly list = input.required<PagedList<{ id: number | string }>>();
-  /** The language key of the end line. */
-  readonly noMore = input.required<string>();
+  /** The language key of the end line; without it the list just ends. */
+  readonly noMore = input<string>();
+  readonly loadingSuffix = input('');
 
   protected more(event: Event): void {
     this.list().more((event as InfiniteScrollCustomEvent).target);

@@ -66,12 +66,24 @@ export class QuestionReplyPage implements OnInit {
   private readonly composer = viewChild(ReplyComposerComponent);
   private readonly content = viewChild(IonContent);
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** The question page's fresh record of this reply, after a drawn sub-reply to it. */
+  private readonly onListChanged = ({ reply: fresh }: { reply: Reply }) => {
+    const reply = this.reply();
+    if (!reply || String(fresh?.id) !== String(reply.id)) return;
+    Object.assign(reply, fresh);
+    this.records.bump('reply', reply.id);
+    this.scrollToEnd();
+  };
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.scrollTimer);
+      this.events.unsubscribe('replyListHasChanged', this.onListChanged);
+    });
   }
 
   ngOnInit(): void {
+    this.events.subscribe('replyListHasChanged', this.onListChanged);
     this.name = this.reply()?.user?.name ?? '';
     this.track.log_screen('question_reply_page');
     reportAnalyticsView(this.analytics, 'QUESTION_REPLY_PAGE_INIT');
@@ -94,10 +106,14 @@ export class QuestionReplyPage implements OnInit {
         this.events.publish('updateReplyCount', question.id);
         reply.children = [...(reply.children ?? []), created];
         this.records.bump('reply', reply.id);
-        clearTimeout(this.scrollTimer);
-        this.scrollTimer = setTimeout(() => void this.content()?.scrollToBottom(), SCROLL_AFTER_REPLY);
+        this.scrollToEnd();
       },
     );
+  }
+
+  private scrollToEnd(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => void this.content()?.scrollToBottom(), SCROLL_AFTER_REPLY);
   }
 
   takePhoto(): Promise<void> {

@@ -99,13 +99,18 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     this.fetch?.unsubscribe();
   }
 
-  /** The replies, as the latest fetch answers them; the server's reply count comes with them. */
-  getFullDataQuestion(question: Question): void {
+  /**
+   * The replies, as the latest fetch answers them; the server's reply count comes with them. With
+   * `threadOf`, the fresh record of that top-level reply goes to its open thread page.
+   */
+  getFullDataQuestion(question: Question, threadOf?: number | null): void {
     this.fetch?.unsubscribe();
     this.fetch = this.api.getQuestion(question.id).subscribe({
       next: (full) => {
         this.replies.set(full?.replies ?? []);
         this.takeReplyCount(question, full?.meta?.reply_count);
+        const parent = threadOf ? full?.replies?.find((r) => String(r.id) === String(threadOf)) : undefined;
+        if (parent) this.events.publish('replyListHasChanged', { reply: parent });
       },
       error: () => undefined,
     });
@@ -153,22 +158,26 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     this.draft.comment.set(drawn.comment ?? '');
     this.draft.picture.set(drawn.picture);
     this.parentId = drawn.parent_id ?? null;
-    this.post({
-      question_id: question.id,
-      user_id: this.user()?.id ?? 0,
-      content: drawn.comment,
-      image_url: drawn.picture,
-      parent_id: drawn.parent_id ?? undefined,
-    });
+    this.post(
+      {
+        question_id: question.id,
+        user_id: this.user()?.id ?? 0,
+        content: drawn.comment,
+        image_url: drawn.picture,
+        parent_id: drawn.parent_id ?? undefined,
+      },
+      true,
+    );
   }
 
-  private post(reply: NewReply): void {
+  /** A drawing from a thread (`drawn`, with a parent) shows on that thread once the replies are fetched. */
+  private post(reply: NewReply, drawn = false): void {
     const parentId = this.parentId;
     this.draft.post(reply, () => {
       if (this.parentId === parentId) this.parentId = null;
       this.events.publish('updateReplyCount', reply.question_id);
       const question = this.question();
-      if (question) this.getFullDataQuestion(question);
+      if (question) this.getFullDataQuestion(question, drawn ? reply.parent_id : undefined);
     });
   }
 

@@ -54,7 +54,7 @@ async function openCheckout(page: Page, request: APIRequestContext, slot?: { id:
   });
   const checkout = await shownModal(page, 'page-session-checkout');
   const book = checkout.locator('ion-footer').getByRole('button');
-  const coupon = checkout.locator('form.coupon input:not([disabled])');
+  const coupon = checkout.locator('form.coupon input:not([disabled]):not(.cloned-input)');
   const apply = checkout.locator('form.coupon').getByRole('button');
   const total = checkout.locator('.total [slot="end"]');
   const log = () => page.evaluate(() => window.velkor!.log as string[]);

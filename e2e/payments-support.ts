@@ -23,7 +23,7 @@ export async function addCardForm(page: Page) {
   const form = await shownModal(page, 'page-payment-method-add');
   // By control, whatever the language; never the disabled copy Ionic's scroll assist may add.
   const field = (control: string) =>
-    form.locator(`ion-input[formcontrolname="${control}"] input:not([disabled])`);
+    form.locator(`ion-input[formcontrolname="${control}"] input:not([disabled]):not(.cloned-input)`);
   return {
     form,
     number: field('number'),

@@ -81,11 +81,11 @@ export function cardRows(cards: Locator) {
 /** The top-up page's fields, by control, whatever the language. */
 export function topupForm(topup: Locator) {
   const input = (control: string) =>
-    topup.locator(`ion-input[formcontrolname="${control}"] input:not([disabled])`);
+    topup.locator(`ion-input[formcontrolname="${control}"] input:not([disabled]):not(.cloned-input)`);
   return {
     tabs: topup.locator('ion-segment-button'),
     wallet: topup.locator('ion-select[formcontrolname="wallet_id"]'),
-    card: topup.locator('.card-field input:not([disabled])'),
+    card: topup.locator('.card-field input:not([disabled]):not(.cloned-input)'),
     amount: input('amount'),
     voucher: input('voucher_code'),
     submit: topup.locator('ion-footer').getByRole('button'),

@@ -11,6 +11,7 @@ import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
 import { profileRoutes } from './routes/profile.js';
+import { scheduleRoutes } from './routes/schedule.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { SocketHub } from './socket.js';
@@ -30,6 +31,7 @@ function apiRoutes(store: Store) {
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     accountRoutes(api, store);
+    scheduleRoutes(api, store);
   };
 }
 

@@ -4,9 +4,12 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { inboxRoutes } from './routes/inbox.js';
+import { messagingRoutes } from './routes/messaging.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
@@ -23,13 +26,18 @@ export interface StandIn {
   hub: SocketHub;
 }
 
-/** The REST routes of the service, mounted under both the production and the development root. */
-function apiRoutes(store: Store) {
+/**
+ * The REST routes of the service, mounted under both the production and the development root. Routes
+ * that send socket events reach the hub once it has started.
+ */
+function apiRoutes(store: Store, hub: () => SocketHub) {
   return async (api: FastifyInstance) => {
     appDataRoutes(api, store);
     profileRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
+    inboxRoutes(api, store);
+    messagingRoutes(api, store, hub);
     accountRoutes(api, store);
     scheduleRoutes(api, store);
   };
@@ -39,6 +47,10 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   const store = new Store();
   const app = Fastify({ logger: false });
   const sockets: { hub?: SocketHub } = {};
+  const hub = () => {
+    if (!sockets.hub) throw new Error('socket server not started');
+    return sockets.hub;
+  };
 
   await app.register(cors, {
     origin: options.appOrigins,
@@ -54,16 +66,11 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
       .send({ success: false, message: status === 500 ? 'Server Error' : (error as Error).message });
   });
 
-  await app.register(apiRoutes(store), { prefix: '/api' });
-  await app.register(apiRoutes(store), { prefix: '/dev/api' });
+  await app.register(apiRoutes(store, hub), { prefix: '/api' });
+  await app.register(apiRoutes(store, hub), { prefix: '/dev/api' });
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
-  await app.register(async (scope) =>
-    testControlRoutes(scope, store, () => {
-      if (!sockets.hub) throw new Error('socket server not started');
-      return sockets.hub;
-    }),
-  );
+  await app.register(async (scope) => testControlRoutes(scope, store, hub));
 
   const site = resolve(import.meta.dirname, '..', 'site');
   // "terms" is served from terms.html, as the web site serves its pages without an extension.
@@ -73,5 +80,6 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
 
   await app.ready();
   sockets.hub = new SocketHub(app.server, store, options.appOrigins);
+  chatRelay(sockets.hub, store);
   return { app, store, hub: sockets.hub };
 }

@@ -12,6 +12,8 @@ export class SocketHub {
   private readonly userOf = new Map<string, number>();
   /** Every `auth` received, in order, with the time it came and whether it was accepted. */
   readonly auths: { user_id: unknown; at: number; accepted: boolean }[] = [];
+  /** Every `joinConversation` received, in order, as `auths` (the chat relay fills it). */
+  readonly joins: { user_id: unknown; conversation_id: unknown; at: number; accepted: boolean }[] = [];
 
   constructor(
     server: HttpServer,
@@ -38,6 +40,11 @@ export class SocketHub {
     socket.on('disconnect', () => this.userOf.delete(socket.id));
   }
 
+  /** The `id` of the user the socket is authenticated as, if it is. */
+  userOfSocket(socket: Socket): number | undefined {
+    return this.userOf.get(socket.id);
+  }
+
   /** The ids of the users that have an authenticated socket now. */
   authenticatedUsers(): number[] {
     return [...new Set(this.userOf.values())];
@@ -55,11 +62,17 @@ export class SocketHub {
 
   forget(): void {
     this.auths.length = 0;
+    this.joins.length = 0;
   }
 
   sendToUser(userId: number, event: string, payload: unknown): number {
     const room = this.io.sockets.adapter.rooms.get(`user:${userId}`);
     this.io.to(`user:${userId}`).emit(event, payload);
     return room?.size ?? 0;
+  }
+
+  /** Sends an event to every socket that has joined the conversation. */
+  toConversation(conversationId: number, event: string, payload: unknown): void {
+    this.io.to(`conversation:${conversationId}`).emit(event, payload);
   }
 }

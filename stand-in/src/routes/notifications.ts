@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, requireFields, requireOwn, requireUser } from '../http.js';
-import { readFixture, type Store } from '../store.js';
+import type { Store } from '../store.js';
+import { unreadOf } from './inbox.js';
 
 interface Device {
   device_id: string;
@@ -12,20 +13,13 @@ interface Device {
   notification_key: string | null;
 }
 
-interface InboxEntry {
-  id: number;
-  user_id: number;
-  is_read: number;
-  [key: string]: unknown;
-}
-
 export interface RelayedPush {
   to: string;
   notification: { title: string; body: string };
   data: Record<string, unknown>;
 }
 
-/** Push devices, device groups (by `user_id`), relayed pushes and the inbox count (by `id`). */
+/** Push devices, device groups (by `user_id`) and relayed pushes. */
 export function notificationState(store: Store) {
   return store.area('notifications', () => ({
     devices: [] as Device[],
@@ -34,7 +28,6 @@ export function notificationState(store: Store) {
       store.users.filter((u) => u.notification_key).map((u) => [u.user_id, u.notification_key]),
     ),
     pushes: [] as RelayedPush[],
-    inbox: readFixture<InboxEntry[]>('notifications.json'),
   }));
 }
 
@@ -103,7 +96,6 @@ export function notificationRoutes(app: FastifyInstance, store: Store): void {
   app.get<{ Params: { id: string } }>('/notifications/count/:id', (request) => {
     const user = requireUser(store, request);
     requireOwn(user.id, request.params.id);
-    const unread = notificationState(store).inbox.filter((n) => n.user_id === user.id && !n.is_read);
-    return { number: unread.length };
+    return { number: unreadOf(store, user.id) };
   });
 }

@@ -39,7 +39,11 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
     return rest;
   });
 
-  app.get('/__test__/sockets', () => ({ users: hub().authenticatedUsers(), auths: hub().auths }));
+  app.get('/__test__/sockets', () => ({
+    users: hub().authenticatedUsers(),
+    auths: hub().auths,
+    joins: hub().joins,
+  }));
 
   app.post('/__test__/socket/drop', (request) => {
     const { user_id } = requireFields(request.body, 'user_id');

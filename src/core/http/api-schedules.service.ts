@@ -19,6 +19,7 @@ import type {
   SlotTimeGroup,
   Tutor,
   TutoringSession,
+  TutorSlot,
 } from '../models/booking.models';
 import type { Like, Question, Reply } from '../models/community.models';
 import type { SessionBoard, TutorReview } from '../models/live-session.models';
@@ -153,10 +154,8 @@ export class ApiSchedules extends RestClient {
     );
   }
 
-  findTutorsByTime(
-    filter: TutorTimeFilter,
-  ): Observable<{ id: number; time: ServerDateTime; tutor: Tutor }[]> {
-    return this.http.get<{ id: number; time: ServerDateTime; tutor: Tutor }[]>(
+  findTutorsByTime(filter: TutorTimeFilter): Observable<TutorSlot[]> {
+    return this.http.get<TutorSlot[]>(
       this.url('findTutorsByTime'),
       this.queryOnly({ ...filter }),
     );

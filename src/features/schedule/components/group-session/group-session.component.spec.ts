@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { WebBrowser } from '@core/platform/web-browser';
+import { CANCEL_BOOKING_CONFIRM_PAGE } from '@features/booking/pages/cancel-booking-confirm/cancel-booking-confirm.ref';
+import { WHITEBOARD_PAGE } from '@features/live-session/pages/whiteboard/whiteboard.ref';
 import { PageBed, buttonWithText, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { GroupSessionComponent, studentLabel } from './group-session.component';
@@ -42,25 +44,28 @@ describe('GroupSessionComponent', () => {
     return { fixture, root, text, buttons, tap, changed };
   }
 
+  beforeAll(() => Promise.all([WHITEBOARD_PAGE.load(), CANCEL_BOOKING_CONFIRM_PAGE.load()]));
+
   beforeEach(() => {
     browser = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn() };
     getVideo = vi.fn(() => of({ link: '' }));
     bed = configurePageBed({ getVideo }, [{ provide: WebBrowser, useValue: browser }]);
   });
 
-  it('offers what each status allows, and the duration for a completed or ongoing session', async () => {
-    const cases: [number, string[], boolean][] = [
-      [0, ['Cancel'], false],
-      [1, ['Cancel'], false],
-      [2, ['Play video'], true],
-      [3, [], false],
-      [4, ['Enter session', 'Cancel'], true],
-      [5, [], false],
-      [6, [], false],
-      [7, [], false],
+  it('names the status and offers what it allows, and the duration for a completed or ongoing session', async () => {
+    const cases: [number, string, string[], boolean][] = [
+      [0, 'Pending', ['Cancel'], false],
+      [1, 'Confirmed', ['Cancel'], false],
+      [2, 'Completed', ['Play video'], true],
+      [3, 'Cancelled by tutor', [], false],
+      [4, 'Ongoing', ['Enter session', 'Cancel'], true],
+      [5, 'Tutor declined', [], false],
+      [6, 'Cancelled by user', [], false],
+      [7, 'Cancelled by Velkor', [], false],
     ];
-    for (const [status, actions, duration] of cases) {
+    for (const [status, name, actions, duration] of cases) {
       const shown = await card({ status });
+      expect(shown.text('.status'), `status ${status}`).toBe(name);
       expect(shown.buttons(), `status ${status}`).toEqual(actions);
       expect(shown.root.querySelector('.actions') !== null, `status ${status}`).toBe(actions.length > 0);
       expect(shown.text('.duration'), `status ${status}`).toBe(duration ? "Duration: 30'0" : '');
@@ -126,12 +131,14 @@ describe('GroupSessionComponent', () => {
 
     const results = [{}, { data: { isCanceled: false } }, { data: { isCanceled: true } }];
     const confirmed = await card({ status: 1 });
-    for (const result of results) {
+    for (const [n, result] of results.entries()) {
       bed.modals.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
         bed.modals.created.push(options);
         return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => result) } as never;
       });
       await confirmed.tap('Cancel');
+      // The same control opens nothing while its page is still opening: one at a time.
+      await vi.waitFor(() => expect(bed.modals.created).toHaveLength(2 + n));
       await settle(confirmed.fixture);
     }
     expect(bed.modals.last()['componentProps']).toEqual({

@@ -16,6 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { CANCEL_BOOKING_CONFIRM_PAGE } from '@features/booking/pages/cancel-booking-confirm/cancel-booking-confirm.ref';
 import { WHITEBOARD_PAGE } from '@features/live-session/pages/whiteboard/whiteboard.ref';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { SessionStatus } from '@core/models/booking.models';
 import type { GroupSession, SessionParticipant } from '@core/models/schedule.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser, isWebAddress } from '@core/platform/web-browser';
@@ -26,13 +27,23 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { DurationPipe } from '@shared/pipes/duration.pipe';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
+import { SessionStatusPipe } from '@shared/pipes/session-status.pipe';
+
+const { Pending, Confirmed, Completed, Ongoing } = SessionStatus;
+/** The answers of a student who will not come. */
+const DECLINED: unknown[] = [
+  SessionStatus.CancelledByTutor,
+  SessionStatus.TutorDeclined,
+  SessionStatus.CancelledByUser,
+  SessionStatus.CancelledByVelkor,
+];
 
 /** What a student's row says: a completed session asks for remarks; otherwise his answer. */
 export function studentLabel(sessionStatus: unknown, studentStatus: unknown): string | null {
-  if (sessionStatus === 2) return 'SEND_A_REMARK';
-  if (studentStatus === 1) return 'ACCEPTED';
-  if (studentStatus === 0) return 'PENDING';
-  return [3, 5, 6, 7].includes(studentStatus as number) ? 'DECLINED' : null;
+  if (sessionStatus === Completed) return 'SEND_A_REMARK';
+  if (studentStatus === Confirmed) return 'ACCEPTED';
+  if (studentStatus === Pending) return 'PENDING';
+  return DECLINED.includes(studentStatus) ? 'DECLINED' : null;
 }
 
 /**
@@ -54,6 +65,7 @@ export function studentLabel(sessionStatus: unknown, studentStatus: unknown): st
     IonLabel,
     IonList,
     IosDatePipe,
+    SessionStatusPipe,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,8 +88,14 @@ export class GroupSessionComponent {
   protected readonly studentsHeight = signal(0);
 
   protected readonly status = computed(() => this.session().status);
-  protected readonly showsDuration = computed(() => this.status() === 2 || this.status() === 4);
-  protected readonly hasActions = computed(() => [0, 1, 2, 4].includes(this.status() as number));
+  protected readonly canEnter = computed(() => this.status() === Ongoing);
+  protected readonly canCancel = computed(() =>
+    [Pending, Confirmed, Ongoing].some((s) => s === this.status()),
+  );
+  protected readonly canReplay = computed(() => this.status() === Completed);
+  protected readonly showsDuration = computed(() => this.canEnter() || this.canReplay());
+  protected readonly hasActions = computed(() => this.canEnter() || this.canCancel() || this.canReplay());
+  protected readonly Completed = Completed;
   protected readonly studentLabel = (student: SessionParticipant) =>
     studentLabel(this.status(), student.session_status);
 

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import type { Slot } from '@core/models/booking.models';
+import { SessionStatus, type Slot } from '@core/models/booking.models';
 import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -30,9 +30,10 @@ import { TUTOR_ADD_TIME_SLOT_PAGE } from '../../pages/tutor-add-time-slot/tutor-
 import { MonthBarComponent } from '../month-bar/month-bar.component';
 import { MonthPaging } from '../month-paging';
 
-/** A slot's booking as the tutor sees it: 0 asked for, 1 accepted; else free, and his to delete. */
+/** A slot's booking as the tutor sees it: asked for (pending), accepted (confirmed); else free, his to delete. */
 const bookingOf = (slot: Slot): number | undefined => slot.session?.status;
-const isLockedSlot = (slot: Slot) => bookingOf(slot) === 0 || bookingOf(slot) === 1;
+const isLockedSlot = (slot: Slot) =>
+  bookingOf(slot) === SessionStatus.Pending || bookingOf(slot) === SessionStatus.Confirmed;
 
 /**
  * The tutor's own month of slots: every day holding one of his slots is marked; under the month, the
@@ -86,6 +87,8 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   protected readonly isToday = computed(() => localDay(this.date()) === this.toDay);
   protected readonly markDisabled = beforeToday;
   protected readonly bookingOf = bookingOf;
+  protected readonly isLockedSlot = isLockedSlot;
+  protected readonly SessionStatus = SessionStatus;
 
   private user?: AppUser;
   private readonly onReload = () => this.loadData();

@@ -1,4 +1,4 @@
-import type { Slot } from '@core/models/booking.models';
+import { SessionStatus, type Slot } from '@core/models/booking.models';
 import { dayStartTimes } from '../../day-times';
 
 /** One start time of the day being edited. */
@@ -26,7 +26,11 @@ const picture = (name: string) => `assets/images/${name}@2x.png`;
 export function daySections(date: string, existing: readonly Slot[]): SlotSection[] {
   const rows = dayStartTimes(date).map((time): SlotRow => {
     const matches = existing.filter((slot) => slot.time === time);
-    const held = matches.map((slot) => slot.session?.status).find((status) => status === 0 || status === 1);
+    const held = matches
+      .map((slot) => slot.session?.status)
+      .find(
+        (status): status is 0 | 1 => status === SessionStatus.Pending || status === SessionStatus.Confirmed,
+      );
     return { time, existing: matches.length > 0, session_status: held ?? null };
   });
   const noon = `${date} 12:00:00`;

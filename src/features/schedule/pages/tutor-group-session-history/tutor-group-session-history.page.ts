@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SessionStatus } from '@core/models/booking.models';
 import { FixBackgroundDirective } from '@shared/directives/fix-background.directive';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { GroupSessionComponent } from '../../components/group-session/group-session.component';
@@ -27,6 +28,8 @@ export class TutorGroupSessionHistoryPage extends GroupSessionTab {
   protected readonly list = 'history';
   protected readonly screenName = 'tutor_group_session_history_page';
   protected readonly past = computed(() =>
-    this.sessions().filter((session) => session.status !== 1 && session.status !== 4),
+    this.sessions().filter(
+      (session) => session.status !== SessionStatus.Confirmed && session.status !== SessionStatus.Ongoing,
+    ),
   );
 }

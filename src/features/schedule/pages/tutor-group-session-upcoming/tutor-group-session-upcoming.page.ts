@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SessionStatus } from '@core/models/booking.models';
 import { FixBackgroundDirective } from '@shared/directives/fix-background.directive';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { GroupSessionComponent } from '../../components/group-session/group-session.component';
@@ -29,6 +30,10 @@ import { GroupSessionTab } from '../../group-session-tab';
 export class TutorGroupSessionUpcomingPage extends GroupSessionTab {
   protected readonly list = 'upcoming';
   protected readonly screenName = 'tutor_group_session_upcoming_page';
-  protected readonly ongoing = computed(() => this.sessions().filter((session) => session.status === 4));
-  protected readonly confirmed = computed(() => this.sessions().filter((session) => session.status === 1));
+  protected readonly ongoing = computed(() =>
+    this.sessions().filter((session) => session.status === SessionStatus.Ongoing),
+  );
+  protected readonly confirmed = computed(() =>
+    this.sessions().filter((session) => session.status === SessionStatus.Confirmed),
+  );
 }

@@ -13,6 +13,7 @@ import { messagingRoutes } from './routes/messaging.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
+import { paymentRoutes } from './routes/payments.js';
 import { profileRoutes } from './routes/profile.js';
 import { scheduleRoutes } from './routes/schedule.js';
 import { sessionRoutes } from './routes/session.js';
@@ -39,6 +40,7 @@ function apiRoutes(store: Store, hub: () => SocketHub) {
     inboxRoutes(api, store);
     messagingRoutes(api, store, hub);
     accountRoutes(api, store);
+    paymentRoutes(api, store);
     scheduleRoutes(api, store);
   };
 }

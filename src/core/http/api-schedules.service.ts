@@ -155,10 +155,7 @@ export class ApiSchedules extends RestClient {
   }
 
   findTutorsByTime(filter: TutorTimeFilter): Observable<TutorSlot[]> {
-    return this.http.get<TutorSlot[]>(
-      this.url('findTutorsByTime'),
-      this.queryOnly({ ...filter }),
-    );
+    return this.http.get<TutorSlot[]>(this.url('findTutorsByTime'), this.queryOnly({ ...filter }));
   }
 
   storeSlots(day: { date: string; data: ServerDateTime[] }): Observable<SuccessReply> {

@@ -20,9 +20,12 @@ describe('SessionStatusPipe', () => {
     expect(pipe.transform(status)).toBe(name);
   });
 
-  it.each([8, -1, undefined, null, '', ' 1', '01', '1.0', 1.5, 'Pending', true])('gives no text for %j', (status) => {
-    expect(pipe.transform(status)).toBe('');
-  });
+  it.each([8, -1, undefined, null, '', ' 1', '01', '1.0', 1.5, 'Pending', true])(
+    'gives no text for %j',
+    (status) => {
+      expect(pipe.transform(status)).toBe('');
+    },
+  );
 });
 
 describe('booking tabs', () => {

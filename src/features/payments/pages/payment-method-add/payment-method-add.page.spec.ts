@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { ApiPayment } from '@core/http/api-payment.service';
+import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
+import { KeyboardState } from '@core/platform/keyboard-state';
+import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { settle } from '@testing/settle';
+import { PaymentMethodAddPage } from './payment-method-add.page';
+
+describe('PaymentMethodAddPage', () => {
+  let bed: PageBed;
+  let answer: Subject<any>;
+  let addCardToCustomer: ReturnType<typeof vi.fn>;
+
+  async function open(card: Record<string, unknown>) {
+    await bed.storage.set('user', STUDENT);
+    const fixture = TestBed.createComponent(PaymentMethodAddPage);
+    await settle(fixture);
+    const page = fixture.componentInstance as any;
+    page.paymentForm.patchValue(card);
+    return { fixture, page };
+  }
+
+  beforeEach(() => {
+    answer = new Subject();
+    addCardToCustomer = vi.fn(() => answer);
+    bed = configurePageBed({}, [
+      { provide: ApiPayment, useValue: { addCardToCustomer } },
+      { provide: KeyboardState, useClass: FakeKeyboardState },
+    ]);
+  });
+
+  const VALID = { number: '4242 4242 4242 4242', exp_date: '04/31', cvc: '123' };
+
+  it.each([
+    ['a complete card', VALID, true],
+    ['one month digit', { ...VALID, exp_date: '1' }, false],
+    ['a month and one year digit', { ...VALID, exp_date: '12/3' }, false],
+    ['a 4-digit code on a Visa number', { ...VALID, cvc: '1234' }, false],
+  ])('%s: sent %s', async (_name, card, sent) => {
+    const { page } = await open(card);
+    page.addPaymentMethod();
+    expect(addCardToCustomer).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent)
+      expect(addCardToCustomer).toHaveBeenCalledWith({
+        number: '4242 4242 4242 4242',
+        exp_month: '04',
+        exp_year: '2031',
+        cvc: '123',
+        primary: false,
+      });
+  });
+
+  it('takes 4 digits once the number is an American Express one', async () => {
+    const { fixture, page } = await open({ ...VALID, number: '3782 822463 10005', cvc: '1234' });
+    expect(page.paymentForm.valid).toBe(false);
+    page.cardType.set('american express');
+    await settle(fixture);
+    page.addPaymentMethod();
+    expect(addCardToCustomer).toHaveBeenCalledWith(expect.objectContaining({ cvc: '1234' }));
+  });
+
+  it.each([
+    [
+      'with a user, which keeps the held token',
+      { success: true, user: { ...STUDENT, access_token: undefined, name: 'Sam S.' } },
+      { name: 'Sam S.', access_token: STUDENT.access_token },
+    ],
+    ['without a user, which leaves the stored one', { success: true }, STUDENT],
+  ])('a save answered %s closes with a reload', async (_name, reply, stored) => {
+    const { fixture, page } = await open(VALID);
+    page.addPaymentMethod();
+    answer.next(reply);
+    await settle(fixture);
+    expect(bed.modals.dismiss).toHaveBeenCalledWith({ reload: true });
+    expect(await bed.storage.get('user')).toMatchObject(stored);
+    expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([['Success!', 'bottom']]);
+  });
+});

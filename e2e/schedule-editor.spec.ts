@@ -54,7 +54,9 @@ test.describe('the day slot editor', () => {
       await expect(box('07:00')).not.toHaveClass(/checkbox-checked/);
       await row('10:00').click();
       await expect(page.locator('ion-popover slot-requested')).toHaveText('This session has been requested');
-      await page.locator('ion-popover').evaluate((p: HTMLIonPopoverElement) => p.dismiss());
+      await page
+        .locator('ion-popover')
+        .evaluate((p) => (p as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       await row('07:00').click();

@@ -43,6 +43,7 @@ if (proxyPort) {
 }
 
 const stop = async () => {
+  standIn.rooms.close();
   standIn.hub.io.close();
   await standIn.app.close();
   process.exit(0);

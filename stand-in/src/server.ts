@@ -9,6 +9,7 @@ import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { inboxRoutes } from './routes/inbox.js';
+import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
 import { messagingRoutes } from './routes/messaging.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { objectStoreRoutes } from './routes/object-store.js';
@@ -18,21 +19,25 @@ import { profileRoutes } from './routes/profile.js';
 import { scheduleRoutes } from './routes/schedule.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { whiteboardTestRoutes } from './routes/whiteboard-test.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
+import { WhiteboardRooms } from './whiteboard.js';
 
 export interface StandIn {
   app: FastifyInstance;
   store: Store;
   hub: SocketHub;
+  rooms: WhiteboardRooms;
 }
 
 /**
  * The REST routes of the service, mounted under both the production and the development root. Routes
  * that send socket events reach the hub once it has started.
  */
-function apiRoutes(store: Store, hub: () => SocketHub) {
+function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
   return async (api: FastifyInstance) => {
+    liveSessionRoutes(api, store, rooms);
     appDataRoutes(api, store);
     profileRoutes(api, store);
     sessionRoutes(api, store);
@@ -47,6 +52,7 @@ function apiRoutes(store: Store, hub: () => SocketHub) {
 
 export async function buildStandIn(options: { appOrigins: string[] }): Promise<StandIn> {
   const store = new Store();
+  const rooms = new WhiteboardRooms(store);
   const app = Fastify({ logger: false });
   const sockets: { hub?: SocketHub } = {};
   const hub = () => {
@@ -68,8 +74,10 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
       .send({ success: false, message: status === 500 ? 'Server Error' : (error as Error).message });
   });
 
-  await app.register(apiRoutes(store, hub), { prefix: '/api' });
-  await app.register(apiRoutes(store, hub), { prefix: '/dev/api' });
+  await app.register(apiRoutes(store, hub, rooms), { prefix: '/api' });
+  await app.register(apiRoutes(store, hub, rooms), { prefix: '/dev/api' });
+  await app.register(async (scope) => thumbnailRoutes(scope));
+  await app.register(async (scope) => whiteboardTestRoutes(scope, store, rooms));
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));
@@ -83,5 +91,6 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.ready();
   sockets.hub = new SocketHub(app.server, store, options.appOrigins);
   chatRelay(sockets.hub, store);
-  return { app, store, hub: sockets.hub };
+  rooms.attach(sockets.hub);
+  return { app, store, hub: sockets.hub, rooms };
 }

@@ -10,6 +10,7 @@ import type { Store } from './store.js';
 export class SocketHub {
   readonly io: Server;
   private readonly userOf = new Map<string, number>();
+  private readonly extensions: ((socket: Socket) => void)[] = [];
   /** Every `auth` received, in order, with the time it came and whether it was accepted. */
   readonly auths: { user_id: unknown; at: number; accepted: boolean }[] = [];
   /** Every `joinConversation` received, in order, as `auths` (the chat relay fills it). */
@@ -20,7 +21,8 @@ export class SocketHub {
     private readonly store: Store,
     origin: string[],
   ) {
-    this.io = new Server(server, { cors: { origin } });
+    // Whiteboard screens and pictures travel in single messages of up to a few MB.
+    this.io = new Server(server, { cors: { origin }, maxHttpBufferSize: 16e6 });
     this.io.on('connection', (socket) => this.accept(socket));
   }
 
@@ -38,9 +40,15 @@ export class SocketHub {
       void socket.join(`user:${user.id}`);
     });
     socket.on('disconnect', () => this.userOf.delete(socket.id));
+    this.extensions.forEach((extend) => extend(socket));
   }
 
-  /** The `id` of the user the socket is authenticated as, if it is. */
+  /** Adds the handlers of another protocol (the whiteboard's) to every socket that connects. */
+  extend(handlers: (socket: Socket) => void): void {
+    this.extensions.push(handlers);
+  }
+
+  /** The user a socket has authenticated as, if any. */
   userOfSocket(socket: Socket): number | undefined {
     return this.userOf.get(socket.id);
   }

@@ -64,6 +64,8 @@ export interface SessionRecord {
   grade_id?: number;
   /** The tutor's message when he cancelled it. */
   cancel_message?: string;
+  /** The whiteboard screen on show: the tutor's last switch; the first screen until then. */
+  current_screen?: number;
   card_id?: string;
   coupon_code?: string;
   /** The replay's address; "" while it is being prepared. */
@@ -94,10 +96,19 @@ export interface SessionView {
   [key: string]: unknown;
 }
 
+/** One whiteboard screen of a session: the canvas as the phones store it (JSON text). */
+export interface BoardRecord {
+  id: number;
+  session_id: number;
+  json: string;
+}
+
 export interface TutoringState {
   tutors: TutorRecord[];
   slots: SlotRecord[];
   sessions: SessionRecord[];
+  /** Whiteboard screens, in each session's order. */
+  boards: BoardRecord[];
   /** The next id of a new slot or session. */
   nextId: number;
 }
@@ -124,7 +135,13 @@ export function wallTimeNow(minutes = 0, now = new Date()): WallTime {
 }
 
 function seed(now: Date): TutoringState {
-  const state: TutoringState = { tutors: readFixture('tutors.json'), slots: [], sessions: [], nextId: 9001 };
+  const state: TutoringState = {
+    tutors: readFixture('tutors.json'),
+    slots: [],
+    sessions: [],
+    boards: [],
+    nextId: 9001,
+  };
   // Free slots of every tutor for the coming week, three a day.
   for (const tutor of state.tutors) {
     for (let day = 1; day <= 7; day++) {
@@ -152,7 +169,10 @@ function seedSessions(state: TutoringState, now: Date): void {
   };
   booking(0, wallTimeIn(2, '10:00', now));
   booking(1, wallTimeIn(3, '15:00', now));
-  booking(4, wallTimeNow(-10, now).slice(0, 16) + ':00', { duration: 600 });
+  const ongoing = booking(4, wallTimeNow(-10, now).slice(0, 16) + ':00', { duration: 600 });
+  // Its whiteboard: a stroke in the older form phones store, then an empty screen.
+  addBoard(state, ongoing.id, JSON.stringify({ version: '5.3.0', objects: [SEEDED_STROKE] }));
+  addBoard(state, ongoing.id);
   booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
   seedSchedule(state, now);
 }
@@ -259,7 +279,49 @@ function seedSchedule(state: TutoringState, now: Date): void {
   group(7, at(-7, '18:00'), 'Integers', [[25, 7]]);
 }
 
+/** A stroke as older phones write it: lowercase type, left/top origins, no id. */
+const SEEDED_STROKE = {
+  type: 'path',
+  version: '5.3.0',
+  originX: 'left',
+  originY: 'top',
+  left: 99,
+  top: 99,
+  width: 202,
+  height: 102,
+  fill: null,
+  stroke: '#000000',
+  strokeWidth: 2,
+  strokeLineCap: 'round',
+  strokeLineJoin: 'round',
+  scaleX: 1,
+  scaleY: 1,
+  angle: 0,
+  opacity: 1,
+  visible: true,
+  path: [
+    ['M', 100, 100],
+    ['Q', 200, 150, 300, 200],
+  ],
+};
+
 // Accessors. Routes change records only through these, so each change is the same everywhere.
+
+export function addBoard(state: TutoringState, sessionId: number, json = ''): BoardRecord {
+  const board = { id: state.nextId++, session_id: sessionId, json };
+  state.boards.push(board);
+  return board;
+}
+
+/** The session's screens in order; a session that has none is given its first, empty one. */
+export function boardsOf(state: TutoringState, sessionId: number): BoardRecord[] {
+  const boards = state.boards.filter((board) => board.session_id === sessionId);
+  return boards.length ? boards : [addBoard(state, sessionId)];
+}
+
+export function findBoard(state: TutoringState, id: unknown): BoardRecord | undefined {
+  return state.boards.find((board) => board.id === Number(id));
+}
 
 export function addSlot(state: TutoringState, tutorId: number, time: WallTime): SlotRecord {
   const slot = { id: state.nextId++, tutor_id: tutorId, time };

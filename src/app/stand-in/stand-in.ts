@@ -4,10 +4,16 @@ import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakePhoneCamera } from '@core/platform/fakes/camera.fake';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
+import { FakeKeepAwake } from '@core/platform/fakes/keep-awake.fake';
 import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
+import { FakeScreenOrientation } from '@core/platform/fakes/screen-orientation.fake';
+import { FakeVideoCall } from '@core/platform/fakes/video-call.fake';
+import { KeepAwake } from '@core/platform/keep-awake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessaging } from '@core/platform/push-messaging';
+import { ScreenOrientation } from '@core/platform/screen-orientation';
+import { VideoCall } from '@core/platform/video-call';
 
 export { exposeTestHooks } from './test-hooks';
 
@@ -25,6 +31,11 @@ export const STAND_IN_PROVIDERS: Provider[] = [
   { provide: FacebookSignIn, useFactory: () => new FakeFacebookSignIn() },
   // A keyboard that browser tests open and close (`window.velkor.keyboard().setOpen(true)`).
   { provide: KeyboardState, useFactory: () => new FakeKeyboardState() },
+  // Chromium refuses orientation locks outside full screen: the fakes accept and record (`locks`, `requests`).
+  { provide: ScreenOrientation, useFactory: () => new FakeScreenOrientation() },
+  { provide: KeepAwake, useFactory: () => new FakeKeepAwake() },
+  // The video service cannot be reached from here: tests make partners' streams come and go.
+  { provide: VideoCall, useFactory: () => new FakeVideoCall() },
 ];
 
 /** A 'backbutton' event on the document is the phone's back button. */

@@ -16,8 +16,11 @@ import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PhoneCamera } from '@core/platform/camera';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakePushMessaging } from '@core/platform/fakes/push-messaging.fake';
+import { KeepAwake } from '@core/platform/keep-awake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
+import { ScreenOrientation } from '@core/platform/screen-orientation';
+import { VideoCall } from '@core/platform/video-call';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import { CerebryApi } from '@features/account/account.api';
@@ -100,6 +103,12 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     cropPhoto: (type: string, source: 0 | 1) => get(PhotoCrop).takeCroppedPhoto(type, source),
     /** The fake keyboard: `setOpen(true)` opens it, `setOpen(false)` closes it, `hides` counts the app's closings. */
     keyboard: () => get(KeyboardState),
+    /** The fake orientation lock: `locks` lists the orientations asked for, `refuse` refuses the next. */
+    orientation: () => get(ScreenOrientation),
+    /** The fake keep-awake: `requests` lists "awake" and "sleep". */
+    keepAwake: () => get(KeepAwake),
+    /** The fake video call: `addStream(name)`, `endStream(id)`, `addConnection(id)`, and `calls`. */
+    video: () => get(VideoCall),
   };
 }
 

@@ -104,7 +104,10 @@ export interface TutoringSession {
   /** On a tutor's record: when the tutor's remark on the student was written. */
   date_feedback?: ServerDateTime | null;
   opentok_session_id?: string;
-  session_status?: number;
+  /** 1 while the tutor is in the live session (the detail only). */
+  session_status?: number | string;
+  /** The detail's tutor. */
+  tutor?: { name?: string; [key: string]: unknown };
   users?: (UserSummary & { notification_key?: string | null })[];
   boards?: SessionBoard[];
   [key: string]: unknown;

@@ -1,7 +1,11 @@
+/** One whiteboard screen: `link` is its thumbnail; a loaded one adds `json` and `picture_count`. */
 export interface SessionBoard {
   id: number;
   session_id?: number;
-  json?: string;
+  link?: string;
+  /** The whole canvas as JSON text; empty while nothing is stored. */
+  json?: string | null;
+  picture_count?: number;
   [key: string]: unknown;
 }
 

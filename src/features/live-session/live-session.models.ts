@@ -1,0 +1,39 @@
+/** "user" is the student's side. */
+export type SessionRole = 'user' | 'tutor';
+
+/** The eight changes phones exchange on the whiteboard. */
+export const DRAWING_ACTIONS = [
+  'add',
+  'remove',
+  'modified',
+  'clear',
+  'newpage',
+  'removepage',
+  'screen',
+  'zoom',
+] as const;
+export type DrawingAction = (typeof DRAWING_ACTIONS)[number];
+
+/** One change of the board: sent as `drawing`, heard as `drawing-other`. Every field is always present. */
+export interface DrawingMessage {
+  screen_id: number | null;
+  pIndex: number;
+  /** "add": the object's JSON text; "remove": the object's id. */
+  content: string | null;
+  action: DrawingAction;
+  object_id: string | null;
+  zoom: number;
+  viewportTransform: [number, number, number, number, number, number];
+  left: number | null;
+  top: number | null;
+  scaleX: number | null;
+  scaleY: number | null;
+  angle: number | null;
+}
+
+/** A partner of the session: who the tutor invites. */
+export interface SessionPartner {
+  id?: number;
+  name?: string;
+  notification_key?: string | null;
+}

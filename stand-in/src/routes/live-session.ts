@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { HttpError, requireFields, requireUser } from '../http.js';
+import type { Store, StoredUser } from '../store.js';
+import {
+  boardsOf,
+  findBoard,
+  findSession,
+  isParty,
+  tutorByUserId,
+  tutoring,
+  type BoardRecord,
+  type SessionRecord,
+} from '../tutoring.js';
+import type { WhiteboardRooms } from '../whiteboard.js';
+
+/** A whiteboard screen, pictures inside, stored whole: far above the default body limit. */
+const SCREEN_BODY_LIMIT = 64 * 1024 * 1024;
+
+/** The session events received, for the tests. */
+export interface SessionEventEntry {
+  desc: string;
+  session_id: number;
+  user_id: number;
+  at: number;
+}
+
+export function sessionEvents(store: Store): SessionEventEntry[] {
+  return store.area('session-events', () => [] as SessionEventEntry[]);
+}
+
+/** The live session's routes, for the session's participants only. */
+export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: WhiteboardRooms): void {
+  /** The session the request names, if the signed-in user takes part in it. */
+  const partyTo = (request: FastifyRequest, sessionId: unknown): [StoredUser, SessionRecord] => {
+    const user = requireUser(store, request);
+    const session = findSession(tutoring(store), sessionId);
+    if (!session) throw new HttpError(404, 'Session not found.');
+    if (!isParty(session, user.user_id)) throw new HttpError(403, 'This action is unauthorized.');
+    return [user, session];
+  };
+  const boardList = (request: FastifyRequest, session: SessionRecord) =>
+    boardsOf(tutoring(store), session.id).map((board) => ({
+      id: board.id,
+      session_id: board.session_id,
+      link: `${request.protocol}://${request.host}/thumbnails/${board.id}.svg`,
+    }));
+
+  app.get<{ Params: { id: string } }>('/sessions/:id', (request) => {
+    const [, session] = partyTo(request, request.params.id);
+    const state = tutoring(store);
+    const tutor = store.userByUserId(session.tutor_id) ?? tutorByUserId(state, session.tutor_id);
+    const users = session.students.map((place) => {
+      const student = store.userByUserId(place.user_id);
+      return {
+        id: student?.id,
+        user_id: place.user_id,
+        name: student?.name,
+        picture: student?.picture,
+        notification_key: student?.notification_key ?? null,
+      };
+    });
+    const {
+      students: _students,
+      card_id: _card,
+      coupon_code: _coupon,
+      current_screen: _screen,
+      ...shared
+    } = session;
+    return {
+      ...shared,
+      session_status: rooms.tutorIn(session.id) ? 1 : 0,
+      tutor: { id: tutor?.id, user_id: session.tutor_id, name: tutor?.name, picture: tutor?.picture },
+      users,
+      boards: boardList(request, session),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/currentScreen/:id', (request) => {
+    const [, session] = partyTo(request, request.params.id);
+    const boards = boardsOf(tutoring(store), session.id);
+    const index = Math.max(
+      0,
+      boards.findIndex((board) => board.id === session.current_screen),
+    );
+    return { screen_id: boards[index].id, index: index + 1 };
+  });
+
+  app.get<{ Params: { id: string } }>('/session-board/:id', (request) => {
+    const [, session] = partyTo(request, request.params.id);
+    return boardList(request, session);
+  });
+
+  const boardOfParty = (request: FastifyRequest, id: unknown): BoardRecord => {
+    const board = findBoard(tutoring(store), id);
+    if (!board) throw new HttpError(404, 'Screen not found.');
+    partyTo(request, board.session_id);
+    return board;
+  };
+
+  app.put<{ Params: { id: string } }>('/session-board/:id', { bodyLimit: SCREEN_BODY_LIMIT }, (request) => {
+    const board = boardOfParty(request, request.params.id);
+    const { json } = requireFields(request.body, 'json');
+    if (typeof json !== 'string') throw new HttpError(422, 'The json must be a string.');
+    board.json = json;
+    return { success: true };
+  });
+
+  app.get<{ Params: { id: string } }>('/screenshot/:id', (request) => {
+    const board = boardOfParty(request, request.params.id);
+    return {
+      id: board.id,
+      session_id: board.session_id,
+      json: board.json,
+      picture_count: pictureCount(board.json),
+    };
+  });
+
+  app.post('/sessionevent', (request) => {
+    const { desc, session_id } = requireFields(request.body, 'desc', 'session_id');
+    const [user, session] = partyTo(request, session_id);
+    sessionEvents(store).push({
+      desc: String(desc),
+      session_id: session.id,
+      user_id: user.user_id,
+      at: Date.now(),
+    });
+    return { success: true };
+  });
+}
+
+/** The pictures of a stored screen, as the service counts them. */
+function pictureCount(json: string): number {
+  try {
+    const objects = (JSON.parse(json) as { objects?: { type?: unknown }[] }).objects ?? [];
+    return objects.filter((o) => String(o?.type).toLowerCase() === 'image').length;
+  } catch {
+    return 0;
+  }
+}
+
+/** A screen's thumbnail: its number on a blank page. */
+export function thumbnailRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { id: string } }>('/thumbnails/:id.svg', (request, reply) => {
+    const id = Number.parseInt(request.params.id, 10) || 0;
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="#fff" stroke="#ccc"/><text x="80" y="50" text-anchor="middle" font-size="14" fill="#999">${id}</text></svg>`,
+      );
+  });
+}

@@ -1,0 +1,194 @@
+import type { Socket } from 'socket.io';
+
+import type { SocketHub } from './socket.js';
+import type { Store } from './store.js';
+import { findSession, isParty, tutoring, type SessionRecord } from './tutoring.js';
+
+/** What a whiteboard socket has joined. */
+interface Seat {
+  sessionId: number;
+  /** The account id. */
+  userId: number;
+  tutor: boolean;
+}
+
+/** Every whiteboard event received, for the tests. */
+export interface WhiteboardLogEntry {
+  event: string;
+  /** The sender's `id`. */
+  user_id: number | undefined;
+  payload: unknown;
+  at: number;
+}
+
+/** A tutor whose connection dropped has this long to come back before the students hear he left. */
+const RETURN_GRACE_MS = 3000;
+
+const room = (sessionId: number) => `session:${sessionId}`;
+
+/**
+ * The whiteboard's side of the socket server: a room per session joined with `joinRoom`, the session clock
+ * while the tutor's page is in the room, `drawing` relayed to the others, the tutor's invitations handed to
+ * the students' app-wide connections, arrivals and the tutor's leaving announced.
+ */
+export class WhiteboardRooms {
+  private hub?: SocketHub;
+  private readonly clocks = new Map<number, { timer: ReturnType<typeof setInterval>; paused: boolean }>();
+  private readonly leaving = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly store: Store) {}
+
+  attach(hub: SocketHub): void {
+    this.hub = hub;
+    hub.extend((socket) => this.accept(socket));
+  }
+
+  /** The events received since the last reset. */
+  log(): WhiteboardLogEntry[] {
+    return this.store.area('whiteboard-log', () => [] as WhiteboardLogEntry[]);
+  }
+
+  /** Who is in a whiteboard room now, over all sessions. */
+  seated(): Seat[] {
+    return [...this.io().sockets.sockets.values()]
+      .map((socket) => socket.data.seat as Seat | undefined)
+      .filter(
+        (seat): seat is Seat =>
+          !!seat && this.io().sockets.adapter.rooms.get(room(seat.sessionId)) !== undefined,
+      );
+  }
+
+  /** Whether the session's tutor has a page in its room. */
+  tutorIn(sessionId: number): boolean {
+    return this.seats(sessionId).some((seat) => seat.tutor);
+  }
+
+  /** Sets the session's clock and sends it at once; `paused` stops the ticking (tests). */
+  setClock(sessionId: number, duration: number, paused = false): void {
+    const session = findSession(tutoring(this.store), sessionId);
+    if (!session) return;
+    session.duration = duration;
+    const clock = this.clocks.get(sessionId);
+    if (clock) clock.paused = paused;
+    this.io().to(room(sessionId)).emit('clocktick', { duration });
+  }
+
+  close(): void {
+    this.clocks.forEach(({ timer }) => clearInterval(timer));
+    this.leaving.forEach((timer) => clearTimeout(timer));
+  }
+
+  private accept(socket: Socket): void {
+    const record = (event: string, payload: unknown) =>
+      this.log().push({ event, user_id: this.hub?.userOfSocket(socket), payload, at: Date.now() });
+
+    socket.on('joinRoom', (payload: Record<string, unknown> = {}) => {
+      record('joinRoom', payload);
+      const user = this.signedIn(socket);
+      const session = findSession(tutoring(this.store), payload['session_id']);
+      if (!user || !session || !isParty(session, user.user_id)) {
+        socket.emit('unauthorized', { message: 'This action is unauthorized.' });
+        return;
+      }
+      const seat: Seat = {
+        sessionId: session.id,
+        userId: user.user_id,
+        tutor: session.tutor_id === user.user_id,
+      };
+      socket.data.seat = seat;
+      socket.to(room(session.id)).emit('userJoinRoom', { name: user.name, device: payload['device'] });
+      void socket.join(room(session.id));
+      if (seat.tutor) this.tutorArrived(session);
+    });
+
+    socket.on('drawing', (message: Record<string, unknown> = {}) => {
+      record('drawing', message);
+      const seat = socket.data.seat as Seat | undefined;
+      if (!seat) return;
+      if (seat.tutor && message['action'] === 'screen') {
+        const session = findSession(tutoring(this.store), seat.sessionId);
+        if (session && typeof message['screen_id'] === 'number')
+          session.current_screen = message['screen_id'];
+      }
+      socket.to(room(seat.sessionId)).emit('drawing-other', message);
+    });
+
+    socket.on('private-message', (payload: Record<string, unknown> = {}) => {
+      record('private-message', payload);
+      this.invite(socket, payload);
+    });
+
+    socket.on('pen', (payload: unknown) => record('pen', payload));
+
+    socket.on('disconnect', (reason: string) => {
+      const seat = socket.data.seat as Seat | undefined;
+      if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;
+      this.stopClock(seat.sessionId);
+      // A page that leaves says so at once; a dropped connection may come back.
+      const dropped =
+        reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
+      const timer = setTimeout(
+        () => {
+          this.leaving.delete(seat.sessionId);
+          if (!this.tutorIn(seat.sessionId)) this.io().to(room(seat.sessionId)).emit('tutorLeftRoom');
+        },
+        dropped ? RETURN_GRACE_MS : 0,
+      );
+      this.leaving.set(seat.sessionId, timer);
+    });
+  }
+
+  /** Only the session's tutor invites, and only its students, on their app-wide connections. */
+  private invite(socket: Socket, payload: Record<string, unknown>): void {
+    const sender = this.signedIn(socket);
+    const session = findSession(tutoring(this.store), payload['session_id']);
+    const target = this.store.users.find((u) => u.id === Number(payload['user_id']));
+    if (!sender || !session || !target || session.tutor_id !== sender.user_id) return;
+    if (!session.students.some((place) => place.user_id === target.user_id)) return;
+    for (const other of this.io().sockets.sockets.values()) {
+      if (this.hub?.userOfSocket(other) !== target.id || other.data.seat) continue;
+      other.emit('message', { type: 'whiteboard', session_id: session.id });
+    }
+  }
+
+  private tutorArrived(session: SessionRecord): void {
+    const pending = this.leaving.get(session.id);
+    if (pending) clearTimeout(pending);
+    this.leaving.delete(session.id);
+    if (this.clocks.has(session.id)) return;
+    const clock = {
+      paused: false,
+      timer: setInterval(() => {
+        const current = findSession(tutoring(this.store), session.id);
+        if (!current || !this.tutorIn(session.id)) return this.stopClock(session.id);
+        if (clock.paused) return;
+        current.duration += 1;
+        this.io().to(room(session.id)).emit('clocktick', { duration: current.duration });
+      }, 1000),
+    };
+    this.clocks.set(session.id, clock);
+  }
+
+  private stopClock(sessionId: number): void {
+    const clock = this.clocks.get(sessionId);
+    if (clock) clearInterval(clock.timer);
+    this.clocks.delete(sessionId);
+  }
+
+  private seats(sessionId: number): Seat[] {
+    const ids = this.io().sockets.adapter.rooms.get(room(sessionId)) ?? new Set<string>();
+    return [...ids]
+      .map((id) => this.io().sockets.sockets.get(id)?.data.seat as Seat | undefined)
+      .filter((seat): seat is Seat => !!seat);
+  }
+
+  private signedIn(socket: Socket) {
+    const id = this.hub?.userOfSocket(socket);
+    return id === undefined ? undefined : this.store.users.find((u) => u.id === id);
+  }
+
+  private io() {
+    if (!this.hub) throw new Error('socket server not started');
+    return this.hub.io;
+  }
+}

@@ -21,6 +21,9 @@ for zone in Asia/Bangkok America/New_York Asia/Singapore; do
 done
 echo "== unit tests in the machine's zone"
 node_modules/.bin/ng test --watch=false --progress=false || unit=$?
+echo "== stand-in tests"
+node_modules/.bin/vitest run --config stand-in/vitest.config.ts --reporter=default --reporter=json \
+  --outputFile.json="$PWD/reports/vitest-stand-in.json" || unit=$?
 # Both builds merge their start files into one (fewer sequential rounds before the first screen).
 export NG_BUILD_OPTIMIZE_CHUNKS=1
 echo "== release build"

@@ -40,6 +40,14 @@ describe('AutosizeDirective', () => {
     expect(area.style.maxHeight).toBe('');
   });
 
+  it('not laid out yet when the view is built (a modal about to show), keeps its own height', () => {
+    textHeight = 0;
+    vi.advanceTimersByTime(0);
+    expect(area.style.height).toBe('');
+    type('a', 20);
+    expect(area.style.height).toBe('20px');
+  });
+
   it('from 85 px on shows at most 82 px and scrolls, for the rest of its life', () => {
     type('many lines', 90);
     expect(area.style.height).toBe('90px');

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
 import { findPageEntry } from '@app/page-table';
+import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { Like } from '@core/models/community.models';
+import { WebBrowser } from '@core/platform/web-browser';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverQuestionPage } from './popover-question.page';
@@ -47,6 +49,20 @@ describe('QuestionComponent', () => {
   beforeEach(() => {
     api = { sendLike: vi.fn(() => of({})), deleteQuestion: vi.fn(), getTutorProfile: vi.fn() };
     bed = configurePageBed(api);
+  });
+
+  it.each([
+    [`${ENVIRONMENT.AWS.BASE_URL}sg/1_a.jpg`, true],
+    ['https://elsewhere.example/sg/1_a.jpg', false],
+    ['javascript:alert(1)', false],
+  ])('a zoomable picture at %s opens in the browser: %s', async (address, opens) => {
+    const openInApp = vi.fn(async () => undefined);
+    TestBed.overrideProvider(WebBrowser, { useValue: { openInApp } });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const card = await show(question({ image_url: address }));
+    card.fixture.componentRef.setInput('canZoom', true);
+    await card.click('.picture');
+    expect(openInApp.mock.calls).toEqual(opens ? [[address]] : []);
   });
 
   it('shows the parts the record has: no lesson, no picture, no reply count means 0', async () => {

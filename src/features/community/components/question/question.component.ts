@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -7,8 +7,9 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { isStoredPicture } from '@core/pictures/stored-picture';
 import { WebBrowser } from '@core/platform/web-browser';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -40,9 +41,9 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionComponent implements OnInit {
+export class QuestionComponent {
   private readonly api = inject(ApiSchedules);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
@@ -57,7 +58,7 @@ export class QuestionComponent implements OnInit {
   readonly canZoom = input(false);
   readonly isQuestionView = input(false);
 
-  protected readonly user = signal<AppUser | undefined>(undefined);
+  protected readonly user = computed(() => this.currentUser.user() ?? undefined);
   private readonly revision = signal(0);
 
   protected readonly saved = computed(() => {
@@ -70,10 +71,6 @@ export class QuestionComponent implements OnInit {
   });
   protected readonly isTutorAuthor = computed(() => this.question().user?.role === TUTOR_ROLE);
 
-  ngOnInit(): void {
-    void this.storage.get<AppUser>('user').then((user) => this.user.set(user ?? undefined));
-  }
-
   protected viewQuestion(question: Question, event?: Event): void {
     event?.stopPropagation();
     if (this.isQuestionView()) return;
@@ -83,6 +80,8 @@ export class QuestionComponent implements OnInit {
   protected viewImage(url: string, event: Event): void {
     if (!this.canZoom()) return;
     event.stopPropagation();
+    // The address is another user's: only a picture of the app's own store opens.
+    if (!isStoredPicture(url)) return void console.log('picture not opened, it is not on the store:', url);
     void this.browser.openInApp(url);
   }
 

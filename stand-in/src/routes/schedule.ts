@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, paginate, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, NULLABLE_TEXT, bodySchema, paginate, requireFields, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   addSession,
@@ -32,6 +32,14 @@ function instantOf(time: WallTime): number {
 
 const unprocessable = (message: string, field: string) =>
   new HttpError(422, message, { errors: { [field]: [message] } });
+
+/** The body of POST classroom: the students by their `id`. */
+interface NewClassroom {
+  title: string;
+  time: WallTime;
+  user_ids: { user_id: number }[];
+  grade_id?: number | '' | null;
+}
 
 /** The signed-in user, who must be a tutor. */
 function requireTutor(store: Store, request: FastifyRequest): StoredUser {
@@ -83,46 +91,51 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
 
   // One day of the editor: his free slots of the Singapore day `date` become exactly those of `data`;
   // booked slots stay whatever is sent. All or nothing: one refused time refuses the whole day.
-  app.post('/slots', (request) => {
-    const tutor = requireTutor(store, request);
-    const body = (request.body ?? {}) as { date?: unknown; data?: unknown };
-    if (typeof body.date !== 'string' || !DAY.test(body.date))
-      throw unprocessable('The date does not match the format Y-m-d.', 'date');
-    if (!Array.isArray(body.data)) throw unprocessable('The data must be an array.', 'data');
-    const date = body.date;
-    const data = body.data as unknown[];
-    const own = state().slots.filter((slot) => slot.tutor_id === tutor.user_id);
-    const groups = heldGroupTimes(state(), tutor.user_id);
-    const now = Date.now();
-    const seen = new Set<string>();
-    data.forEach((time, index) => {
-      const field = `data.${index}`;
-      const instant = typeof time === 'string' ? instantOf(time) : NaN;
-      if (Number.isNaN(instant)) throw unprocessable(`The ${field} is not a valid time.`, field);
-      const text = time as string;
-      if (!/:(00|30):00$/.test(text))
-        throw unprocessable(`The ${field} must start on the hour or the half hour.`, field);
-      if (seen.has(text)) throw unprocessable(`The ${field} field has a duplicate value.`, field);
-      seen.add(text);
-      const known = own.some((slot) => slot.time === text);
-      if (!known && instant < now) throw unprocessable(`The ${field} must be a time in the future.`, field);
-      if (groups.some((start) => Math.abs(start - instant) < SLOT_MS))
-        throw unprocessable(`The ${field} clashes with one of your group sessions.`, field);
-    });
-    const booked = (slot: SlotRecord) => !!sessionOnSlot(state(), slot.id);
-    const tutoringState = state();
-    tutoringState.slots = tutoringState.slots.filter(
-      (slot) =>
-        slot.tutor_id !== tutor.user_id ||
-        booked(slot) ||
-        !slot.time.startsWith(date + ' ') ||
-        seen.has(slot.time),
-    );
-    for (const time of seen) {
-      if (!own.some((slot) => slot.time === time)) addSlot(tutoringState, tutor.user_id, time);
-    }
-    return { success: true };
-  });
+  app.post<{ Body: { date: string; data: string[] } }>(
+    '/slots',
+    {
+      schema: {
+        body: bodySchema({
+          date: { type: 'string', pattern: DAY.source },
+          data: { type: 'array', maxItems: 48, items: { type: 'string', maxLength: 19 } },
+        }),
+      },
+    },
+    (request) => {
+      const tutor = requireTutor(store, request);
+      const { date, data } = request.body;
+      const own = state().slots.filter((slot) => slot.tutor_id === tutor.user_id);
+      const groups = heldGroupTimes(state(), tutor.user_id);
+      const now = Date.now();
+      const seen = new Set<string>();
+      data.forEach((time, index) => {
+        const field = `data.${index}`;
+        const instant = instantOf(time);
+        if (Number.isNaN(instant)) throw unprocessable('A time of the day is not a valid time.', field);
+        if (!/:(00|30):00$/.test(time))
+          throw unprocessable('Slots start on the hour or on the half hour.', field);
+        if (seen.has(time)) throw unprocessable('A time of the day is given twice.', field);
+        seen.add(time);
+        const known = own.some((slot) => slot.time === time);
+        if (!known && instant < now) throw unprocessable('A time you chose has already passed.', field);
+        if (groups.some((start) => Math.abs(start - instant) < SLOT_MS))
+          throw unprocessable('A time you chose clashes with one of your group sessions.', field);
+      });
+      const booked = (slot: SlotRecord) => !!sessionOnSlot(state(), slot.id);
+      const tutoringState = state();
+      tutoringState.slots = tutoringState.slots.filter(
+        (slot) =>
+          slot.tutor_id !== tutor.user_id ||
+          booked(slot) ||
+          !slot.time.startsWith(date + ' ') ||
+          seen.has(slot.time),
+      );
+      for (const time of seen) {
+        if (!own.some((slot) => slot.time === time)) addSlot(tutoringState, tutor.user_id, time);
+      }
+      return { success: true };
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/slots/:id', (request) => {
     const tutor = requireTutor(store, request);
@@ -184,62 +197,75 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // A new group session: confirmed, with its students invited (not yet answered).
-  app.post('/classroom', (request) => {
-    const tutor = requireTutor(store, request);
-    const body = requireFields(request.body, 'title', 'time', 'user_ids');
-    if (typeof body.title !== 'string' || !body.title.trim())
-      throw unprocessable('The title field is required.', 'title');
-    if (body.title.length > 255)
-      throw unprocessable('The title may not be greater than 255 characters.', 'title');
-    const instant = typeof body.time === 'string' ? instantOf(body.time) : NaN;
-    if (Number.isNaN(instant)) throw unprocessable('The time is not a valid time.', 'time');
-    if (instant <= Date.now()) throw unprocessable('The time must be a time in the future.', 'time');
-    const grade = (request.body as { grade_id?: unknown }).grade_id;
-    if (grade !== undefined && grade !== null && grade !== '') {
-      if (!store.curriculum.grade.some((g) => g.id === Number(grade)))
+  app.post<{ Body: NewClassroom }>(
+    '/classroom',
+    {
+      schema: {
+        body: bodySchema(
+          {
+            title: { type: 'string', minLength: 1, maxLength: 255 },
+            time: { type: 'string', maxLength: 19 },
+            user_ids: {
+              type: 'array',
+              minItems: 1,
+              items: bodySchema({ user_id: ID }),
+            },
+          },
+          { grade_id: { anyOf: [ID, { const: '' }, { type: 'null' }] } },
+        ),
+      },
+    },
+    (request) => {
+      const tutor = requireTutor(store, request);
+      const { title, time, user_ids, grade_id } = request.body;
+      if (!title.trim()) throw unprocessable('The session needs a name.', 'title');
+      const instant = instantOf(time);
+      if (Number.isNaN(instant)) throw unprocessable('The time is not a valid time.', 'time');
+      if (instant <= Date.now()) throw unprocessable('The session must start in the future.', 'time');
+      const grade = typeof grade_id === 'number' ? grade_id : undefined;
+      if (grade !== undefined && !store.curriculum.grade.some((g) => g.id === grade))
         throw unprocessable('The selected grade id is invalid.', 'grade_id');
-    }
-    const limit = Number(store.appData.configuration['SESSION_GROUP_LIMIT'] ?? Infinity);
-    const entries = Array.isArray(body.user_ids) ? (body.user_ids as unknown[]) : [];
-    if (!entries.length) throw unprocessable('The user ids must have at least 1 items.', 'user_ids');
-    if (entries.length > limit)
-      throw unprocessable(`The user ids may not have more than ${limit} items.`, 'user_ids');
-    const invited = entries.map((entry, index) => {
-      const id = (entry as { user_id?: unknown } | null)?.user_id;
-      const user = store.users.find((u) => u.id === Number(id) && u.role === 1);
-      if (!user)
-        throw unprocessable(`The selected user_ids.${index}.user_id is invalid.`, `user_ids.${index}`);
-      return user.user_id;
-    });
-    if (new Set(invited).size !== invited.length)
-      throw unprocessable('The user ids field has a duplicate value.', 'user_ids');
-    const session = addSession(state(), {
-      type: 2,
-      status: 1,
-      time: body.time as WallTime,
-      tutor_id: tutor.user_id,
-      title: body.title,
-      ...(grade !== undefined && grade !== null && grade !== '' && { grade_id: Number(grade) }),
-      students: invited.map((user_id) => ({ user_id, user_status: 0 })),
-      video: '',
-    });
-    return { success: true, id: session.id };
-  });
+      const limit = Number(store.appData.configuration['SESSION_GROUP_LIMIT'] ?? Infinity);
+      if (user_ids.length > limit)
+        throw unprocessable(`A group session takes up to ${limit} students.`, 'user_ids');
+      const invited = user_ids.map(({ user_id }, index) => {
+        const user = store.users.find((u) => u.id === user_id && u.role === 1);
+        if (!user) throw unprocessable('One of the students is unknown.', `user_ids.${index}.user_id`);
+        return user.user_id;
+      });
+      if (new Set(invited).size !== invited.length)
+        throw unprocessable('A student is invited twice.', 'user_ids');
+      const session = addSession(state(), {
+        type: 2,
+        status: 1,
+        time,
+        tutor_id: tutor.user_id,
+        title,
+        ...(grade !== undefined && { grade_id: grade }),
+        students: invited.map((user_id) => ({ user_id, user_status: 0 })),
+        video: '',
+      });
+      return { success: true, id: session.id };
+    },
+  );
 
   // The tutor cancels one of his own sessions that still holds its time (one-to-one or group).
-  app.put<{ Params: { id: string } }>('/sessions/:id', (request) => {
-    const user = requireUser(store, request);
-    const session = findSession(state(), request.params.id);
-    if (!session) throw new HttpError(404, 'No query results for model [Session].');
-    if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
-    const { status, desc } = requireFields(request.body, 'status') as { status: unknown; desc?: unknown };
-    if (Number(status) !== 3) throw unprocessable('The selected status is invalid.', 'status');
-    if (!HOLDING.includes(session.status))
-      throw unprocessable('This session can no longer be cancelled.', 'status');
-    changeStatus(session, 3);
-    session.cancel_message = typeof desc === 'string' ? desc : '';
-    return { success: true };
-  });
+  app.put<{ Params: { id: string }; Body: { status: number; desc?: string | null } }>(
+    '/sessions/:id',
+    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: NULLABLE_TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const session = findSession(state(), request.params.id);
+      if (!session) throw new HttpError(404, 'No query results for model [Session].');
+      if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
+      if (request.body.status !== 3) throw unprocessable('The selected status is invalid.', 'status');
+      if (!HOLDING.includes(session.status))
+        throw unprocessable('This session can no longer be cancelled.', 'status');
+      changeStatus(session, 3);
+      session.cancel_message = request.body.desc ?? '';
+      return { success: true };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/video/:id', (request) => {
     const user = requireUser(store, request);

@@ -15,10 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { SessionStatus, type Slot } from '@core/models/booking.models';
-import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { MonthCalendarComponent } from '@shared/components/month-calendar/month-calendar.component';
 import { allDayEvent, type CalendarDay } from '@shared/components/month-calendar/month-calendar.models';
@@ -65,7 +64,7 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly localTime = inject(LocalTimePipe);
   private readonly overlays = inject(PageOverlays);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
 
   /** Whether the selected day's date line is shown. */
   readonly showDateString = input(true);
@@ -90,16 +89,12 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   protected readonly isLockedSlot = isLockedSlot;
   protected readonly SessionStatus = SessionStatus;
 
-  private user?: AppUser;
   private readonly onReload = () => this.loadData();
 
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'SCHEDULE_PAGE_INIT');
     this.events.subscribe('scheduleSlot:reload', this.onReload);
-    void this.storage.get<AppUser>('user').then((user) => {
-      this.user = user ?? undefined;
-      this.loadData();
-    });
+    void this.currentUser.ready.then(() => this.loadData());
   }
 
   ngOnDestroy(): void {
@@ -108,8 +103,9 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
 
   /** Each answer replaces the lists whole; the selected day stays selected. */
   loadData(): void {
-    if (!this.user) return;
-    this.api.getAllSlots(this.user.id).subscribe({
+    const user = this.currentUser.user();
+    if (!user) return;
+    this.api.getAllSlots(user.id).subscribe({
       next: (slots) =>
         this.slots.set(
           (Array.isArray(slots) ? slots : []).map((slot) => ({

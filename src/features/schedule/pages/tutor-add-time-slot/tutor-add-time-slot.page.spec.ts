@@ -102,7 +102,7 @@ describe('TutorAddTimeSlotPage', () => {
     expect(bed.modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('sends a day once however often Save is tapped; a refusal keeps the page and its selection', async () => {
+  it('sends a day once however often Save is tapped; a refusal says why and keeps the page and its selection', async () => {
     const page = await open([]);
     expect(
       page.rows().every((r) => !(r.querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked),
@@ -113,10 +113,14 @@ describe('TutorAddTimeSlotPage', () => {
     expect(storeSlots).toHaveBeenCalledTimes(1);
     expect(buttonWithText(page.root, 'Save').disabled).toBe(true);
 
-    saved.error({ status: 422 });
+    saved.error({ status: 422, error: { success: false, message: 'A time you chose has already passed.' } });
     await settle(page.fixture);
     expect(bed.modals.dismiss).not.toHaveBeenCalled();
-    expect(bed.toasts.created).toHaveLength(0);
+    await vi.waitFor(() => expect(bed.toasts.created).toHaveLength(1));
+    expect(bed.toasts.last()).toMatchObject({
+      message: 'A time you chose has already passed.',
+      cssClass: 'toast-error-bottom-custom',
+    });
     expect(page.box('15:00').checked).toBe(true);
     expect(buttonWithText(page.root, 'Save').disabled).toBe(false);
     await page.save();

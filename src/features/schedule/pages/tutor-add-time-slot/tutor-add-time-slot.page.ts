@@ -15,6 +15,7 @@ import { finalize, firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { refusalMessage } from '@core/http/refusal';
 import { ModalController } from '@core/ionic';
 import type { Slot } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -103,8 +104,12 @@ export class TutorAddTimeSlotPage implements OnInit {
       .pipe(finalize(() => this.saving.set(false)))
       .subscribe({
         next: () => void this.onSuccess(),
-        // The page stays as it is, so the tutor can save again; the interceptor reports the failure.
-        error: () => undefined,
+        // The page stays as it is, so the tutor can change the day and save again. A refusal says why;
+        // any other failure the interceptor reports.
+        error: (error: unknown) => {
+          const message = refusalMessage(error);
+          if (message) this.toast.toastErrorBottom(message);
+        },
       });
   }
 

@@ -29,6 +29,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { refusalMessage } from '@core/http/refusal';
 import { ModalController } from '@core/ionic';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { PagedResult } from '@core/models/rest.models';
@@ -264,10 +265,11 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
     };
     this.api.createClassRoom(body).subscribe({
       next: () => void this.onCreated(),
-      // Everything the tutor entered stays, so that he can try again at once.
-      error: async () => {
+      // Everything the tutor entered stays, so that he can try again at once. A refusal says why.
+      error: async (error: unknown) => {
         this.creating.set(false);
-        this.toast.toastErrorBottom(await firstValueFrom(this.translate.get(`${TEXTS}.TOAST.ERROR.MESSAGE`)));
+        const generic = await firstValueFrom(this.translate.get(`${TEXTS}.TOAST.ERROR.MESSAGE`));
+        this.toast.toastErrorBottom(refusalMessage(error) ?? generic);
       },
     });
   }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import type { AppUser } from '@core/models/user.models';
+import { CurrentUser } from '@core/session/current-user.service';
 import { Observable } from 'rxjs';
 
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '@core/config/environment';
@@ -8,7 +10,7 @@ import { ChatApi } from './messaging.api';
 
 const ROOT = ENVIRONMENT.BASE_URL;
 const DEV = DEV_ENVIRONMENT.BASE_URL;
-const USER = { id: 101, user_id: 5001, access_token: 'token-a' };
+const USER = { id: 101, user_id: 5001, access_token: 'token-a' } as AppUser;
 
 async function chat(stored: Record<string, unknown> = { user: USER, access_token: 'token-a' }) {
   const rest = setUpRest(stored);
@@ -98,7 +100,7 @@ describe('ChatApi', () => {
     const own = () => rest.api.httpOptions.headers.get('Authorization');
     expect(own()).toBeNull();
     expect((await rest.sent((a) => a.getConversation(1))).headers.has('Authorization')).toBe(false);
-    rest.storage.data.set('user', USER);
+    await TestBed.inject(CurrentUser).signIn(USER, 'token-a').userStored;
     rest.events.publish('updateAccessToken');
     await nextTurn();
     expect(own()).toBe('Bearer token-a');

@@ -35,10 +35,7 @@ export class ChatApi extends AuthorizedRestClient {
     nextPage: string | null | undefined,
     conversationId: number,
   ): Observable<PagedResult<ChatMessage>> {
-    return this.http.get<PagedResult<ChatMessage>>(
-      this.page(nextPage, 'chat/' + segment(conversationId)),
-      this.httpOptions,
-    );
+    return this.getPage<ChatMessage>(nextPage, 'chat/' + segment(conversationId), this.httpOptions);
   }
 
   createMessage(message: NewChatMessage): Observable<SuccessReply> {

@@ -9,6 +9,7 @@ import {
   slotsOfTara,
   toLocal,
   toSingapore,
+  wallTimeIn,
 } from './schedule-support';
 import { TUTOR, openModal, signIn } from './signed-in';
 import { STAND_IN, expect, test } from './support';
@@ -38,13 +39,12 @@ test.describe('the day slot editor', () => {
       request,
     }) => {
       const { offset } = ZONES.bangkok;
-      const singaporeDay = (await slotsOfTara(request))
-        .find((s) => s.session?.status === 0 && s.time.endsWith('11:00:00'))!
-        .time.slice(0, 10);
+      // The day of the seeded bookings in every state, four days ahead, as the calendar hands it over.
+      const singaporeDay = wallTimeIn(4, '00:00').slice(0, 10);
+      const date = toLocal(`${singaporeDay} 11:00:00`, offset).slice(0, 10);
       const daySlots = (await slotsOfTara(request))
-        .filter((s) => s.time.startsWith(singaporeDay))
-        .map((s) => ({ ...s, time: toLocal(s.time, offset) }));
-      const date = daySlots[0].time.slice(0, 10);
+        .map((s) => ({ ...s, time: toLocal(s.time, offset) }))
+        .filter((s) => s.time.startsWith(date));
       const { editor, row, box, save } = await openEditor(page, date, daySlots);
 
       await expect(row('10:00')).toHaveClass(/unavailable/);
@@ -79,6 +79,7 @@ test.describe('the day slot editor', () => {
       await expect(editor).toHaveCount(0);
       expect(await page.evaluate(() => window.velkor!.log)).toContain('event scheduleSlot:reload');
       const saved = (await slotsOfTara(request)).filter((s) => s.time.startsWith(singaporeDay));
+      // The free 00:30 of that Singapore day goes too: it is the evening before here, not in this editor.
       expect(saved.map((s) => s.time.slice(11, 16))).toEqual([
         '08:00',
         '11:00',

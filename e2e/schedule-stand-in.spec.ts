@@ -1,28 +1,10 @@
-import type { APIRequestContext } from '@playwright/test';
-
+import { TARA_ID, slotsOfTara, wallTimeIn } from './schedule-support';
 import { STAND_IN, expect, test } from './support';
 
 const API = `${STAND_IN}/api`;
 const AS_TUTOR = { Authorization: 'Bearer token-tutor' };
 const AS_STUDENT = { Authorization: 'Bearer token-student' };
-/** Tara's `id` (slots are asked for by it) and account id. */
-const TARA_ID = 201;
 const TARA = 5002;
-
-type SlotAnswer = { id: number; time: string; status: number; session: { status: number } | null };
-
-/** The Singapore wall time `days` from today's Singapore date at "HH:mm". */
-function wallTimeIn(days: number, hhmm: string): string {
-  const singapore = new Date(Date.now() + 8 * 3600_000);
-  singapore.setUTCDate(singapore.getUTCDate() + days);
-  return `${singapore.toISOString().slice(0, 10)} ${hhmm}:00`;
-}
-
-async function slotsOfTara(request: APIRequestContext): Promise<SlotAnswer[]> {
-  const answer = await request.get(`${API}/slots?user_id=${TARA_ID}`, { headers: AS_TUTOR });
-  expect(answer.status()).toBe(200);
-  return answer.json();
-}
 
 test.describe("the stand-in's schedule routes", () => {
   test('slots carry the booking state both sides read, from yesterday to next month', async ({ request }) => {

@@ -22,6 +22,13 @@ export function shiftWall(wall: string, hours: number): string {
 export const toLocal = (wall: string, offset: number) => shiftWall(wall, offset - 8);
 export const toSingapore = (wall: string, offset: number) => shiftWall(wall, 8 - offset);
 
+/** The Singapore wall time `days` from today's Singapore date at "HH:mm", as the stand-in seeds it. */
+export function wallTimeIn(days: number, hhmm: string): string {
+  const singapore = new Date(Date.now() + 8 * 3600_000);
+  singapore.setUTCDate(singapore.getUTCDate() + days);
+  return `${singapore.toISOString().slice(0, 10)} ${hhmm}:00`;
+}
+
 /** The local date `days` from today on a phone at `offset` hours from UTC. */
 export function localDayIn(days: number, offset: number): string {
   const local = new Date(Date.now() + offset * 3600_000);

@@ -371,6 +371,13 @@ export function sessionOnSlot(state: TutoringState, slotId: number): SessionReco
   return state.sessions.find((s) => s.slot_id === slotId && [0, 1, 4].includes(s.status));
 }
 
+/** A slot as the service lists it: `status` 0 requested, 1 free, 2 booked; `session` {`status`} if booked. */
+export function slotView(state: TutoringState, slot: SlotRecord): Record<string, unknown> {
+  const session = sessionOnSlot(state, slot.id);
+  const status = !session ? 1 : session.status === 0 ? 0 : 2;
+  return { id: slot.id, time: slot.time, status, ...(session && { session: { status: session.status } }) };
+}
+
 export function tutorByUserId(state: TutoringState, userId: unknown): TutorRecord | undefined {
   return state.tutors.find((tutor) => tutor.user_id === Number(userId));
 }

@@ -10,7 +10,7 @@ import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
 import { AlertController, ToastController } from '@core/ionic';
 import type { AuthResult } from '@core/models/user.models';
-import type { LazyPage } from '@core/nav/lazy-page';
+import { type LazyPage, lazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
@@ -26,6 +26,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
+import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
 import { ChatApi } from '@features/messaging/messaging.api';
@@ -117,8 +118,16 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     keepAwake: () => get(KeepAwake),
     /** The fake video call: `addStream(name)`, `endStream(id)`, `addConnection(id)`, and `calls`. */
     video: () => get(VideoCall),
+    /** The photo viewer on an address. */
+    openPhoto: (url: string) => get(PageOverlays).modalResult(PHOTO_VIEWER_COMPONENT, { url }),
+    /** A page of the shared pieces that act on pointers: the month calendar and a long press. */
+    openKitHarness: () => get(PageOverlays).openModal(KIT_HARNESS_PAGE),
   };
 }
+
+const KIT_HARNESS_PAGE = lazyPage('KitHarnessPage', () =>
+  import('./kit-harness.page').then((m) => m.KitHarnessPage),
+);
 
 /** A page of the table, by the name or segment a test gives. */
 function pageNamed(name: string): LazyPage {

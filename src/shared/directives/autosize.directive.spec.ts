@@ -9,6 +9,12 @@ import { AutosizeDirective } from './autosize.directive';
 })
 class ComposerHost {}
 
+@Component({
+  template: '<textarea autosize [height]="20" rows="1"></textarea>',
+  imports: [AutosizeDirective],
+})
+class RemarkHost {}
+
 describe('AutosizeDirective', () => {
   let area: HTMLTextAreaElement;
   let textHeight: number;
@@ -71,5 +77,15 @@ describe('AutosizeDirective', () => {
     area.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     vi.advanceTimersByTime(50);
     expect(area.style.height).toBe('30px');
+  });
+
+  it('rests at the height it is given', () => {
+    const fixture = TestBed.createComponent(RemarkHost);
+    fixture.detectChanges();
+    const remark = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
+    remark.value = '';
+    remark.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    vi.advanceTimersByTime(50);
+    expect(remark.style.height).toBe('20px');
   });
 });

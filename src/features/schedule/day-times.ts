@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { startOfToday } from '@shared/components/month-calendar/month-calendar.models';
+
 /** The first and the last half hour a tutor teaches at, on the phone's clock. */
 const FIRST_HOUR = 7;
 const LAST_HOUR = 23;
@@ -20,11 +22,6 @@ export function dayStartTimes(date: string): string[] {
 /** A date's local calendar day, "YYYY-MM-DD". */
 export function localDay(date: Date): string {
   return DateTime.fromJSDate(date).toFormat('yyyy-MM-dd');
-}
-
-/** Today at 00:00:00.000 on the phone's clock. */
-export function startOfToday(): Date {
-  return DateTime.now().startOf('day').toJSDate();
 }
 
 /** The calendars' disabled days: every day before today. */

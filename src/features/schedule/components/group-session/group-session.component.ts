@@ -85,6 +85,7 @@ export class GroupSessionComponent {
 
   private readonly students = viewChild.required<ElementRef<HTMLElement>>('students');
   protected readonly expanded = signal(false);
+  protected readonly square = { w: 1, h: 1 };
   protected readonly studentsHeight = signal(0);
 
   protected readonly status = computed(() => this.session().status);

@@ -100,6 +100,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
   private readonly track = inject(TrackingProvider);
 
   protected readonly keyboardOpen = this.keyboard.open;
+  protected readonly square = { w: 1, h: 1 };
   protected readonly step = signal<1 | 2 | 3>(1);
   protected readonly title = signal('');
   /** The chosen day, "YYYY-MM-DD" local, or "". */

@@ -1,12 +1,15 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '@playwright/test';
 
-import { STAND_IN } from './support';
+import { TUTOR, signIn } from './signed-in';
+
+import { STAND_IN, expect } from './support';
 
 export interface WhiteboardLog {
   socket: { event: string; user_id?: number; payload: any; at: number }[];
   events: { desc: string; session_id: number; user_id: number }[];
   boards: { id: number; session_id: number; json: string }[];
   seats: { sessionId: number; userId: number; tutor: boolean }[];
+  connections: { connection_id: string; session_id: number; user_id: number }[];
 }
 
 /** What the stand-in received on the whiteboard: socket events, session events, stored screens, rooms. */
@@ -72,4 +75,68 @@ export function wireLog(page: Page): { entries: string[]; payloads: Map<string, 
   });
   page.on('websocket', (socket) => socket.on('framesent', ({ payload }) => packets(String(payload))));
   return { entries, payloads };
+}
+
+/** The other participants' browsers, closed after each test so that none stays in a room. */
+const contexts: BrowserContext[] = [];
+/** For each spec's `test.afterEach`. */
+export async function closeParticipants(): Promise<void> {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+}
+
+/** The page of one more participant, in a browser of its own, signed in. */
+export async function participant(browser: Browser, user: typeof TUTOR): Promise<Page> {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
+  await signIn(page, user);
+  return page;
+}
+
+/**
+ * Waits until the whiteboard has shown its first screen and, as it does 1000 ms after each screen answer,
+ * returned to pointer mode: a tool chosen before then would be taken away again.
+ */
+export async function openBoard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
+  const screen = page.waitForResponse((r) => /\/api\/screenshot\//.test(r.url()));
+  await openWhiteboard(page, role, sessionId);
+  await expect(page.locator('page-whiteboard .board-host canvas').first()).toBeAttached();
+  await expect.poll(() => page.evaluate(() => window.velkor!.orientation().locks)).toContain('landscape');
+  await screen;
+  await page.waitForTimeout(1100);
+  await expect(page.locator('page-whiteboard .btn-pointer')).toHaveClass(/active/);
+}
+
+/** Signs the user in (unless the page is signed in already) and enters the seeded ongoing session's whiteboard. */
+export async function enterBoard(
+  page: Page,
+  user: typeof TUTOR,
+  role: 'tutor' | 'user',
+  { signedIn = false } = {},
+) {
+  if (!signedIn) await signIn(page, user);
+  const session = await ongoingSession(page.request);
+  await openBoard(page, role, session.id);
+  return session;
+}
+
+/** Draws a stroke with the mouse from (x, y) to the right and down, in the pen's mode. */
+export async function drawStroke(page: Page, x = 120, y = 120): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + i * 12, y + i * 6);
+  await page.mouse.up();
+}
+
+/** The messages this user's page sent on `drawing`. */
+export async function drawings(page: Page, userId: number) {
+  const { socket } = await whiteboardLog(page.request);
+  return socket.filter((e) => e.event === 'drawing' && e.user_id === userId).map((e) => e.payload);
+}
+
+/** The objects of a stored screen. */
+export async function storedObjects(page: Page, boardId: number): Promise<any[]> {
+  const { boards } = await whiteboardLog(page.request);
+  const json = boards.find((b) => b.id === boardId)?.json;
+  return json ? JSON.parse(json).objects : [];
 }

@@ -1,69 +1,24 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-
-import { ongoingSession, openWhiteboard, setClock, whiteboardLog, wireLog } from './live-session';
+import {
+  closeParticipants,
+  drawStroke,
+  drawings,
+  enterBoard,
+  ongoingSession,
+  openBoard,
+  openWhiteboard,
+  participant,
+  setClock,
+  storedObjects,
+  whiteboardLog,
+  wireLog,
+} from './live-session';
 import { shownModal } from './modals';
 import { STUDENT, TUTOR, signIn } from './signed-in';
 import { STAND_IN, expect, test } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
-/** The other participants' browsers, closed after each test so that none stays in a room. */
-const contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
-/** The page of one more participant, in a browser of its own, signed in. */
-async function participant(browser: Browser, user: typeof TUTOR): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await signIn(page, user);
-  return page;
-}
-
-/**
- * Waits until the whiteboard has shown its first screen and, as it does 1000 ms after each screen answer,
- * returned to pointer mode: a tool chosen before then would be taken away again.
- */
-async function openBoard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
-  const screen = page.waitForResponse((r) => /\/api\/screenshot\//.test(r.url()));
-  await openWhiteboard(page, role, sessionId);
-  await expect(page.locator('page-whiteboard .board-host canvas').first()).toBeAttached();
-  await expect.poll(() => page.evaluate(() => window.velkor!.orientation().locks)).toContain('landscape');
-  await screen;
-  await page.waitForTimeout(1100);
-  await expect(page.locator('page-whiteboard .btn-pointer')).toHaveClass(/active/);
-}
-
-/** Signs the user in (unless the page is signed in already) and enters the seeded ongoing session's whiteboard. */
-async function enterBoard(page: Page, user: typeof TUTOR, role: 'tutor' | 'user', { signedIn = false } = {}) {
-  if (!signedIn) await signIn(page, user);
-  const session = await ongoingSession(page.request);
-  await openBoard(page, role, session.id);
-  return session;
-}
-
-/** Draws a stroke with the mouse from (x, y) to the right and down, in the pen's mode. */
-async function drawStroke(page: Page, x = 120, y = 120): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + i * 12, y + i * 6);
-  await page.mouse.up();
-}
-
-/** The messages this user's page sent on `drawing`. */
-async function drawings(page: Page, userId: number) {
-  const { socket } = await whiteboardLog(page.request);
-  return socket.filter((e) => e.event === 'drawing' && e.user_id === userId).map((e) => e.payload);
-}
-
-/** The objects of a stored screen. */
-async function storedObjects(page: Page, boardId: number): Promise<any[]> {
-  const { boards } = await whiteboardLog(page.request);
-  const json = boards.find((b) => b.id === boardId)?.json;
-  return json ? JSON.parse(json).objects : [];
-}
+test.afterEach(closeParticipants);
 
 test.describe('whiteboard', () => {
   test("the tutor's entry: event, detail, landscape, sign-in, room, first screen", async ({
@@ -378,6 +333,10 @@ test.describe('whiteboard', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('ion-modal page-whiteboard')).toBeVisible();
 
+    // A student who leaves is taken off the page at once.
+    await page.locator('page-whiteboard .btn-leave').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-whiteboard')).toHaveCount(0);
     // The tutor cancels, then leaves: the page stays, out of the room, with its exit control.
     await tutor.locator('page-whiteboard .btn-leave').click();
     const question = tutor.locator('ion-alert');
@@ -391,13 +350,9 @@ test.describe('whiteboard', () => {
     await expect(tutor.locator('page-whiteboard .btn-exit')).toBeVisible();
     await expect(tutor.locator('page-whiteboard')).toHaveCount(1);
 
-    // A student who leaves is taken off the page at once.
-    await page.locator('page-whiteboard .btn-leave').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-    await expect(page.locator('page-whiteboard')).toHaveCount(0);
     const { events, seats } = await whiteboardLog(request);
     expect(events.filter((e) => e.desc === 'User forced to close the session').map((e) => e.user_id)).toEqual(
-      [TUTOR.user_id, STUDENT.user_id],
+      [STUDENT.user_id, TUTOR.user_id],
     );
     expect(seats).toEqual([]);
     await tutor.locator('page-whiteboard .btn-exit').click();

@@ -32,6 +32,7 @@ const settings = {
   CONTACT_EMAIL: setting('VELKOR_CONTACT_EMAIL', 'hello@velkor.test'),
   AVATAR_URL_PREFIX: setting('VELKOR_AVATAR_URL_PREFIX', `${standIn}/avatars/`),
   ANALYTICS_TRACKING_ID: setting('VELKOR_ANALYTICS_TRACKING_ID', ''),
+  VIDEO_PROJECT_KEY: setting('VELKOR_VIDEO_PROJECT_KEY', ''),
 };
 
 // "true" builds for the stand-in: fake phone facilities and test hooks, loaded by a dynamic import that a

@@ -121,6 +121,7 @@ export function tutoring(store: Store): TutoringState {
 export const SAM = 5001;
 export const TARA = 5002;
 export const MIA = 5003;
+export const FIONA = 5004;
 export const BEN = 5102;
 
 /** The Singapore wall time `days` from today's Singapore date, at "HH:mm". */
@@ -189,6 +190,19 @@ function seedSessions(state: TutoringState, now: Date): void {
   // Its whiteboard: a stroke in the older form phones store, then an empty screen.
   addBoard(state, ongoing.id, JSON.stringify({ version: '5.3.0', objects: [SEEDED_STROKE] }));
   addBoard(state, ongoing.id);
+  // A group session of Tara's under way, with Mia and Fiona (Sam's lists stay as the booking seeds make
+  // them): its whiteboard starts on one empty screen.
+  addSession(state, {
+    type: 2,
+    status: 4,
+    title: 'Fractions together',
+    time: wallTimeNow(-5, now).slice(0, 16) + ':00',
+    tutor_id: TARA,
+    students: [
+      { user_id: MIA, user_status: 1 },
+      { user_id: FIONA, user_status: 1 },
+    ],
+  });
   booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
   // Slots that another student has asked for: requested, no longer offered.
   for (const [day, hhmm] of [

@@ -120,6 +120,20 @@ export class WhiteboardRooms {
 
     socket.on('pen', (payload: unknown) => record('pen', payload));
 
+    // The waiting room: who is online, told to the session's other participants.
+    socket.on('waiting-room', (payload: Record<string, unknown> = {}) => {
+      record('waiting-room', payload);
+      const sender = this.signedIn(socket);
+      const session = findSession(tutoring(this.store), payload['session_id']);
+      if (!sender || !session || !isParty(session, sender.user_id)) return;
+      const parties = [session.tutor_id, ...session.students.map((place) => place.user_id)];
+      for (const userId of parties.filter((id) => id !== sender.user_id)) {
+        const user = this.store.userByUserId(userId);
+        if (user)
+          this.hub?.sendToUser(user.id, 'waiting-room', { user_id: sender.id, status: payload['status'] });
+      }
+    });
+
     socket.on('disconnect', (reason: string) => {
       const seat = socket.data.seat as Seat | undefined;
       if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;

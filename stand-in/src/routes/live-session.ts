@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, requireFields, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
+  addBoard,
   boardsOf,
   findBoard,
   findSession,
@@ -23,6 +24,13 @@ export interface SessionEventEntry {
   session_id: number;
   user_id: number;
   at: number;
+}
+
+/** The video connections the phones reported, for the tests. */
+export function videoConnections(
+  store: Store,
+): { connection_id: string; session_id: number; user_id: number }[] {
+  return store.area('video-connections', () => []);
 }
 
 export function sessionEvents(store: Store): SessionEventEntry[] {
@@ -103,6 +111,56 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
     const { json } = requireFields(request.body, 'json');
     if (typeof json !== 'string') throw new HttpError(422, 'The json must be a string.');
     board.json = json;
+    return { success: true };
+  });
+
+  app.post('/session-board', (request) => {
+    const { session_id } = requireFields(request.body, 'session_id');
+    const [user, session] = partyTo(request, session_id);
+    if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
+    const limit = store.appData.configuration['SESSION_MAX_SCREEN'];
+    if (boardsOf(tutoring(store), session.id).length >= limit)
+      throw new HttpError(422, `A session has at most ${limit} screens.`);
+    const board = addBoard(tutoring(store), session.id);
+    return { success: true, id: board.id };
+  });
+
+  // The app's client names a JSON body on every request, DELETE included, and sends none with it.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, body === '' ? undefined : JSON.parse(String(body)));
+      } catch (error) {
+        done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+      }
+    });
+    scope.delete<{ Params: { id: string } }>('/session-board/:id', (request) => {
+      const board = boardOfParty(request, request.params.id);
+      const state = tutoring(store);
+      if (boardsOf(state, board.session_id).length <= 1)
+        throw new HttpError(422, 'The last screen of a session cannot be deleted.');
+      state.boards = state.boards.filter((b) => b.id !== board.id);
+      return { success: true };
+    });
+  });
+
+  /** The video token of one entry: a text, for the session's participants only. */
+  app.get<{ Querystring: { sessionId?: string } }>('/createTokboxToken', (request) => {
+    const user = requireUser(store, request);
+    const session = tutoring(store).sessions.find((s) => s.opentok_session_id === request.query.sessionId);
+    if (!session) throw new HttpError(404, 'Session not found.');
+    if (!isParty(session, user.user_id)) throw new HttpError(403, 'This action is unauthorized.');
+    return JSON.stringify(`T1==${session.opentok_session_id}-${user.id}-${Date.now().toString(36)}`);
+  });
+
+  app.post('/connection', (request) => {
+    const { connection_id, session_id } = requireFields(request.body, 'connection_id', 'session_id');
+    const [user, session] = partyTo(request, session_id);
+    videoConnections(store).push({
+      connection_id: String(connection_id),
+      session_id: session.id,
+      user_id: user.user_id,
+    });
     return { success: true };
   });
 

@@ -4,7 +4,7 @@ import { requireFields } from '../http.js';
 import type { Store } from '../store.js';
 import { tutoring } from '../tutoring.js';
 import type { WhiteboardRooms } from '../whiteboard.js';
-import { sessionEvents } from './live-session.js';
+import { sessionEvents, videoConnections } from './live-session.js';
 
 /** Controls for the browser tests of the live session: what the service received, and its clock. */
 export function whiteboardTestRoutes(app: FastifyInstance, store: Store, rooms: WhiteboardRooms): void {
@@ -14,6 +14,7 @@ export function whiteboardTestRoutes(app: FastifyInstance, store: Store, rooms: 
     events: sessionEvents(store),
     boards: tutoring(store).boards,
     seats: rooms.seated(),
+    connections: videoConnections(store),
   }));
 
   /** Sets a session's clock and sends it at once; `paused` stops its ticking. */

@@ -1,12 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 
+import { TranslateService } from '@ngx-translate/core';
+
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { ActionSheetController } from '@core/ionic';
+import type { PictureSource } from '@core/platform/camera';
+import { AlertProvider } from '@core/ui/alert-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import type { SessionBoard } from '@core/models/live-session.models';
 import { UploadApi } from '../../live-session.api';
 import { BoardRelay } from './board-relay';
 import { BoardStore } from './board-store';
 import { BoardTools } from './board-tools';
+import { getUID } from './board-uid';
 import { WhiteboardState } from './whiteboard-state';
 
 /** After each screen answer the board returns to pointer mode this much later. */
@@ -25,6 +33,11 @@ export class BoardScreens {
   private readonly relay = inject(BoardRelay);
   private readonly tools = inject(BoardTools);
   private readonly store = inject(BoardStore);
+  private readonly alerts = inject(AlertProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly photoCrop = inject(PhotoCrop);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The tutor's switch (a student's page does nothing). */
@@ -66,9 +79,120 @@ export class BoardScreens {
     this.fetch(screenId, () => state.board?.clear());
   }
 
+  /** The tutor's add button: a screen at the end of the list, within the configured limit. */
+  addNewScreen(): void {
+    const state = this.state;
+    if (!state.canChangeScreens) return;
+    const limit = state.configuration.SESSION_MAX_SCREEN;
+    if (typeof limit === 'number' && state.screens().length >= limit) {
+      void this.limitAlert('SCREEN_LIMIT', limit);
+      return;
+    }
+    answered(this.api.createSessionBoard({ session_id: state.sessionId }), () => {
+      this.refreshList();
+      if (state.connected()) this.relay.publishChange('newpage');
+    });
+    this.store.postEvent('Add new screen');
+  }
+
+  /** A long press on a screen of the list: one delete question at a time, never for the last screen. */
+  async onPressingItem(screen: SessionBoard): Promise<void> {
+    const state = this.state;
+    if (state.screens().length <= 1 || state.showingConfirmation) return;
+    state.showingConfirmation = true;
+    const alert = await this.alerts.alertOf('WHITEBOARD_PAGE.ALERT.DELETE_SCREEN', (t) => ({
+      header: t['TITLE'],
+      subHeader: t['SUB_TITLE'],
+      backdropDismiss: false,
+      buttons: [
+        { text: t['BTN_DELETE'], handler: () => this.deleteScreen(screen) },
+        { text: t['BTN_CANCEL'], role: 'cancel' },
+      ],
+    }));
+    void alert.onDidDismiss().then(() => (state.showingConfirmation = false));
+  }
+
+  deleteScreen(screen: SessionBoard): void {
+    this.store.postEvent('Delete screen ' + screen.id);
+    answered(this.api.deleteSessionBoard(screen.id), () => {
+      this.refreshList((screens) => {
+        this.toast.toastTop(this.translate.instant('WHITEBOARD_PAGE.TOAST.PAGE_DELETED'), 3000);
+        this.loadScreen(screens[0], 1);
+      });
+      this.relay.publishChange('removepage');
+    });
+  }
+
+  /** After another page deleted a screen: the tutor's page leaves a screen that is gone for the first one. */
+  leaveDeletedScreen(): void {
+    const screens = this.state.screens();
+    if (screens.some((screen) => screen.id === this.state.screenId())) return;
+    this.loadScreen(screens[0], 1);
+  }
+
+  /** The picture button: within the screen's limit, the camera or the library. */
+  async addPic(): Promise<void> {
+    const screen = this.state.selectedScreen();
+    if (!screen) return;
+    const limit = this.state.configuration.SESSION_MAX_PIC;
+    if (typeof limit === 'number' && (screen.picture_count ?? 0) >= limit) {
+      void this.limitAlert('PICTURE_LIMIT', limit);
+      return;
+    }
+    const text = (key: string) => this.translate.instant('WHITEBOARD_PAGE.ACTION_SHEET.' + key);
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: text('CAMERA'), handler: () => void this.takePhoto(1) },
+        { text: text('PHOTO_LIBRARY'), handler: () => void this.takePhoto(0) },
+        { text: text('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** While the picture is taken and cropped, the page's leave hook leaves the call and the landscape. */
+  async takePhoto(source: PictureSource): Promise<void> {
+    this.state.isLeave = false;
+    let picture: string | undefined;
+    try {
+      picture = await this.photoCrop.takeCroppedPhoto('newQuestion', source);
+    } catch (error) {
+      console.log('no picture', error);
+    } finally {
+      this.state.isLeave = true;
+    }
+    if (picture) await this.setUpImage(picture);
+  }
+
+  /** Places the picture at the origin, unturnable, movable on the tutor's page only, and sends it. */
+  async setUpImage(picture: string): Promise<void> {
+    const board = this.state.board;
+    const item = await board?.addPicture(picture, {
+      id: getUID(),
+      selectable: this.state.isTutor(),
+      lockRotation: true,
+    });
+    if (item) this.relay.publishChange('add', item);
+  }
+
   stop(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
+  }
+
+  private refreshList(then?: (screens: SessionBoard[]) => void): void {
+    answered(this.api.getSessionBoards(this.state.sessionId), (screens) => {
+      this.state.screens.set(screens);
+      then?.(screens);
+    });
+  }
+
+  private limitAlert(group: 'SCREEN_LIMIT' | 'PICTURE_LIMIT', limit: number): Promise<HTMLIonAlertElement> {
+    const key = 'WHITEBOARD_PAGE.ALERT.' + group;
+    return this.alerts.alertOf(key, (t) => ({
+      message: this.translate.instant(key + '.MESSAGE', { limit }),
+      buttons: [t['BTN_OK']],
+    }));
   }
 
   /** Asks for the screen; on its answer (if still the one asked last) `before` runs, then the load. */

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -24,9 +24,12 @@ import { VideoCall, type VideoCallSession } from '@core/platform/video-call';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
+import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { DurationPipe } from '@shared/pipes/duration.pipe';
 import { createBoardCanvas } from '../../board/board-canvas.ref';
 import type { SessionRole } from '../../live-session.models';
+import { BoardReceiver } from './board-receiver';
 import { BoardRelay } from './board-relay';
 import { BoardScreens } from './board-screens';
 import { BoardStore } from './board-store';
@@ -37,6 +40,8 @@ import { WhiteboardState } from './whiteboard-state';
 export const MAX_DURATION_S = 2100;
 /** How long the first screen waits for the room before it loads anyway (its messages then wait). */
 const ROOM_WAIT_MS = 3000;
+/** A student's page closes this long after the alert that the tutor has left. */
+const CLOSE_AFTER_TUTOR_LEFT_MS = 1000;
 /** The side of each video picture. */
 const CAM_SIZE = 50;
 
@@ -48,8 +53,8 @@ const CAM_SIZE = 50;
   selector: 'page-whiteboard',
   templateUrl: './whiteboard.page.html',
   styleUrl: './whiteboard.page.scss',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, DurationPipe],
-  providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardScreens],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, DurationPipe, LongPressDirective],
+  providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardScreens, BoardReceiver],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-role]': 'role()', '[attr.data-session-id]': 'session()?.id' },
 })
@@ -62,6 +67,9 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   private readonly video = inject(VideoCall);
   private readonly alerts = inject(AlertProvider);
   private readonly track = inject(TrackingProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly receiver = inject(BoardReceiver);
   private readonly close = pageBack();
   protected readonly state = inject(WhiteboardState);
   protected readonly store = inject(BoardStore);
@@ -80,6 +88,9 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   private readonly others = viewChild<ElementRef<HTMLElement>>('others');
 
   private call: VideoCallSession | null = null;
+  /** The partners' video streams present now: `connected` while there is one. */
+  private readonly streams = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private awake = false;
   private destroyed = false;
 
@@ -119,6 +130,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     this.closeSocketIOConnection();
     this.closeTokboxConnection();
     this.screens.stop();
+    this.timers.forEach((timer) => clearTimeout(timer));
     if (this.awake) {
       this.awake = false;
       this.keepAwake.allowSleep().catch(() => undefined);
@@ -175,15 +187,42 @@ export class WhiteboardPage implements OnInit, OnDestroy {
 
   private initVideoCall(): void {
     this.call = this.video.open(this.state.callId, {
-      streamCreated: () => this.state.connected.set(true),
-      streamDestroyed: () => this.state.connected.set(false),
-      connectionCreated: () => undefined,
+      streamCreated: (stream) => {
+        this.streams.add(stream.id);
+        this.state.connected.set(true);
+      },
+      streamDestroyed: (stream, reason) => {
+        console.log('video stream ended', stream.name, reason);
+        this.streams.delete(stream.id);
+        this.state.connected.set(this.streams.size > 0);
+      },
+      connectionCreated: (connectionId) =>
+        answered(this.api.storeSessionConnection(this.state.sessionId, connectionId), (reply) =>
+          console.log('video connection stored', reply),
+        ),
+    });
+    answered(this.api.getAccessToken(this.state.callId), (token) => {
+      const me = this.me()?.nativeElement;
+      const others = this.others()?.nativeElement;
+      if (!this.call || !me || !others) return;
+      this.call.connect(token, { me, others, name: this.state.user?.name ?? '', size: CAM_SIZE });
     });
   }
 
   /** Connects, and waits a little for the room so that the first screen's messages follow the entry. */
   private async initSocketIOSession(): Promise<void> {
     this.relay.listen('clocktick', (tick: { duration?: unknown }) => this.onClockTick(tick));
+    this.relay.listen('drawing-other', (message: unknown) => this.receiver.apply(message));
+    this.relay.listen('userJoinRoom', ({ name, device }: { name?: unknown; device?: unknown } = {}) =>
+      this.toast.toastTop(
+        this.translate.instant('WHITEBOARD_PAGE.TOAST.JOINED', {
+          name: String(name ?? ''),
+          device: String(device ?? ''),
+        }),
+        4000,
+      ),
+    );
+    if (!this.state.isTutor()) this.relay.listen('tutorLeftRoom', () => void this.alertTutorLeft());
     await Promise.race([this.relay.open(), new Promise((resolve) => setTimeout(resolve, ROOM_WAIT_MS))]);
   }
 
@@ -249,6 +288,26 @@ export class WhiteboardPage implements OnInit, OnDestroy {
       backdropDismiss: false,
     }));
     void alert.onDidDismiss().then(() => this.closeWindow());
+  }
+
+  /** The tutor has left: OK ends everything here and closes the page a second later; a tap beside keeps it. */
+  private async alertTutorLeft(): Promise<void> {
+    await this.alerts.alertOf('WHITEBOARD_PAGE.ALERT.TUTOR_LEFT', (t) => ({
+      header: t['TITLE'],
+      message: t['MESSAGE'],
+      buttons: [
+        {
+          text: t['BTN_OK'],
+          handler: () => {
+            this.closeSocketIOConnection();
+            this.closeTokboxConnection();
+            this.store.postEvent('Tutor force closed/disconnected session');
+            const timer = setTimeout(() => this.close(), CLOSE_AFTER_TUTOR_LEFT_MS);
+            this.timers.add(timer);
+          },
+        },
+      ],
+    }));
   }
 
   protected toggleScreens(): void {

@@ -251,6 +251,7 @@ describe('ConversationPage', () => {
       await thread.tapSend();
       await thread.tapSend();
       expect(chat.api.createMessage).toHaveBeenCalledTimes(1);
+      await thread.redraw();
       expect(thread.sendButton().disabled).toBe(true);
       expect(thread.root.querySelector('ion-button.camera')?.hasAttribute('disabled')).toBe(true);
       answer.error(new Error('offline'));

@@ -96,8 +96,7 @@ test.describe('creating a group session', () => {
     }
     await form.locator('.date-field').click();
     await expect(form.locator('vk-base-calendar')).toHaveCount(0);
-    await footer.click();
-    await expect(form.locator('.step-2'), 'no time yet: the step stays').toBeVisible();
+    await expect(footer, 'no day and no time yet: no step further').toHaveAttribute('aria-disabled', 'true');
     await form.locator('.steps .step').first().click();
     const date = localDayIn(2, offset);
     await fillDetails(page, form, footer, 'Exam prep ', date, '19:00 - 19:30');

@@ -49,6 +49,7 @@ test.describe("the tutor's group sessions", () => {
     const { upcoming, history, card, titles, showHistory } = await openGroupSessions(page);
     await expect(upcoming.locator('h2')).toHaveText('Upcoming group sessions');
     await expect(titles(upcoming)).toHaveText([
+      'Fractions together',
       'Live: quadratic equations',
       'Missed start: percentages',
       'Fractions revision',

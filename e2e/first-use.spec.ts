@@ -159,7 +159,8 @@ test.describe('pages not built yet', () => {
       errors.length = 0;
       await openModal(page, name);
       const modal = page.locator('ion-modal').last();
-      await expect(modal.locator('.ion-page')).toBeVisible();
+      // A page with tabs holds its tab pages as pages of their own: the modal's page is the first.
+      await expect(modal.locator('.ion-page').first()).toBeVisible();
       if ((await modal.locator('page-placeholder').count()) === 1) {
         placeholders++;
         await expect(modal.locator('h1')).toHaveCount(1);
@@ -172,7 +173,9 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    expect(placeholders).toBeGreaterThan(40);
+    // Fewer with every page built; none at all would mean the loop never reached one.
+    expect(names.length).toBeGreaterThan(40);
+    expect(placeholders).toBeGreaterThan(0);
   });
 
   test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { shownModal } from './modals';
-import { ZONES, localDayIn, slotsOfTara, toLocal, wallTimeIn } from './schedule-support';
+import {
+  ZONES,
+  halfPastMidnightSlot,
+  localDayIn,
+  slotsOfTara,
+  toLocal,
+  wallTimeIn,
+} from './schedule-support';
 import { TUTOR, openRoot, signIn } from './signed-in';
 import { STAND_IN, expect, test } from './support';
 
@@ -97,7 +104,7 @@ test.describe("the tutor's calendar", () => {
     request,
   }) => {
     const { calendar, rows } = await openCalendar(page);
-    const evening = toLocal(wallTimeIn(6, '00:30'), offset);
+    const evening = toLocal(halfPastMidnightSlot(), offset);
     expect(evening.slice(11, 16)).toBe('23:30');
     const cell = await tapDay(calendar, evening.slice(0, 10));
     await expect(rows).toHaveText(['23:30 - 00:00']);
@@ -109,7 +116,7 @@ test.describe("the tutor's calendar", () => {
     await expect(rows).toHaveCount(0);
     await expect(calendar.locator('.no-slots')).toHaveText('You have not added any time slots yet.');
     await expect(cell.locator('.day.event')).toHaveCount(0);
-    expect((await slotsOfTara(request)).some((slot) => slot.time === wallTimeIn(6, '00:30'))).toBe(false);
+    expect((await slotsOfTara(request)).some((slot) => slot.time === halfPastMidnightSlot())).toBe(false);
   });
 
   test("a booked slot shows its state and no delete button; the day's editor saves and the day reloads", async ({

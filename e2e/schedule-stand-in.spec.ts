@@ -1,4 +1,4 @@
-import { TARA_ID, slotsOfTara, wallTimeIn } from './schedule-support';
+import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './schedule-support';
 import { STAND_IN, expect, test } from './support';
 
 const API = `${STAND_IN}/api`;
@@ -14,7 +14,7 @@ test.describe("the stand-in's schedule routes", () => {
     expect(at(wallTimeIn(4, '11:00'))).toMatchObject({ status: 0, session: { status: 0 } });
     expect(at(wallTimeIn(4, '12:00'))).toMatchObject({ status: 0, session: { status: 1 } });
     expect(at(wallTimeIn(4, '13:00'))).toMatchObject({ status: 1, session: { status: 3 } });
-    expect(at(wallTimeIn(6, '00:30'))).toMatchObject({ status: 1 });
+    expect(at(halfPastMidnightSlot())).toMatchObject({ status: 1 });
     expect(slots.some((slot) => slot.time >= wallTimeIn(31, '00:00'))).toBe(true);
     expect((await request.get(`${API}/slots?user_id=99999`, { headers: AS_TUTOR })).status()).toBe(422);
   });

@@ -29,6 +29,9 @@ export function wallTimeIn(days: number, hhmm: string): string {
   return `${singapore.toISOString().slice(0, 10)} ${hhmm}:00`;
 }
 
+/** Tara's free slot at 00:30 Singapore time; west of Singapore it falls on the evening before, a day without slots. */
+export const halfPastMidnightSlot = () => wallTimeIn(13, '00:30');
+
 /** The local date `days` from today on a phone at `offset` hours from UTC. */
 export function localDayIn(days: number, offset: number): string {
   const local = new Date(Date.now() + offset * 3600_000);

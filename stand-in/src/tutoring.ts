@@ -258,8 +258,9 @@ function seedSchedule(state: TutoringState, now: Date): void {
   booked(5, at(4, '16:00'), 5);
   booked(6, at(4, '17:00'), 6);
   booked(7, at(4, '18:00'), 7);
-  // Half past midnight in Singapore: the evening before on a phone west of it.
-  free(at(6, '00:30'));
+  // Half past midnight in Singapore: the evening before on a phone west of it. Both days are days
+  // without the tutors' free slots, and day 5 stays empty for a phone as far west as New York.
+  free(at(13, '00:30'));
   for (let day = 8; day <= 40; day += 3) {
     free(at(day, '10:00'));
     free(at(day, '19:30'));

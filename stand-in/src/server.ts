@@ -23,6 +23,7 @@ import { objectStoreRoutes } from './routes/object-store.js';
 import { outsidePageRoutes } from './routes/outside-pages.js';
 import { paymentRoutes } from './routes/payments.js';
 import { profileRoutes } from './routes/profile.js';
+import { scheduleRoutes } from './routes/schedule.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { walletRoutes } from './routes/wallet.js';
@@ -61,6 +62,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     walletRoutes(api, store);
     bookingRoutes(api, store);
     bookingListRoutes(api, store);
+    scheduleRoutes(api, store);
   };
 }
 

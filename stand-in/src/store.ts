@@ -90,6 +90,10 @@ export class Store {
       this.tokens.set(access_token, { userId: user.id });
       return { ...(user as UserRecord), passwordHash: hashPassword(password) };
     });
+    // Students whom tutors find and invite; nobody signs in as them (no password works).
+    const unusable = hashPassword(randomBytes(16).toString('hex'));
+    for (const student of readFixture<UserRecord[]>('students.json'))
+      this.users.push({ ...student, passwordHash: unusable });
     this.curriculum = readFixture('curriculum.json');
     this.appData = readFixture('app-data.json');
   }

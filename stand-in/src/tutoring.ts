@@ -60,8 +60,11 @@ export interface SessionRecord {
   slot_id?: number;
   students: StudentPlace[];
   opentok_session_id: string;
-  /** A group session's title. */
+  /** A group session's title, and its grade when the tutor chose one. */
   title?: string;
+  grade_id?: number;
+  /** The tutor's message when he cancelled it. */
+  cancel_message?: string;
   /** The whiteboard screen on show: the tutor's last switch; the first screen until then. */
   current_screen?: number;
   card_id?: string;
@@ -220,6 +223,110 @@ function seedSessions(state: TutoringState, now: Date): void {
     }
   }
   seedBookings(state, now);
+  seedSchedule(state, now);
+}
+
+/** Students of the fixtures (`students.json`) by their account id: Aiden Tan is 6001, Yuna Tan 6025. */
+const student = (n: number) => 6000 + n;
+
+/**
+ * Tara's calendar from yesterday to next month, with bookings of the seeded students in every state,
+ * and her group sessions in every status (replays ready, not ready and with an address that is no web
+ * page). Sam is in none of them: his own lists keep to the bookings above.
+ */
+function seedSchedule(state: TutoringState, now: Date): void {
+  const at = (days: number, hhmm: string) => wallTimeIn(days, hhmm, now);
+  const free = (time: WallTime) => addSlot(state, TARA, time);
+  const booked = (status: number, time: WallTime, studentNo: number, duration = 0) => {
+    const slot = addSlot(state, TARA, time);
+    addSession(state, {
+      type: 1,
+      status,
+      time,
+      duration,
+      tutor_id: TARA,
+      slot_id: slot.id,
+      students: [{ user_id: student(studentNo), user_status: status }],
+    });
+  };
+  free(at(-1, '08:00'));
+  booked(2, at(-1, '16:00'), 1, 1800);
+  free(at(0, '07:00'));
+  free(at(0, '21:00'));
+  free(at(0, '22:30'));
+  booked(0, at(4, '11:00'), 2);
+  booked(1, at(4, '12:00'), 3);
+  booked(3, at(4, '13:00'), 4);
+  booked(5, at(4, '16:00'), 5);
+  booked(6, at(4, '17:00'), 6);
+  booked(7, at(4, '18:00'), 7);
+  // Half past midnight in Singapore: the evening before on a phone west of it. Both days are days
+  // without the tutors' free slots, and day 5 stays empty for a phone as far west as New York.
+  free(at(13, '00:30'));
+  for (let day = 8; day <= 40; day += 3) {
+    free(at(day, '10:00'));
+    free(at(day, '19:30'));
+  }
+
+  const group = (
+    status: number,
+    time: WallTime,
+    title: string,
+    places: [number, number][],
+    extra: Partial<SessionRecord> = {},
+  ) =>
+    addSession(state, {
+      type: 2,
+      status,
+      time,
+      tutor_id: TARA,
+      title,
+      students: places.map(([n, userStatus]) => ({ user_id: student(n), user_status: userStatus })),
+      ...extra,
+    });
+  group(
+    4,
+    wallTimeNow(-5, now).slice(0, 16) + ':00',
+    'Live: quadratic equations',
+    [
+      [8, 1],
+      [9, 1],
+    ],
+    {
+      duration: 300,
+    },
+  );
+  group(1, at(2, '19:00'), 'Fractions revision', [
+    [10, 1],
+    [11, 0],
+    [12, 3],
+    [13, 2],
+  ]);
+  group(1, at(5, '17:00'), 'Algebra workshop', [
+    [14, 1],
+    [15, 1],
+  ]);
+  group(0, at(6, '18:00'), 'Geometry drop-in', [[16, 0]]);
+  group(3, at(3, '16:00'), 'Ratio practice', [[17, 1]], { cancel_message: 'I am unwell.' });
+  group(1, at(-1, '09:00'), 'Missed start: percentages', [[18, 1]]);
+  group(
+    2,
+    at(-2, '18:00'),
+    'Speed and distance',
+    [
+      [19, 1],
+      [20, 3],
+    ],
+    {
+      duration: 1800,
+      video: 'https://replays.velkor.test/sessions/speed-and-distance.mp4',
+    },
+  );
+  group(2, at(-3, '18:00'), 'Mensuration', [[21, 1]], { duration: 1500, video: '' });
+  group(2, at(-4, '18:00'), 'Number patterns', [[22, 1]], { duration: 1740, video: 'javascript:alert(1)' });
+  group(5, at(-5, '18:00'), 'Probability basics', [[23, 5]]);
+  group(6, at(-6, '18:00'), 'Statistics review', [[24, 6]]);
+  group(7, at(-7, '18:00'), 'Integers', [[25, 7]]);
 }
 
 /** A stroke as older phones write it: lowercase type, left/top origins, no id. */

@@ -26,7 +26,7 @@ import type { SessionBoard, TutorReview } from '../models/live-session.models';
 import type { Conversation } from '../models/messaging.models';
 import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/payments.models';
 import type { PagedResult, ServerDateTime, SuccessReply } from '../models/rest.models';
-import type { GroupSession } from '../models/schedule.models';
+import type { GroupSession, NewGroupSession } from '../models/schedule.models';
 import type { AppUser, UserSummary } from '../models/user.models';
 import { RestClient, lastPage, segment } from './rest-client';
 
@@ -225,12 +225,7 @@ export class ApiSchedules extends RestClient {
     return this.http.get<GroupSession[]>(this.url('group-session'), this.queryOnly({ status }));
   }
 
-  createClassRoom(groupSession: {
-    title: string;
-    time: ServerDateTime;
-    grade_id: number;
-    user_ids: number[];
-  }): Observable<SuccessReply> {
+  createClassRoom(groupSession: NewGroupSession): Observable<SuccessReply> {
     return this.http.post<SuccessReply>(this.url('classroom'), groupSession, this.httpOptions);
   }
 

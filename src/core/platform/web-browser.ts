@@ -16,3 +16,14 @@ export class CapacitorWebBrowser extends WebBrowser {
     window.open(url, '_system', 'noopener');
   }
 }
+
+/** True for an http: or https: address: the only kind an address from outside may open (no script, no file). */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,11 +1,35 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
+import { SessionStatus } from '@core/models/booking.models';
+import { FixBackgroundDirective } from '@shared/directives/fix-background.directive';
+import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
+import { GroupSessionComponent } from '../../components/group-session/group-session.component';
+import { GroupSessionTab } from '../../group-session-tab';
 
+/** Every group session that is neither running nor confirmed: done, cancelled, declined, pending. */
 @Component({
   selector: 'page-tutor-group-session-history',
-  template: '<page-placeholder title="Tutor group session history" />',
-  imports: [PagePlaceholderComponent],
+  template: `
+    <ion-content fixBackground>
+      <h2>{{ 'TUTOR_GROUP_SESSION_HISTORY_PAGE.HISTORY' | translate }}</h2>
+      @for (session of past(); track session.id) {
+        <group-session [session]="session" (bookingChanged)="load()" />
+      }
+    </ion-content>
+  `,
+  styleUrl: '../../_group-session-tab.scss',
+  imports: [FixBackgroundDirective, GroupSessionComponent, IonContent, TranslatePipe],
+  providers: [LocalTimePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TutorGroupSessionHistoryPage {}
+export class TutorGroupSessionHistoryPage extends GroupSessionTab {
+  protected readonly list = 'history';
+  protected readonly screenName = 'tutor_group_session_history_page';
+  protected readonly past = computed(() =>
+    this.sessions().filter(
+      (session) => session.status !== SessionStatus.Confirmed && session.status !== SessionStatus.Ongoing,
+    ),
+  );
+}

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { shownModal } from './modals';
+import { ZONES, toLocal, wallTimeIn } from './schedule-support';
+import { TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const listOf = (status: string) => (url: string) => url === `${STAND_IN}/api/group-session?status=${status}`;
+
+/** The group sessions page, opened from the account hub, with its upcoming tab loaded. */
+async function openGroupSessions(page: Page) {
+  await signIn(page, TUTOR);
+  await openRoot(page, 'AccountPage');
+  const loaded = page.waitForResponse((r) => listOf('upcoming')(r.url()));
+  await page
+    .locator('page-account ion-item ion-label')
+    .getByText('My group sessions', { exact: true })
+    .click();
+  const frame = await shownModal(page, 'page-tutor-group-sessions');
+  await loaded;
+  const upcoming = frame.locator('page-tutor-group-session-upcoming');
+  const history = frame.locator('page-tutor-group-session-history');
+  const card = (tab: Locator, title: string) => tab.locator('group-session').filter({ hasText: title });
+  const titles = (tab: Locator) => tab.locator('group-session .grade-title');
+  const showHistory = async () => {
+    const loadedHistory = page.waitForResponse((r) => listOf('history')(r.url()));
+    await frame.locator('ion-segment-button', { hasText: 'History' }).click();
+    await loadedHistory;
+  };
+  return { frame, upcoming, history, card, titles, showHistory };
+}
+
+/** Closes the topmost modal page as its own close control would, with `data` as its result. */
+const closeTopModal = (page: Page, data?: unknown) =>
+  page.evaluate(async (result) => {
+    const modals = [...document.querySelectorAll('ion-modal')] as (HTMLElement & {
+      dismiss(data?: unknown): Promise<boolean>;
+    })[];
+    await modals[modals.length - 1].dismiss(result);
+  }, data);
+
+test.describe("the tutor's group sessions", () => {
+  test.use({ timezoneId: ZONES.bangkok.timezoneId });
+
+  test('upcoming shows the ongoing, then the confirmed; history every other; times in local time', async ({
+    page,
+  }) => {
+    const { upcoming, history, card, titles, showHistory } = await openGroupSessions(page);
+    await expect(upcoming.locator('h2')).toHaveText('Upcoming group sessions');
+    await expect(titles(upcoming)).toHaveText([
+      'Fractions together',
+      'Live: quadratic equations',
+      'Missed start: percentages',
+      'Fractions revision',
+      'Algebra workshop',
+    ]);
+    const fractions = toLocal(wallTimeIn(2, '19:00'), ZONES.bangkok.offset);
+    await expect(card(upcoming, 'Fractions revision').locator('.time')).toHaveText('06:00 PM');
+    const [year, month, day] = fractions.slice(0, 10).split('-');
+    await expect(card(upcoming, 'Fractions revision').locator('.date')).toHaveText(
+      `${day} ${MONTHS[Number(month) - 1]} ${year}`,
+    );
+
+    await showHistory();
+    await expect(history.locator('h2')).toHaveText('History');
+    await expect(titles(history)).toHaveText([
+      'Integers',
+      'Statistics review',
+      'Probability basics',
+      'Number patterns',
+      'Mensuration',
+      'Speed and distance',
+      'Ratio practice',
+    ]);
+    await expect(card(history, 'Speed and distance').locator('.time')).toHaveText('05:00 PM');
+  });
+
+  test('each status has its name, its actions and its students', async ({ page }) => {
+    const { upcoming, history, card, showHistory } = await openGroupSessions(page);
+    const cases: [Locator, string, string, string[], string][] = [
+      [upcoming, 'Live: quadratic equations', 'Ongoing', ['Enter session', 'Cancel'], "Duration: 5'0"],
+      [upcoming, 'Fractions revision', 'Confirmed', ['Cancel'], ''],
+      [history, 'Speed and distance', 'Completed', ['Play video'], "Duration: 30'0"],
+      [history, 'Ratio practice', 'Cancelled by tutor', [], ''],
+      [history, 'Probability basics', 'Tutor declined', [], ''],
+      [history, 'Statistics review', 'Cancelled by user', [], ''],
+      [history, 'Integers', 'Cancelled by Velkor', [], ''],
+    ];
+    const fractions = card(upcoming, 'Fractions revision');
+    await fractions.locator('.toggle-details').click();
+    await expect(fractions.locator('.toggle-details')).toHaveText('Hide details');
+    await expect(fractions.locator('.students')).toHaveCSS('opacity', '1');
+    await expect(fractions.locator('.student-state')).toHaveText(['Accepted', 'Pending', 'Declined']);
+    await expect(fractions.locator('.student.dimmed')).toHaveText(/Mei Chen/);
+
+    for (const [tab, title, status, actions, duration] of cases) {
+      if (tab === history && !(await history.count())) await showHistory();
+      const shown = card(tab, title);
+      await expect(shown.locator('.status'), title).toHaveText(status);
+      await expect(shown.locator('.actions ion-button'), title).toHaveText(actions);
+      await expect(shown.locator('.duration'), title).toHaveText(duration ? [duration] : []);
+    }
+
+    const completed = card(history, 'Speed and distance');
+    await completed.locator('.toggle-details').click();
+    await expect(completed.locator('.student')).toHaveText([
+      /Sofia Tan\s*Send a remark/,
+      /Tran Minh Anh\s*Send a remark/,
+    ]);
+  });
+
+  test('a cancellation that went through reloads the tab with its toast; one left unsent changes nothing', async ({
+    page,
+    request,
+  }) => {
+    const { upcoming, card } = await openGroupSessions(page);
+    const fractions = card(upcoming, 'Fractions revision');
+    const reloads: string[] = [];
+    page.on('request', (r) => listOf('upcoming')(r.url()) && reloads.push(r.url()));
+
+    await fractions.locator('.actions ion-button', { hasText: 'Cancel' }).click();
+    const confirm = await shownModal(page, 'page-cancel-booking-confirm');
+    await expect(confirm).toHaveAttribute('data-from-page', 'tutorGroupSessionUpcoming');
+    const sessionId = Number(await confirm.getAttribute('data-session-id'));
+    await closeTopModal(page);
+    await expect(confirm).toHaveCount(0);
+    await page.waitForTimeout(300); // nothing to wait for: no reload, no toast
+    expect(reloads).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    // The page sends the cancellation and closes with its outcome.
+    await fractions.locator('.actions ion-button', { hasText: 'Cancel' }).click();
+    await shownModal(page, 'page-cancel-booking-confirm');
+    const sent = await request.put(`${STAND_IN}/api/sessions/${sessionId}`, {
+      headers: { Authorization: `Bearer ${TUTOR.access_token}` },
+      data: { status: 3, desc: '' },
+    });
+    expect(sent.ok()).toBe(true);
+    const reloaded = page.waitForResponse((r) => listOf('upcoming')(r.url()));
+    await closeTopModal(page, { isCanceled: true });
+    await reloaded;
+    await expect(page.locator('ion-toast')).toContainText('Booking cancelled');
+    await expect(fractions).toHaveCount(0);
+  });
+
+  test('leaving the live session reloads the tab', async ({ page }) => {
+    const { upcoming, card } = await openGroupSessions(page);
+    await card(upcoming, 'Live: quadratic equations')
+      .locator('ion-button', { hasText: 'Enter session' })
+      .click();
+    const board = await shownModal(page, 'page-whiteboard');
+    await expect(board).toHaveAttribute('data-role', 'tutor');
+    const reloaded = page.waitForResponse((r) => listOf('upcoming')(r.url()));
+    await closeTopModal(page);
+    await reloaded;
+  });
+
+  test('a replay opens at its web address; an empty or other address shows the recording alert', async ({
+    page,
+  }) => {
+    await recordOutsidePages(page);
+    const { history, card, showHistory } = await openGroupSessions(page);
+    await showHistory();
+    await card(history, 'Speed and distance').locator('ion-button', { hasText: 'Play video' }).click();
+    await expect
+      .poll(() => openedPages(page))
+      .toEqual(['https://replays.velkor.test/sessions/speed-and-distance.mp4']);
+
+    for (const title of ['Mensuration', 'Number patterns']) {
+      await card(history, title).locator('ion-button', { hasText: 'Play video' }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Your replay video is not available now');
+      await expect(alert.locator('.alert-message')).toHaveText(
+        'It will take few more minutes to prepare the replay video, we will inform you once done.',
+      );
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    expect(await openedPages(page)).toHaveLength(1);
+  });
+});

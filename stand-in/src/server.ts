@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
+import { afterSessionRoutes, afterSessionTestRoutes } from './routes/after-session.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
@@ -37,6 +38,7 @@ export interface StandIn {
 function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
   return async (api: FastifyInstance) => {
     liveSessionRoutes(api, store, rooms);
+    afterSessionRoutes(api, store);
     appDataRoutes(api, store);
     profileRoutes(api, store);
     sessionRoutes(api, store);
@@ -76,6 +78,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(apiRoutes(store, hub, rooms), { prefix: '/dev/api' });
   await app.register(async (scope) => thumbnailRoutes(scope));
   await app.register(async (scope) => whiteboardTestRoutes(scope, store, rooms));
+  await app.register(async (scope) => afterSessionTestRoutes(scope, store));
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));

@@ -119,6 +119,8 @@ export const SAM = 5001;
 export const TARA = 5002;
 export const MIA = 5003;
 export const FIONA = 5004;
+/** A tutor whose account is gone: his sessions and remarks stay. */
+const FORMER_TUTOR = 5999;
 
 /** The Singapore wall time `days` from today's Singapore date, at "HH:mm". */
 export function wallTimeIn(days: number, hhmm: string, now = new Date()): WallTime {
@@ -172,6 +174,7 @@ function seedSessions(state: TutoringState, now: Date): void {
   // Its whiteboard: a stroke in the older form phones store, then an empty screen.
   addBoard(state, ongoing.id, JSON.stringify({ version: '5.3.0', objects: [SEEDED_STROKE] }));
   addBoard(state, ongoing.id);
+  booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
   // A group session of Tara's under way, with Mia and Fiona (Sam's lists stay as the booking seeds make
   // them): its whiteboard starts on one empty screen.
   addSession(state, {
@@ -185,7 +188,36 @@ function seedSessions(state: TutoringState, now: Date): void {
       { user_id: FIONA, user_status: 1 },
     ],
   });
-  booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
+  // After the session: one rated and remarked, one remarked a few minutes ago, and the remark of a tutor
+  // who has since left the service.
+  const rated = booking(2, wallTimeIn(-2, '16:00', now), { duration: 1800 });
+  Object.assign(rated.students[0], {
+    review: 'Very clear explanations',
+    star_rating: 4,
+    date_rating: wallTimeIn(-2, '16:45', now),
+    remark: 'Keep practising fractions.',
+    date_feedback: wallTimeIn(-2, '17:00', now),
+  });
+  const remarked = booking(2, wallTimeIn(-3, '09:00', now), { duration: 1800 });
+  Object.assign(remarked.students[0], {
+    remark: 'Great progress on equations.',
+    date_feedback: wallTimeNow(-4, now),
+  });
+  addSession(state, {
+    type: 1,
+    status: 2,
+    time: wallTimeIn(-30, '10:00', now),
+    duration: 1800,
+    tutor_id: FORMER_TUTOR,
+    students: [
+      {
+        user_id: SAM,
+        user_status: 2,
+        remark: 'Well done this term.',
+        date_feedback: wallTimeIn(-30, '11:00', now),
+      },
+    ],
+  });
 }
 
 /** A stroke as older phones write it: lowercase type, left/top origins, no id. */

@@ -21,7 +21,8 @@ test('a new profile picture comes from the camera through the crop and the uploa
   await expect.poll(() => page.evaluate(() => window.velkor!.log)).toEqual(['event updateUser']);
   const stored = await page.evaluate(() => window.velkor!.storage().get('user'));
   expect(stored.picture).toMatch(new RegExp(`^${STAND_IN}/s3/velkor-pictures/`));
-  expect(stored.access_token).toBe(STUDENT.access_token);
+  // The record keeps the one token: the stored one, refreshed at start.
+  expect(stored.access_token).toBe(await page.evaluate(() => window.velkor!.storage().get('access_token')));
   await expect(edit.locator('.picture img')).toHaveAttribute('src', stored.picture);
   const objects: string[] = await (await request.get(`${STAND_IN}/__test__/objects`)).json();
   expect(objects).toHaveLength(1);

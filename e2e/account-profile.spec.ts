@@ -61,9 +61,11 @@ test.describe('profile', () => {
     const stored = await page.evaluate(async () => ({
       user: await window.velkor!.storage().get('user'),
       lang: await window.velkor!.storage().get('currentLang'),
+      token: await window.velkor!.storage().get('access_token'),
     }));
     expect(stored.lang).toBe('vi');
-    expect(stored.user).toMatchObject({ name: 'Sam S.', language: 'vi', access_token: STUDENT.access_token });
+    // The record keeps the one token: the stored one, refreshed at start.
+    expect(stored.user).toMatchObject({ name: 'Sam S.', language: 'vi', access_token: stored.token });
     const server = await request.get(`${STAND_IN}/api/app-user/${STUDENT.user_id}`, {
       headers: { Authorization: `Bearer ${STUDENT.access_token}` },
     });

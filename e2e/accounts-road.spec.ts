@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { STAND_IN, appReady, expect, restRequests, test } from './support';
+import { field, inputCss } from './forms';
 import { shownModal } from './modals';
 
 /** The codes the stand-in has e-mailed to an address, oldest first. */
@@ -11,9 +12,6 @@ async function mailedCodes(request: APIRequestContext, to: string, kind: string)
   return mails.filter((m) => m.kind === kind).map((m) => m.code);
 }
 
-/** The native input of an Ionic field, by its placeholder. */
-const inputCss = (placeholder: string) => `input[placeholder="${placeholder}"]:not(.cloned-input)`;
-const field = (scope: Locator, placeholder: string) => scope.locator(inputCss(placeholder));
 const errorRows = (scope: Locator) => scope.locator('validation-errors .validation-error');
 
 /** Starts recording the sign-in events, in order, in the test hooks' log. */

@@ -175,18 +175,18 @@ test.describe('pages not built yet', () => {
     expect(placeholders).toBeGreaterThan(40);
   });
 
-  test('the Get tutor tab shows its real title, in Vietnamese too, under the shell’s way home', async ({
+  test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({
     page,
   }) => {
     await signIn(page, STUDENT);
     await page.locator('ion-tab-button[tab="Get_Tutor"]').click();
     const tab = page.locator('ion-nav > page-slots-by-day2');
-    await expect(tab.locator('h1')).toHaveText('Get a tutor');
-    await expect(tab.getByRole('button')).toHaveCount(0);
+    await expect(tab.locator('ion-button.favorites')).toHaveText('Favorite tutors');
+    await expect(tab.locator('picker-row')).toBeVisible();
     await expect(page.locator('.vk-back-home')).toBeVisible();
     await page.evaluate(() => window.velkor!.useLanguage('vi'));
-    await expect(tab.locator('h1')).toHaveText('Tìm gia sư');
-    await expect(tab.locator('.coming-soon')).toHaveText('Trang này sắp ra mắt.');
+    await expect(tab.locator('ion-button.favorites')).toHaveText('Gia sư yêu thích');
+    await expect(tab.locator('ion-button.filter')).toHaveText('Lọc theo (Các lớp)');
   });
 });
 

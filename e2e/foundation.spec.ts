@@ -22,8 +22,8 @@ test.describe('foundation', () => {
   test('a modal opened by class with parameters hands back its dismissal result', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
-    const result = page.evaluate(() => window.velkor!.openModal('TutorFilterPage', {}));
-    const modal = page.locator('ion-modal page-tutor-filter');
+    const result = page.evaluate(() => window.velkor!.openModal('AboutUsPage', {}));
+    const modal = page.locator('ion-modal page-about-us');
     await expect(modal).toBeVisible();
     await page.evaluate(() => (document.querySelector('ion-modal') as any).dismiss({ gender: 2 }, 'apply'));
     expect(await result).toEqual({ data: { gender: 2 }, role: 'apply' });

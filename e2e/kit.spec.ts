@@ -169,9 +169,9 @@ test.describe('home page', () => {
     const chooseRegion = async (region: string) => {
       await page.locator('app-root > ion-app > ion-header .vk-region').click();
       await expect(page.locator('ion-modal page-region')).toBeVisible();
+      // As the region page saves it: through the store of the signed-in user.
       await page.evaluate(async (code) => {
-        const storage = window.velkor!.storage();
-        await storage.set('user', { ...(await storage.get('user')), region: code });
+        await window.velkor!.currentUser().update({ region: code });
         await window.velkor!.dismissAllModals();
       }, region);
       await expect(page.locator('ion-modal')).toHaveCount(0);

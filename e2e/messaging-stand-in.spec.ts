@@ -220,7 +220,10 @@ test.describe('stand-in: inbox', () => {
     expect(await count()).toBe(1);
     await request.put(api(`notifications/read-all/${STUDENT.id}`), { headers: as(STUDENT), data: {} });
     expect(await count()).toBe(0);
-    await request.delete(api('notifications/2'), { headers: as(STUDENT) });
+    // As the app sends it: its JSON Content-Type with the empty body.
+    await request.delete(api('notifications/2'), {
+      headers: { ...as(STUDENT), 'Content-Type': 'application/json' },
+    });
     expect((await inbox()).map((n: { id: number }) => n.id)).toEqual([1, 3, 4, 5]);
     await request.delete(api(`notifications/delete-all/${STUDENT.id}`), { headers: as(STUDENT) });
     expect(await inbox()).toEqual([]);

@@ -20,7 +20,8 @@ test.describe('payment cards, the main roads', () => {
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/payment-method'));
     await add.save.click();
 
-    expect((await sent).postDataJSON()).toEqual({
+    const saved = await sent;
+    expect(saved.postDataJSON()).toEqual({
       number: '4242 4242 4242 4242',
       exp_month: '04',
       exp_year: '2031',
@@ -30,9 +31,12 @@ test.describe('payment cards, the main roads', () => {
     expect((await closed).data).toEqual({ reload: true });
     await expect(page.locator('ion-toast')).toHaveText('Success!');
     await expect(page.locator('ion-modal page-payment-method-add')).toHaveCount(0);
+    // The session stays as it was: the stored user still carries the token the save was sent with
+    // (start-up refreshes the seeded token, so it is not the seed's own).
     const stored = await page.evaluate(() => window.velkor!.storage().get('user'));
-    expect(stored).toMatchObject({ id: STUDENT.id, access_token: STUDENT.access_token });
-    const [first] = await listedCards(request, STUDENT);
+    const bearer = (await saved.headerValue('authorization'))?.replace(/^Bearer /, '');
+    expect(stored).toMatchObject({ id: STUDENT.id, access_token: bearer });
+    const [first] = await listedCards(request, { id: STUDENT.id, access_token: bearer! });
     expect(first).toMatchObject({ brand: 'Visa', last4: '4242', primary: 1 });
   });
 

@@ -134,12 +134,8 @@ test.describe('start-up', () => {
     expect(await stored(page, 'configuration')).toMatchObject({ QUESTION_POST_FREQ: 5 });
     const token = await stored(page, 'access_token');
     expect(token).not.toBe('token-student');
-    // The fresh copy of the user record has no token of its own: the held one stays.
-    expect(await stored(page, 'user')).toMatchObject({
-      id: 101,
-      name: 'Sam Student',
-      access_token: 'token-student',
-    });
+    // One token: the record carries the refreshed one, which the server's fresh copy does not replace.
+    expect(await stored(page, 'user')).toMatchObject({ id: 101, name: 'Sam Student', access_token: token });
     await expect(header(page).locator('.vk-region')).toHaveText(/Singapore/);
   });
 
@@ -162,10 +158,10 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-nav > page-startup')).toBeVisible();
     await expect(header(page)).toHaveCount(0);
     const requests = timedRequests(page);
+    // A sign-in as the pages make it: the sign-in completion stores and announces it.
     await page.evaluate(async (u) => {
-      await window.velkor!.storage().set('access_token', u.access_token);
-      await window.velkor!.storage().set('user', u);
-      window.velkor!.publish('userHasLogedIn:created');
+      const { access_token, ...user } = u;
+      await window.velkor!.completeSignIn({ success: true, user, access_token });
     }, student);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await expect(page.locator('ion-nav > page-startup')).toHaveCount(0);

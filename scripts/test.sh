@@ -12,15 +12,19 @@ echo "== type check"
 npm run --silent typecheck
 echo "== unit tests"
 unit=0
-# The time pipes again under zones east and west of Singapore, one with daylight saving; each run's
-# report is kept under its own name and counted in the totals.
+# The time pipes and the month calendar again under zones east and west of Singapore, one with daylight
+# saving; each run's report is kept under its own name and counted in the totals.
 for zone in Asia/Bangkok America/New_York Asia/Singapore; do
-  echo "== time pipes in $zone"
-  TZ="$zone" node_modules/.bin/ng test --watch=false --progress=false --include 'src/shared/pipes/**/*.spec.ts' || unit=$?
+  echo "== time pipes and month calendar in $zone"
+  TZ="$zone" node_modules/.bin/ng test --watch=false --progress=false --include 'src/shared/pipes/**/*.spec.ts' \
+    --include 'src/shared/components/month-calendar/**/*.spec.ts' || unit=$?
   [ -f reports/vitest.json ] && mv reports/vitest.json "reports/vitest-${zone//\//-}.json"
 done
 echo "== unit tests in the machine's zone"
 node_modules/.bin/ng test --watch=false --progress=false || unit=$?
+echo "== stand-in tests"
+node_modules/.bin/vitest run --config stand-in/vitest.config.ts --reporter=default --reporter=json \
+  --outputFile.json="$PWD/reports/vitest-stand-in.json" || unit=$?
 # Both builds merge their start files into one (fewer sequential rounds before the first screen).
 export NG_BUILD_OPTIMIZE_CHUNKS=1
 echo "== release build"

@@ -13,6 +13,7 @@ import { AppNav } from '@core/ionic';
 import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { ShellState, ShellTab } from '@core/session/shell-state.service';
 import { StartUp } from '@core/session/start-up.service';
 import { RegionNamePipe } from '@shared/pipes/region-name.pipe';
@@ -43,7 +44,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly state = inject(ShellState);
   private readonly nav = viewChild.required(AppNav);
 
-  protected readonly user = this.state.user;
+  protected readonly user = inject(CurrentUser).user;
   protected readonly regionSetting = this.state.regionSetting;
   protected readonly currentPage = this.state.currentTab;
   protected readonly numberNotification = this.state.unreadCount;

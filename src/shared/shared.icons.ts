@@ -16,6 +16,7 @@ export const SHARED_ICONS: Record<string, string> = {
   'vk-caret-down': i.caretDown,
   'vk-checkmark': i.checkmark,
   'vk-chevron-left': i.chevronBackOutline,
+  'vk-chevron-right': i.chevronForwardOutline,
   'vk-clock-regular': i.timeOutline,
   'vk-eraser': i.removeCircleOutline,
   'vk-pencil': i.pencil,

@@ -25,4 +25,7 @@ export class MemoryStorage {
   async keys(): Promise<string[]> {
     return [...this.data.keys()];
   }
+  async atomically<T>(step: (store: MemoryStorage) => Promise<T>): Promise<T> {
+    return step(this);
+  }
 }

@@ -5,10 +5,11 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chatRelay } from './chat-relay.js';
-import { HttpError, sendError } from './http.js';
+import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { afterSessionRoutes, afterSessionTestRoutes } from './routes/after-session.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
 import { messagingRoutes } from './routes/messaging.js';
@@ -41,6 +42,7 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     afterSessionRoutes(api, store);
     appDataRoutes(api, store);
     profileRoutes(api, store);
+    discoveryRoutes(api, store);
     sessionRoutes(api, store);
     notificationRoutes(api, store);
     inboxRoutes(api, store);
@@ -53,7 +55,11 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
 export async function buildStandIn(options: { appOrigins: string[] }): Promise<StandIn> {
   const store = new Store();
   const rooms = new WhiteboardRooms(store);
-  const app = Fastify({ logger: false });
+  // Bodies are checked as they come: no type is coerced, no unknown field dropped in silence.
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const sockets: { hub?: SocketHub } = {};
   const hub = () => {
     if (!sockets.hub) throw new Error('socket server not started');
@@ -66,8 +72,20 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
     exposedHeaders: ['ETag', 'x-amz-request-id'],
   });
 
+  // The app's clients send their JSON Content-Type with every request, a DELETE's empty body included,
+  // which the service accepts: such a body is no body.
+  app.addHook('onRequest', async (request) => {
+    const { headers } = request;
+    const empty = !headers['transfer-encoding'] && (headers['content-length'] ?? '0') === '0';
+    if (request.method === 'DELETE' && empty) {
+      delete request.headers['content-type'];
+    }
+  });
+
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
+    const validation = (error as { validation?: Parameters<typeof validationFailure>[0] }).validation;
+    if (validation?.length) return sendError(reply, validationFailure(validation));
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply
       .status(status)

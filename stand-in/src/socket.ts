@@ -48,7 +48,7 @@ export class SocketHub {
     this.extensions.push(handlers);
   }
 
-  /** The `id` of the user the socket is authenticated as, if it is. */
+  /** The user a socket has authenticated as, if any. */
   userOfSocket(socket: Socket): number | undefined {
     return this.userOf.get(socket.id);
   }

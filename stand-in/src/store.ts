@@ -65,8 +65,12 @@ export function passwordMatches(password: string, stored: string): boolean {
 /** All the stand-in's data, in memory, seeded from the fixtures and reset between tests. */
 export class Store {
   users: StoredUser[] = [];
-  /** Bearer token -> the user's `id`. */
-  tokens = new Map<string, number>();
+  /** Bearer token -> the user's `id`, and until when a replaced token still passes. */
+  tokens = new Map<string, { userId: number; expiresAt?: number }>();
+  /** How long a token replaced by a refresh still passes: requests already on their way with it. */
+  tokenGraceMs = 30_000;
+  /** The service's clock; tests move it. */
+  now: () => number = () => Date.now();
   objects = new Map<string, StoredObject>();
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
@@ -79,10 +83,11 @@ export class Store {
   reset(): void {
     const seeds = readFixture<SeedUser[]>('users.json');
     this.tokens.clear();
+    this.tokenGraceMs = 30_000;
     this.objects.clear();
     this.areas.clear();
     this.users = seeds.map(({ password, access_token, ...user }): StoredUser => {
-      this.tokens.set(access_token, user.id);
+      this.tokens.set(access_token, { userId: user.id });
       return { ...(user as UserRecord), passwordHash: hashPassword(password) };
     });
     this.curriculum = readFixture('curriculum.json');
@@ -116,14 +121,26 @@ export class Store {
   }
 
   userByToken(token: string): StoredUser | undefined {
-    const id = this.tokens.get(token);
-    return this.users.find((u) => u.id === id);
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt !== undefined && this.now() >= entry.expiresAt) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.users.find((u) => u.id === entry.userId);
   }
 
   issueToken(user: StoredUser): string {
     const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, user.id);
+    this.tokens.set(token, { userId: user.id });
     return token;
+  }
+
+  /** A new token in place of `old`, which passes for the grace period only. */
+  refreshToken(user: StoredUser, old: string): string {
+    const entry = this.tokens.get(old);
+    if (entry) entry.expiresAt = Math.min(entry.expiresAt ?? Infinity, this.now() + this.tokenGraceMs);
+    return this.issueToken(user);
   }
 
   /** The user as the service sends it: never the password hash. */

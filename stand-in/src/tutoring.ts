@@ -121,6 +121,7 @@ export const MIA = 5003;
 export const FIONA = 5004;
 /** A tutor whose account is gone: his sessions and remarks stay. */
 const FORMER_TUTOR = 5999;
+export const BEN = 5102;
 
 /** The Singapore wall time `days` from today's Singapore date, at "HH:mm". */
 export function wallTimeIn(days: number, hhmm: string, now = new Date()): WallTime {
@@ -143,15 +144,29 @@ function seed(now: Date): TutoringState {
     boards: [],
     nextId: 9001,
   };
-  // Free slots of every tutor for the coming week, three a day.
-  for (const tutor of state.tutors) {
-    for (let day = 1; day <= 7; day++) {
-      for (const hhmm of ['09:00', '14:30', '20:00'])
-        addSlot(state, tutor.user_id, wallTimeIn(day, hhmm, now));
-    }
-  }
+  seedFreeSlots(state, now);
   seedSessions(state, now);
   return state;
+}
+
+/** The Singapore times of the seeded slots; 00:30 today is already past, 23:30 is the next day east of it. */
+const SEED_TIMES = ['00:30', '09:00', '09:30', '14:30', '20:00', '23:30'];
+const SEED_DAYS = 28;
+
+/**
+ * Free slots of every tutor from today for four weeks, the same after every reset: each tutor has four of
+ * the six times a day, in a pattern of his own, and the 6th and 7th day of each week have none at all (a
+ * day without slots in every zone from Singapore to New York).
+ */
+function seedFreeSlots(state: TutoringState, now: Date): void {
+  state.tutors.forEach((tutor, t) => {
+    for (let day = 0; day < SEED_DAYS; day++) {
+      if (day % 7 === 5 || day % 7 === 6) continue;
+      SEED_TIMES.forEach((hhmm, j) => {
+        if ((t + j + day) % 3 !== 0) addSlot(state, tutor.user_id, wallTimeIn(day, hhmm, now));
+      });
+    }
+  });
 }
 
 /** The seeded bookings of Sam (student) with Tara (tutor); areas add theirs here. */
@@ -175,6 +190,23 @@ function seedSessions(state: TutoringState, now: Date): void {
   addBoard(state, ongoing.id, JSON.stringify({ version: '5.3.0', objects: [SEEDED_STROKE] }));
   addBoard(state, ongoing.id);
   booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
+  // Slots that another student has asked for: requested, no longer offered.
+  for (const [day, hhmm] of [
+    [1, '09:30'],
+    [4, '14:30'],
+  ] as const) {
+    const slot = state.slots.find((s) => s.tutor_id === BEN && s.time === wallTimeIn(day, hhmm, now));
+    if (slot) {
+      addSession(state, {
+        type: 1,
+        status: 0,
+        time: slot.time,
+        tutor_id: BEN,
+        slot_id: slot.id,
+        students: [{ user_id: MIA, user_status: 0 }],
+      });
+    }
+  }
   // A group session of Tara's under way, with Mia and Fiona (Sam's lists stay as the booking seeds make
   // them): its whiteboard starts on one empty screen.
   addSession(state, {
@@ -277,6 +309,13 @@ export function findSlot(state: TutoringState, id: unknown): SlotRecord | undefi
 /** The session that holds the slot and is still pending or booked (statuses 0, 1 and 4). */
 export function sessionOnSlot(state: TutoringState, slotId: number): SessionRecord | undefined {
   return state.sessions.find((s) => s.slot_id === slotId && [0, 1, 4].includes(s.status));
+}
+
+/** A slot as the service lists it: `status` 0 requested, 1 free, 2 booked; `session` {`status`} if booked. */
+export function slotView(state: TutoringState, slot: SlotRecord): Record<string, unknown> {
+  const session = sessionOnSlot(state, slot.id);
+  const status = !session ? 1 : session.status === 0 ? 0 : 2;
+  return { id: slot.id, time: slot.time, status, ...(session && { session: { status: session.status } }) };
 }
 
 export function tutorByUserId(state: TutoringState, userId: unknown): TutorRecord | undefined {

@@ -9,7 +9,8 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
 import { AlertController, ToastController } from '@core/ionic';
-import type { LazyPage } from '@core/nav/lazy-page';
+import type { AuthResult } from '@core/models/user.models';
+import { type LazyPage, lazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
@@ -21,10 +22,14 @@ import { KeyboardState } from '@core/platform/keyboard-state';
 import { PushMessage, PushMessaging } from '@core/platform/push-messaging';
 import { ScreenOrientation } from '@core/platform/screen-orientation';
 import { VideoCall } from '@core/platform/video-call';
+import { CurrentUser } from '@core/session/current-user.service';
+import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
+import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
+import { ChatApi } from '@features/messaging/messaging.api';
 import { PAGE_TABLE, findPageEntry } from '../page-table';
 
 declare global {
@@ -34,7 +39,7 @@ declare global {
 }
 
 /** The REST clients a test may call by name. */
-const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, UserApi, CerebryApi };
+const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, UserApi, CerebryApi, ChatApi };
 
 /**
  * Stand-in builds only: lets browser tests reach the core services the way a screen would,
@@ -79,6 +84,10 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     facebook: () => injector.get(FacebookSignIn),
     useLanguage: (code: string) => firstValueFrom(get(TranslateService).use(code)),
     storage: () => get(AppStorage),
+    /** The signed-in user's store: writes as the pages make them. */
+    currentUser: () => get(CurrentUser),
+    /** A sign-in as a page completes one, with an accepted reply. */
+    completeSignIn: (reply: AuthResult) => get(SignInCompletion).completeSignIn(reply, () => undefined),
     alert: async (header: string, buttons: string[]) => {
       const alert = await get(AlertController).create({ header, buttons });
       await alert.present();
@@ -109,8 +118,16 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
     keepAwake: () => get(KeepAwake),
     /** The fake video call: `addStream(name)`, `endStream(id)`, `addConnection(id)`, and `calls`. */
     video: () => get(VideoCall),
+    /** The photo viewer on an address. */
+    openPhoto: (url: string) => get(PageOverlays).modalResult(PHOTO_VIEWER_COMPONENT, { url }),
+    /** A page of the shared pieces that act on pointers: the month calendar and a long press. */
+    openKitHarness: () => get(PageOverlays).openModal(KIT_HARNESS_PAGE),
   };
 }
+
+const KIT_HARNESS_PAGE = lazyPage('KitHarnessPage', () =>
+  import('./kit-harness.page').then((m) => m.KitHarnessPage),
+);
 
 /** A page of the table, by the name or segment a test gives. */
 function pageNamed(name: string): LazyPage {

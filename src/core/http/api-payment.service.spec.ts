@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { setUpRest } from '@testing/rest-testing';
 import { nextTurn } from '@testing/settle';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
+import { CurrentUser } from '../session/current-user.service';
 import { ApiPayment } from './api-payment.service';
 
 const ROOT = ENVIRONMENT.BASE_URL;
@@ -40,15 +41,17 @@ describe('ApiPayment', () => {
 
   it('reads the user again on updateAccessToken; a user without a token keeps the old header', async () => {
     const rest = await payments({ user: { id: 101, access_token: 'first' } });
-    for (const [user, header] of [
-      [{ id: 101, access_token: 'second' }, 'Bearer second'],
-      [{ id: 101 }, 'Bearer second'],
-      [null, 'Bearer second'],
-    ] as const) {
-      rest.storage.data.set('user', user);
+    const currentUser = TestBed.inject(CurrentUser);
+    // The user's token as the store changes it: refreshed, dropped with the record kept, signed out.
+    for (const change of [
+      () => currentUser.setToken('second'),
+      () => currentUser.dropToken(),
+      async () => currentUser.endSession(),
+    ]) {
+      await change();
       rest.events.publish('updateAccessToken');
       await nextTurn();
-      expect(rest.own()).toBe(header);
+      expect(rest.own()).toBe('Bearer second');
     }
   });
 

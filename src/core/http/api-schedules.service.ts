@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import type {
   Curriculum,
@@ -28,7 +28,7 @@ import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/paymen
 import type { PagedResult, ServerDateTime, SuccessReply } from '../models/rest.models';
 import type { GroupSession } from '../models/schedule.models';
 import type { AppUser, UserSummary } from '../models/user.models';
-import { RestClient, segment } from './rest-client';
+import { RestClient, lastPage, segment } from './rest-client';
 
 /** The filter of the day's bookable start times. */
 export interface SlotDayFilter {
@@ -206,7 +206,7 @@ export class ApiSchedules extends RestClient {
   }
 
   getFavoriteTutors(nextPage?: string | null): Observable<PagedResult<{ tutor: Tutor }>> {
-    return this.http.get<PagedResult<{ tutor: Tutor }>>(this.page(nextPage, 'favorite-tutor'));
+    return this.getPage<{ tutor: Tutor }>(nextPage, 'favorite-tutor');
   }
 
   /** Toggles the favourite; `tutorId` is the tutor's `id`. */
@@ -235,10 +235,7 @@ export class ApiSchedules extends RestClient {
   }
 
   getUsers(nextPage: string | null | undefined, searchTerm: string): Observable<PagedResult<UserSummary>> {
-    return this.http.get<PagedResult<UserSummary>>(
-      this.page(nextPage, 'app-user/get/search'),
-      this.withQuery({ searchTerm }),
-    );
+    return this.getPage<UserSummary>(nextPage, 'app-user/get/search', this.withQuery({ searchTerm }));
   }
 
   // Live session.
@@ -324,10 +321,7 @@ export class ApiSchedules extends RestClient {
     filter: string | number,
     userId: number,
   ): Observable<PagedResult<Question>> {
-    return this.http.get<PagedResult<Question>>(
-      this.page(nextPage, 'questions'),
-      this.withQuery({ filter, user_id: userId }),
-    );
+    return this.getPage<Question>(nextPage, 'questions', this.withQuery({ filter, user_id: userId }));
   }
 
   /** With no term the `search` parameter goes out empty. */
@@ -335,10 +329,7 @@ export class ApiSchedules extends RestClient {
     nextPage: string | null | undefined,
     searchTerm?: string | null,
   ): Observable<PagedResult<Question>> {
-    return this.http.get<PagedResult<Question>>(
-      this.page(nextPage, 'questions/search'),
-      this.withQuery({ search: searchTerm ?? '' }),
-    );
+    return this.getPage<Question>(nextPage, 'questions/search', this.withQuery({ search: searchTerm ?? '' }));
   }
 
   getQuestion(questionId: number | string): Observable<Question> {
@@ -385,11 +376,11 @@ export class ApiSchedules extends RestClient {
   }
 
   getSavedQuestions(nextPage?: string | null): Observable<PagedResult<Question>> {
-    return this.http.get<PagedResult<Question>>(this.page(nextPage, 'questions/get/saved'));
+    return this.getPage<Question>(nextPage, 'questions/get/saved');
   }
 
   getOwnerQuestions(nextPage?: string | null): Observable<PagedResult<Question>> {
-    return this.http.get<PagedResult<Question>>(this.page(nextPage, 'questions/get/owner'));
+    return this.getPage<Question>(nextPage, 'questions/get/owner');
   }
 
   // Replies and likes.
@@ -429,7 +420,7 @@ export class ApiSchedules extends RestClient {
   }
 
   getOwnerReplies(nextPage?: string | null): Observable<PagedResult<Reply>> {
-    return this.http.get<PagedResult<Reply>>(this.page(nextPage, 'replies/get/owner'));
+    return this.getPage<Reply>(nextPage, 'replies/get/owner');
   }
 
   // Walls.
@@ -440,8 +431,10 @@ export class ApiSchedules extends RestClient {
     filter: string | number,
     userId: number,
   ): Observable<{ questions: PagedResult<Question>; user_tag: unknown }> {
+    const address = this.pageAddress(nextPage, 'app-user/wall/' + segment(userId));
+    if (!address) return of({ questions: lastPage<Question>(), user_tag: null });
     return this.http.get<{ questions: PagedResult<Question>; user_tag: unknown }>(
-      this.page(nextPage, 'app-user/wall/' + segment(userId)),
+      address,
       this.withQuery({ filter }),
     );
   }

@@ -7,6 +7,7 @@ import { setUpRest } from '@testing/rest-testing';
 import { nextTurn } from '@testing/settle';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { AppSocket } from '../session/app-socket';
+import { CurrentUser } from '../session/current-user.service';
 import { AccessTokenApi } from './access-token-api.service';
 import { ApiSchedules } from './api-schedules.service';
 import { NotificationApi } from './notification-api.service';
@@ -187,16 +188,36 @@ describe('REST clients', () => {
     });
   });
 
+  it('does not fetch a next-page address off the REST roots: it logs it and the list ends', async () => {
+    const rest = await clients();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const pages: unknown[] = [];
+    rest.c.user
+      .searchTutors('https://elsewhere.example/findTutors?page=2', 'ann')
+      .subscribe((p) => pages.push(p));
+    rest.c.api.getMyWall('https://elsewhere.example/wall?page=2', 1, 101).subscribe((p) => pages.push(p));
+    await nextTurn();
+    rest.backend.expectNone(() => true);
+    const last = { data: [], current_page: 0, last_page: 0, next_page_url: null };
+    expect(pages).toEqual([last, { questions: last, user_tag: null }]);
+    expect(
+      log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('next page')),
+    ).toEqual([
+      'next page not fetched, it is off the REST roots:',
+      'next page not fetched, it is off the REST roots:',
+    ]);
+  });
+
   describe("a client's own Authorization", () => {
-    it('is taken from the stored user and read again on updateAccessToken', async () => {
+    it('is taken from the signed-in user and read again on updateAccessToken', async () => {
       const rest = await clients({ user: { id: 1, user_id: 2, access_token: 'first' } });
       const own = () => rest.c.user.httpOptions.headers.get('Authorization');
       expect(own()).toBe('Bearer first');
-      rest.storage.data.set('user', { id: 1, user_id: 2, access_token: 'second' });
+      await TestBed.inject(CurrentUser).setToken('second');
       rest.events.publish('updateAccessToken');
       await nextTurn();
       expect(own()).toBe('Bearer second');
-      rest.storage.data.set('user', { id: 1, user_id: 2 });
+      await TestBed.inject(CurrentUser).dropToken();
       rest.events.publish('updateAccessToken');
       await nextTurn();
       expect(own()).toBe('Bearer second');

@@ -1,9 +1,12 @@
 import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
+import { Observable, of } from 'rxjs';
 
 import { DEV_ENVIRONMENT, ENVIRONMENT, restRoot } from '../config/environment';
 import { Events } from '../events/events.service';
+import type { PagedResult } from '../models/rest.models';
 import type { AppUser } from '../models/user.models';
+import { CurrentUser } from '../session/current-user.service';
 import { AppStorage } from '../storage/app-storage.service';
 
 /** Query parameters of a request; one that is null or undefined is not sent. */
@@ -31,6 +34,11 @@ export function queryParams(params: QueryParams): HttpParams {
     (entry): entry is [string, string | number | boolean] => entry[1] != null,
   );
   return new HttpParams({ fromObject: Object.fromEntries(given), encoder: WHOLE_VALUES });
+}
+
+/** An empty last page: what a list gets in place of a page that is not fetched. */
+export function lastPage<T>(): PagedResult<T> {
+  return { data: [], current_page: 0, last_page: 0, next_page_url: null };
 }
 
 /** Whether an address lies under one of the configured REST roots (production or development). */
@@ -68,12 +76,26 @@ export abstract class RestClient {
   }
 
   /**
-   * The address of one page of a list: the next-page address the server gave, unchanged, or the
-   * first page. The method's own parameters go with `params`; the HTTP client adds them after "&"
-   * when the address already holds a query, else after "?".
+   * One page of a list: the next-page address the server gave, unchanged, or the first page. The
+   * method's own parameters go with `params`; the HTTP client adds them after "&" when the address
+   * already holds a query, else after "?". A next-page address off the REST roots is not fetched (the
+   * token is rightly withheld there, and its 401 would end the session): it is logged and the list ends.
    */
-  protected page(nextPage: string | null | undefined, firstPath: string): string {
-    return nextPage ? nextPage : this.url(firstPath);
+  protected getPage<T>(
+    nextPage: string | null | undefined,
+    firstPath: string,
+    options?: { headers?: HttpHeaders; params?: HttpParams },
+  ): Observable<PagedResult<T>> {
+    const address = this.pageAddress(nextPage, firstPath);
+    return address ? this.http.get<PagedResult<T>>(address, options) : of(lastPage<T>());
+  }
+
+  /** The address of one page of a list, or null for a next-page address off the REST roots (logged). */
+  protected pageAddress(nextPage: string | null | undefined, firstPath: string): string | null {
+    if (!nextPage) return this.url(firstPath);
+    if (isRestAddress(nextPage)) return nextPage;
+    console.log('next page not fetched, it is off the REST roots:', nextPage);
+    return null;
   }
 
   /** The default headers with query parameters. */
@@ -106,10 +128,11 @@ export abstract class SwitchableRestClient extends RestClient {
 }
 
 /**
- * A switchable client that also carries its own `Authorization`, taken from the stored user's token when
- * it is created and on every `updateAccessToken`. The interceptor's stored `access_token` wins over it.
+ * A switchable client that also carries its own `Authorization`, the signed-in user's token when it is
+ * created and on every `updateAccessToken`. The interceptor's stored `access_token` wins over it.
  */
 export abstract class AuthorizedRestClient extends SwitchableRestClient {
+  private readonly currentUser = inject(CurrentUser);
   user: AppUser | null = null;
 
   constructor() {
@@ -119,7 +142,8 @@ export abstract class AuthorizedRestClient extends SwitchableRestClient {
   }
 
   protected async getUser(): Promise<void> {
-    this.user = await this.storage.get<AppUser>('user');
+    await this.currentUser.ready;
+    this.user = this.currentUser.user();
     const token = this.user?.access_token;
     if (token)
       this.httpOptions = { headers: this.httpOptions.headers.set('Authorization', `Bearer ${token}`) };

@@ -80,13 +80,13 @@ describe('tokenInterceptor', () => {
         expected: null,
       },
       {
-        name: "not even the client's own token to a next-page address on another host",
+        name: "not even a client's own header to another host",
         stored: { access_token: 'tok-stored', user: { id: 1, user_id: 2, access_token: 'tok-user' } },
         send: () =>
-          TestBed.inject(UserApi)
-            .searchTutors('https://elsewhere.example/findTutors?page=2', 'ann')
+          TestBed.inject(HttpClient)
+            .get('https://elsewhere.example/x', { headers: { Authorization: 'Bearer tok-user' } })
             .subscribe(),
-        url: 'https://elsewhere.example/findTutors?page=2&q=ann',
+        url: 'https://elsewhere.example/x',
         expected: null,
       },
     ];
@@ -105,6 +105,20 @@ describe('tokenInterceptor', () => {
   });
 
   describe('failures', () => {
+    it('a 401 from another host ends no session: only the service’s own does', async () => {
+      const { backend, events } = setUpRest({ access_token: 'tok-secret' });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const heard: string[] = [];
+      for (const t of ['user:logout', 'check:internet'] as const) events.subscribe(t, () => heard.push(t));
+      TestBed.inject(HttpClient)
+        .get('https://elsewhere.example/x')
+        .subscribe({ error: () => undefined });
+      await nextTurn();
+      backend.expectOne('https://elsewhere.example/x').flush({}, { status: 401, statusText: 'no' });
+      expect(heard).toEqual(['check:internet']);
+      log.mockRestore();
+    });
+
     it.each([
       [401, 'user:logout', 'error 401'],
       [500, 'check:internet', 'check internet'],

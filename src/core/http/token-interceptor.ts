@@ -35,7 +35,8 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
         tap({
           error: (error: unknown) => {
             if (!(error instanceof HttpErrorResponse)) return;
-            if (error.status === 401) {
+            // Only the service's own 401 ends the session: another host's says nothing about it.
+            if (error.status === 401 && ownService) {
               console.log('error 401');
               events.publish('user:logout');
             } else {

@@ -11,7 +11,7 @@ import { AuthorizedRestClient, segment } from './rest-client';
 @Injectable({ providedIn: 'root' })
 export class UserApi extends AuthorizedRestClient {
   searchTutors(nextPage: string | null | undefined, term: string): Observable<PagedResult<Tutor>> {
-    return this.http.get<PagedResult<Tutor>>(this.page(nextPage, 'findTutors'), this.withQuery({ q: term }));
+    return this.getPage<Tutor>(nextPage, 'findTutors', this.withQuery({ q: term }));
   }
 
   checkLastAsk(userId: number): Observable<QuestionLimitCheck> {

@@ -1,5 +1,5 @@
 // Ionic's services for every screen, without its standalone entry: see provide-ionic.ts.
-export { IonModalToken, Platform } from '@ionic/angular/common';
+export { DomController, IonModalToken, Platform } from '@ionic/angular/common';
 export {
   ActionSheetController,
   AlertController,

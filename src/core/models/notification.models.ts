@@ -1,3 +1,6 @@
+import type { ServerDateTime } from './rest.models';
+import type { UserSummary } from './user.models';
+
 export interface SocketMessage {
   type: 'message' | 'whiteboard' | 'session' | string;
   message?: string;
@@ -38,8 +41,16 @@ export interface PushSendRequest {
 /** One entry of the notification inbox. */
 export interface InboxNotification {
   id: number;
+  /** What it points to; any other value points to nothing the app opens. */
   notiable_type?: 'session' | 'question' | 'message' | string;
+  /** The session, question or conversation id. */
   notiable_id?: number;
-  is_read?: number;
+  /** The record it points to; a session's `type` is 1 one-to-one, 2 group. */
+  notiable?: { type?: number; [key: string]: unknown } | null;
+  sender?: UserSummary | null;
+  content?: string;
+  created_at?: ServerDateTime;
+  /** 1 once read. */
+  is_read?: number | null;
   [key: string]: unknown;
 }

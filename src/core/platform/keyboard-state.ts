@@ -37,20 +37,31 @@ export class CapacitorKeyboardState extends KeyboardState {
   }
 }
 
-/** A browser's keyboard covers part of the layout viewport: the visual viewport is then this much smaller. */
+/** A keyboard takes at least a quarter of the height the page has without it. */
 const KEYBOARD_SHARE = 0.75;
 
-/** A phone browser: the keyboard shrinks the visual viewport. Desktop browsers never report one. */
+/**
+ * A browser: the keyboard shrinks the visual viewport. Against the tallest height seen at the present width
+ * (a rotation starts over), so it holds whether the browser also shrinks the layout or not.
+ */
 export class ViewportKeyboardState extends KeyboardState {
   private readonly shown = signal(false);
   readonly open = this.shown.asReadonly();
 
-  constructor(private readonly view: Window) {
+  constructor(view: Pick<Window, 'visualViewport'>) {
     super();
     const viewport = view.visualViewport;
-    viewport?.addEventListener('resize', () =>
-      this.shown.set(viewport.height < view.innerHeight * KEYBOARD_SHARE),
-    );
+    if (!viewport) return;
+    let width = viewport.width;
+    let tallest = viewport.height;
+    viewport.addEventListener('resize', () => {
+      if (viewport.width !== width) {
+        width = viewport.width;
+        tallest = viewport.height;
+      }
+      tallest = Math.max(tallest, viewport.height);
+      this.shown.set(viewport.height < tallest * KEYBOARD_SHARE);
+    });
   }
 
   async hide(): Promise<void> {

@@ -12,7 +12,14 @@ import { ENVIRONMENT } from '../config/environment';
 export class AppSocket {
   private socket?: Promise<Socket>;
 
+  private library?: Promise<typeof import('socket.io-client')>;
+
   connection(): Promise<Socket> {
-    return (this.socket ??= import('socket.io-client').then(({ io }) => io(ENVIRONMENT.SOCKET_URL, {})));
+    return (this.socket ??= this.preload().then(({ io }) => io(ENVIRONMENT.SOCKET_URL, {})));
+  }
+
+  /** Loads the client library without connecting: at start with a user, while the platform comes up. */
+  preload(): Promise<typeof import('socket.io-client')> {
+    return (this.library ??= import('socket.io-client'));
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { APP_SHELL_PAGES } from '@app/shell-pages';
 import { MyBookingsPage } from '@features/booking/pages/my-bookings/my-bookings.page';
@@ -20,6 +20,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { FakePushMessaging } from '../platform/fakes/push-messaging.fake';
 import { PushMessaging } from '../platform/push-messaging';
 import { AppStorage } from '../storage/app-storage.service';
+import { CurrentUser } from './current-user.service';
 import { PushProvider } from './push-provider.service';
 import { SHELL_PAGES } from './shell-pages';
 
@@ -55,10 +56,12 @@ describe('PushProvider', () => {
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: AppStorage,
-          useValue: {
-            get: async (key: string) => structuredClone(stored[key] ?? null),
-            set: async (key: string, value: unknown) => (stored[key] = structuredClone(value)),
-          },
+          useValue: new (class {
+            get = async (key: string) => structuredClone(stored[key] ?? null);
+            set = async (key: string, value: unknown) => (stored[key] = structuredClone(value));
+            remove = async (key: string) => void delete stored[key];
+            atomically = <T>(step: (store: this) => Promise<T>) => step(this);
+          })(),
         },
         { provide: DeviceInfo, useValue: { uuid: async () => 'device-1', platform: async () => 'android' } },
         {
@@ -131,6 +134,32 @@ describe('PushProvider', () => {
         await Promise.all(opened.map(async ([p, params]) => [await resolvePage(p as PageRef), params])),
       ).toEqual([page]);
       expect(published[0]).toEqual(['updateNotification', undefined]);
+    });
+
+    it('after a fresh sign-in counts and routes pushes, by the role of the user signed in when they come', async () => {
+      setUp(null);
+      await settle();
+      push.deliver({ type: 'remindSession', wasTapped: true });
+      await settle();
+      // Nobody was signed in at start: nothing listened yet.
+      expect([published, opened]).toEqual([[], []]);
+      const currentUser = TestBed.inject(CurrentUser);
+      for (const [user, page] of [
+        [student, APP_SHELL_PAGES.myBookings],
+        [tutor, APP_SHELL_PAGES.mySessions],
+      ] as const) {
+        await currentUser.signIn(user, 't').userStored;
+        TestBed.inject(Events).publish('userHasLogedIn:created');
+        push.deliver({ type: 'remindSession', wasTapped: true });
+        await settle();
+        expect(opened.pop()).toEqual([page, { tab: 'tabUpcoming' }]);
+        expect(published.pop()).toEqual(['updateNotification', undefined]);
+        currentUser.endSession();
+      }
+      // Signed out: a push is neither counted nor routed.
+      push.deliver({ type: 'message', wasTapped: true });
+      await settle();
+      expect([published, opened]).toEqual([[], []]);
     });
 
     it.each(['call', 'whiteboard'])('a tapped %s push enters the session as a student', async (type) => {
@@ -237,10 +266,25 @@ describe('PushProvider', () => {
     it('works on the account signed in now, not on one held from before', async () => {
       const provider = setUp(student);
       await provider.checkValidNotificationKey();
-      stored['user'] = tutor;
+      await TestBed.inject(CurrentUser).signIn(tutor, 't2').userStored;
       await provider.setupNotificationKey();
       expect(calls).toContain('check 5002');
-      expect((stored['user'] as AppUser).id).toBe(201);
+      expect(stored['user']).toMatchObject({ id: 201, notification_key: 'nk-existing', access_token: 't2' });
+    });
+
+    it('an answer that comes after a sign-out registers nothing and stores nothing', async () => {
+      const provider = setUp(student);
+      const held = new Subject<{ success: boolean; notification_key?: string }>();
+      keyCheck = () => held;
+      const setUpKey = provider.setupNotificationKey();
+      await settle();
+      TestBed.inject(CurrentUser).endSession();
+      held.next({ success: true, notification_key: 'nk-late' });
+      held.complete();
+      await setUpKey;
+      expect(registrations).toEqual([]);
+      expect(stored['user']).toEqual(student);
+      expect(published).toEqual([]);
     });
   });
 

@@ -6,13 +6,12 @@ import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
 import { Platform } from '../ionic';
 import type { BookingTab } from '../models/booking.models';
-import { TUTOR_ROLE } from '../models/user.models';
 import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
 import { PushMessage, PushMessaging } from '../platform/push-messaging';
-import { AppStorage } from '../storage/app-storage.service';
 import { AlertProvider } from '../ui/alert-provider.service';
+import { CurrentUser, Session } from './current-user.service';
 import { SHELL_PAGES } from './shell-pages';
 
 /**
@@ -23,7 +22,7 @@ import { SHELL_PAGES } from './shell-pages';
 export class PushProvider {
   private readonly push = inject(PushMessaging);
   private readonly platform = inject(Platform);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly api = inject(ApiSchedules);
   private readonly notificationApi = inject(NotificationApi);
@@ -32,11 +31,15 @@ export class PushProvider {
   private readonly pages = inject(SHELL_PAGES);
   private readonly alerts = inject(AlertProvider);
 
-  private user: AppUser | null = null;
-  private isTutor = false;
+  /** Whether the messages are listened to already: once per run. */
+  private listening = false;
 
   constructor() {
-    void this.platform.ready().then(() => this.listen());
+    // With a user signed in at start, and after every sign-in.
+    void this.platform.ready().then(async () => {
+      if (await this.currentUser.ready) this.listen();
+    });
+    this.events.subscribe('userHasLogedIn:created', () => this.listen());
   }
 
   /** The device's push token; nothing where the platform has none. */
@@ -44,22 +47,29 @@ export class PushProvider {
     return this.push.getToken();
   }
 
-  /** After a sign-in: find or create the user's device group, register this device in it, keep the key. */
+  /**
+   * After a sign-in: find or create the user's device group, register this device in it, keep the key.
+   * A step whose answer comes after a sign-out or another sign-in does nothing more.
+   */
   async setupNotificationKey(): Promise<void> {
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
+    if (!user) return;
+    const session = this.currentUser.session();
+    const still = () => this.currentUser.isCurrent(session);
     try {
-      // Always the stored record: the one held may belong to the account signed in before this one.
-      const user = (this.user = await this.storage.get<AppUser>('user'));
-      if (!user) return;
       const token = await this.getToken();
       const existing = await firstValueFrom(this.notificationApi.checkIfExistNotificationKey(user.user_id));
+      if (!still()) return;
       if (existing.success) {
-        await this.keepKey(user, existing.notification_key, token, false);
+        await this.keepKey(user, existing.notification_key, token, false, session);
         return;
       }
       const created = await firstValueFrom(
         this.notificationApi.createDeviceGroup(user.user_id, [token ?? '']),
       );
-      if (created.success) await this.keepKey(user, created.notification_key, token, true);
+      if (created.success && still())
+        await this.keepKey(user, created.notification_key, token, true, session);
     } catch (error) {
       console.log('notification key set-up failed', error instanceof Error ? error.message : error);
     }
@@ -67,32 +77,36 @@ export class PushProvider {
 
   /** At start: a user whose device group is gone is asked to sign in again, then signed out. */
   async checkValidNotificationKey(): Promise<void> {
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
+    if (!user) return;
+    const session = this.currentUser.session();
     try {
-      const user = await this.heldUser();
-      if (!user) return;
       const reply = await firstValueFrom(this.notificationApi.checkIfExistNotificationKey(user.user_id));
-      if (reply.success) return;
+      if (reply.success || !this.currentUser.isCurrent(session)) return;
       const alert = await this.alerts.okAlertOf('APP.ALERT.LOGIN_AGAIN');
-      void alert.onDidDismiss().then(() => this.events.publish('account:logout'));
+      void alert.onDidDismiss().then(() => {
+        if (this.currentUser.isCurrent(session)) this.events.publish('account:logout');
+      });
     } catch (error) {
       console.log('notification key check failed', error instanceof Error ? error.message : error);
     }
   }
 
-  /** Forgets the held user, after a sign-out. */
-  removeUser(): void {
-    this.user = null;
-  }
-
-  /** Once per run, and only when a user was stored when the platform became ready. */
-  private async listen(): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
-    if (!user) return;
-    this.isTutor = user.role === TUTOR_ROLE;
+  /** Once per run, from the first start or sign-in with a user; what a push opens is decided when it comes. */
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
     this.push.messages().subscribe((message) => {
+      // Signed out: nobody to count for or to open a page to.
+      if (!this.currentUser.user()) return;
+      const session = this.currentUser.session();
       this.events.publish('updateNotification');
       // A turn later, so the unread count leaves before the page opens.
-      if (message.wasTapped) setTimeout(() => void this.route(message));
+      if (!message.wasTapped) return;
+      setTimeout(() => {
+        if (this.currentUser.isCurrent(session)) void this.route(message);
+      });
     });
   }
 
@@ -112,9 +126,13 @@ export class PushProvider {
           this.events.publish('openSessionPage', message['tab'] as BookingTab | undefined);
           break;
         case 'remindSession':
-          await this.overlays.openModal(this.isTutor ? this.pages.mySessions : this.pages.myBookings, {
-            tab: 'tabUpcoming',
-          });
+          // The role of the user signed in now, who may not be the one of the start.
+          await this.overlays.openModal(
+            this.currentUser.isTutor() ? this.pages.mySessions : this.pages.myBookings,
+            {
+              tab: 'tabUpcoming',
+            },
+          );
           break;
         case 'message':
           await this.overlays.openModal(this.pages.messages);
@@ -133,19 +151,14 @@ export class PushProvider {
     }
   }
 
-  private async heldUser(): Promise<AppUser | null> {
-    this.user ??= await this.storage.get<AppUser>('user');
-    return this.user;
-  }
-
   /** Registers the device under the key and writes the key to the user record, here and on the server. */
   private async keepKey(
     user: AppUser,
     key: string | undefined,
     token: string | null,
     isNew: boolean,
+    session: Session,
   ): Promise<void> {
-    user.notification_key = key;
     const [device_id, platform] = await Promise.all([this.device.uuid(), this.device.platform()]);
     this.notificationApi
       .addDevice({
@@ -161,7 +174,6 @@ export class PushProvider {
         error: () => undefined,
       });
     await firstValueFrom(this.api.updateUserToDB(user.user_id, { notification_key: key }));
-    await this.storage.set('user', user);
-    this.events.publish('updateUser');
+    if (await this.currentUser.update({ notification_key: key }, session)) this.events.publish('updateUser');
   }
 }

@@ -12,6 +12,7 @@ import { RootNav } from '../nav/root-nav.service';
 import { DeviceFacts } from '../platform/device-facts';
 import { AppStorage } from '../storage/app-storage.service';
 import { AlertProvider } from '../ui/alert-provider.service';
+import { CurrentUser } from './current-user.service';
 import { PushProvider } from './push-provider.service';
 import { SessionStart } from './session-start.service';
 import { SHELL_PAGES } from './shell-pages';
@@ -26,6 +27,7 @@ const SESSION_PAGE_DELAY_MS = 5000;
 export class SessionFlows {
   private readonly events = inject(Events);
   private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly rootNav = inject(RootNav);
   private readonly overlays = inject(PageOverlays);
   private readonly pages = inject(SHELL_PAGES);
@@ -50,17 +52,13 @@ export class SessionFlows {
       void this.logout();
     });
     this.events.subscribe('user_has_loged_out', (payload) => this.endSession(payload?.user ?? null));
-    this.events.subscribe('userHasLogedIn:created', () => void this.signedIn());
-    this.events.subscribe('updateUser', async () =>
-      this.state.user.set(await this.storage.get<AppUser>('user')),
-    );
+    this.events.subscribe('userHasLogedIn:created', () => this.signedIn());
     this.events.subscribe('openSessionPage', (tab) => this.openSessionPageLater(tab));
   }
 
-  private async signedIn(): Promise<void> {
+  private signedIn(): void {
     this.state.currentTab.set('Home');
     this.events.publish('updateAccessToken');
-    this.state.user.set(await this.storage.get<AppUser>('user'));
     this.state.menuHidden.set(false);
     void this.push.setupNotificationKey();
     void this.session.begin(true);
@@ -68,7 +66,6 @@ export class SessionFlows {
 
   /** Either sign-out, once it is decided: no menu, no socket, the e-mail page as the root. */
   private endSession(user: AppUser | null): void {
-    this.session.sessionOpen = false;
     this.state.menuHidden.set(true);
     this.socket.teardown();
     void this.rootNav
@@ -78,8 +75,9 @@ export class SessionFlows {
 
   /** The user's own sign-out, with the device's push registration. */
   async logout(): Promise<void> {
-    const user = this.state.user();
+    const user = this.currentUser.user();
     if (!user) return;
+    const session = this.currentUser.session();
     const [token, { device_id }] = await Promise.all([this.push.getToken(), this.facts.ready]);
     this.userApi
       .logout({
@@ -90,15 +88,18 @@ export class SessionFlows {
       })
       .subscribe({
         next: (reply) => {
+          // Another sign-in or sign-out came first: this answer is not about the session there is now.
+          if (!this.currentUser.isCurrent(session)) return;
           if (!reply?.success) return void this.alertLogoutFail();
+          // Ended before anything else runs: no answer of this session writes after the clean-up.
+          this.currentUser.endSession();
           this.events.publish('user_has_loged_out', { user });
-          void this.cleanStorage();
+          void this.storage.clear();
           void this.overlays.dismissAllModals();
-          this.push.removeUser();
         },
         // A 401 runs the expired-session sign-out instead.
         error: (error: { status?: number }) => {
-          if (error?.status !== 401) void this.alertLogoutFail();
+          if (error?.status !== 401 && this.currentUser.isCurrent(session)) void this.alertLogoutFail();
         },
       });
   }
@@ -109,27 +110,26 @@ export class SessionFlows {
     await this.alerts.okAlertOf('APP.ALERT.LOGOUT_FAIL');
   }
 
-  private async cleanStorage(): Promise<void> {
-    this.state.user.set(null);
-    await this.storage.clear();
-  }
-
-  /** A 401: one alert, and on its dismissal the sign-out that keeps the user record. */
+  /**
+   * A 401: one alert, and on its dismissal the sign-out that keeps the user record (without its token).
+   * A 401 while nobody is signed in is the answer to a clean-up request: no alert.
+   */
   private async sessionExpired(): Promise<void> {
-    if (this.isShowAlertLogin || !this.session.sessionOpen) return;
+    if (this.isShowAlertLogin || !this.currentUser.user()) return;
     this.isShowAlertLogin = true;
     const alert = await this.alerts.okAlertOf('APP.ALERT.SESSION_EXPIRED');
     void alert.onDidDismiss().then(async () => {
+      const user = this.currentUser.user();
       const top = await this.overlays.topModal();
       if (top) void top.dismiss();
-      this.events.publish('user_has_loged_out', { user: this.state.user() });
-      void this.removeDevice();
-      void this.removeUserAccessToken();
+      const dropped = this.currentUser.dropToken();
+      this.events.publish('user_has_loged_out', { user });
+      void this.removeDevice(user);
+      void this.forgetToken(dropped);
     });
   }
 
-  private async removeDevice(): Promise<void> {
-    const user = this.state.user();
+  private async removeDevice(user: AppUser | null): Promise<void> {
     if (!user) return;
     const token = await this.push.getToken();
     answered(
@@ -142,14 +142,16 @@ export class SessionFlows {
     );
   }
 
-  private async removeUserAccessToken(): Promise<void> {
-    const token = await this.storage.get<string>('access_token');
-    if (!token) return;
-    await this.storage.remove('access_token');
-    answered(this.accessTokenApi.removeAccessToken({ access_token: token }), () => undefined);
+  /** The service forgets the token that the expired session left. */
+  private async forgetToken(dropped: Promise<string | null>): Promise<void> {
+    const token = await dropped;
+    if (token) answered(this.accessTokenApi.removeAccessToken({ access_token: token }), () => undefined);
   }
 
   private openSessionPageLater(tab: BookingTab | undefined): void {
-    setTimeout(() => void this.overlays.openModal(this.pages.mySessions, { tab }), SESSION_PAGE_DELAY_MS);
+    this.currentUser.after(
+      SESSION_PAGE_DELAY_MS,
+      () => void this.overlays.openModal(this.pages.mySessions, { tab }),
+    );
   }
 }

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { AppUser } from '../models/user.models';
 import { RootNav } from '../nav/root-nav.service';
-import { AppStorage } from '../storage/app-storage.service';
 import { BackButtonPolicy } from './back-button-policy.service';
+import { CurrentUser } from './current-user.service';
 import { SHELL_PAGES } from './shell-pages';
 import { ShellSocket } from './shell-socket.service';
 import { ShellState } from './shell-state.service';
@@ -15,7 +14,7 @@ const REFRESH_DELAY_MS = 1000;
 /** Brings a session up: at start, and again after every sign-in. */
 @Injectable({ providedIn: 'root' })
 export class SessionStart {
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly rootNav = inject(RootNav);
   private readonly pages = inject(SHELL_PAGES);
   private readonly state = inject(ShellState);
@@ -25,15 +24,11 @@ export class SessionStart {
 
   /** A page opened by a deep link at start takes the first root's place, once. */
   deepLinked = false;
-  /**
-   * From a start or sign-in with a user until either sign-out has begun. A 401 outside it is the
-   * answer to a clean-up request or to a request of nobody's session, and must not raise a second alert.
-   */
-  sessionOpen = false;
-
   /** `afterSignIn`: the user record and token are fresh already. */
   async begin(afterSignIn = false): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
+    // At start, the stored record once read; after a sign-in, the record it stored.
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
     const deepLinked = this.deepLinked;
     this.deepLinked = false;
     this.backButton.install();
@@ -41,13 +36,13 @@ export class SessionStart {
       if (!deepLinked) void this.rootNav.setRoot(this.pages.startup);
       return;
     }
-    this.state.user.set(user);
-    this.sessionOpen = true;
     // The start or e-mail page the user signed in on leaves the stack.
     if (!deepLinked) void this.rootNav.insertAtBottom(this.pages.home).then(() => this.rootNav.popToRoot());
     this.state.refreshRegionSetting();
-    void this.socket.initSocketIOConnection(() => this.state.user());
-    setTimeout(() => void this.refresh.run(afterSignIn), REFRESH_DELAY_MS);
+    // The refresh follows the socket's opening by a second, also when its client library comes late.
+    void this.socket
+      .initSocketIOConnection(() => this.currentUser.user())
+      .finally(() => this.currentUser.after(REFRESH_DELAY_MS, () => void this.refresh.run(afterSignIn)));
     this.state.refreshUnreadCount();
   }
 }

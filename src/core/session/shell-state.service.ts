@@ -5,7 +5,7 @@ import { answered } from '../http/answered';
 import { ApiSchedules } from '../http/api-schedules.service';
 import { NotificationApi } from '../http/notification-api.service';
 import type { RegionFeature } from '../models/app-data.models';
-import type { AppUser } from '../models/user.models';
+import { CurrentUser } from './current-user.service';
 
 /** The active tab. */
 export type ShellTab = 'Home' | 'CommunityHome' | 'Get_Tutor' | 'Profile';
@@ -17,14 +17,14 @@ export class ShellState {
   private readonly notificationApi = inject(NotificationApi);
   private readonly events = inject(Events);
 
-  /** The stored user as last read; emptied by a sign-out. */
-  readonly user = signal<AppUser | null>(null);
+  private readonly currentUser = inject(CurrentUser);
+
   readonly regionSetting = signal<RegionFeature>({});
   readonly currentTab = signal<ShellTab>('Home');
   readonly menuHidden = signal(false);
   readonly unreadCount = signal(0);
   /** Header and tab bar. */
-  readonly showMenu = computed(() => !!this.user() && !this.menuHidden());
+  readonly showMenu = computed(() => !!this.currentUser.user() && !this.menuHidden());
 
   /** For the life of the app. */
   listen(): void {
@@ -33,15 +33,19 @@ export class ShellState {
   }
 
   refreshRegionSetting(): void {
-    answered(this.api.getCurrentRegionSetting(), (setting) => this.regionSetting.set(setting ?? {}));
+    const session = this.currentUser.session();
+    answered(this.api.getCurrentRegionSetting(), (setting) => {
+      if (this.currentUser.isCurrent(session)) this.regionSetting.set(setting ?? {});
+    });
   }
 
   /** The bell's count, for the user signed in. */
   refreshUnreadCount(): void {
-    const user = this.user();
+    const user = this.currentUser.user();
     if (!user) return;
-    answered(this.notificationApi.countUnreadNotification(user.id), (reply) =>
-      this.unreadCount.set(Number(reply?.number) || 0),
-    );
+    const session = this.currentUser.session();
+    answered(this.notificationApi.countUnreadNotification(user.id), (reply) => {
+      if (this.currentUser.isCurrent(session)) this.unreadCount.set(Number(reply?.number) || 0);
+    });
   }
 }

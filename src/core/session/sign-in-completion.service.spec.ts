@@ -5,6 +5,7 @@ import { AuthResult } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { AppStorage } from '../storage/app-storage.service';
 import { ToastProvider } from '../ui/toast-provider.service';
+import { CurrentUser } from './current-user.service';
 import { SignInCompletion } from './sign-in-completion.service';
 
 /** An in-memory storage that completes writes in order and can be told to refuse one key. */
@@ -23,6 +24,10 @@ class OrderedStorage {
     });
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  get(key: string): Promise<unknown> {
+    return this.queue.then(() => this.data.get(key) ?? null);
   }
 
   remove(key: string): Promise<void> {
@@ -75,6 +80,7 @@ describe('SignInCompletion', () => {
     ]);
     expect(storage.data.get('access_token')).toBe('tok-1');
     expect(storage.data.get('user')).toEqual({ ...reply.user, access_token: 'tok-1' });
+    expect(TestBed.inject(CurrentUser).user()).toEqual({ ...reply.user, access_token: 'tok-1' });
   });
 
   it('runs a continuation that does not wait as soon as both writes are issued', async () => {

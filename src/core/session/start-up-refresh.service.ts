@@ -6,13 +6,12 @@ import { Events } from '../events/events.service';
 import { AccessTokenApi } from '../http/access-token-api.service';
 import { answered } from '../http/answered';
 import { ApiSchedules } from '../http/api-schedules.service';
-import type { AppUser } from '../models/user.models';
 import { AppStore } from '../platform/app-store';
 import { DeviceFacts } from '../platform/device-facts';
 import { AppStorage } from '../storage/app-storage.service';
 import { AlertProvider } from '../ui/alert-provider.service';
 import { PushProvider } from './push-provider.service';
-import { ShellState } from './shell-state.service';
+import { CurrentUser } from './current-user.service';
 
 /**
  * What a start with a user refreshes a second after it: the store version, the cached server data and
@@ -24,7 +23,7 @@ export class StartUpRefresh {
   private readonly accessTokenApi = inject(AccessTokenApi);
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
-  private readonly state = inject(ShellState);
+  private readonly currentUser = inject(CurrentUser);
   private readonly push = inject(PushProvider);
   private readonly facts = inject(DeviceFacts);
   private readonly alerts = inject(AlertProvider);
@@ -54,23 +53,25 @@ export class StartUpRefresh {
 
   /** The curriculum and the server's limits, each stored whole when it comes. */
   getData(): void {
-    answered(this.api.getAllGrades(), (grades) => void this.storage.set('listGrades', grades));
-    answered(
-      this.api.getConfiguration(),
-      (configuration) => void this.storage.set('configuration', configuration),
-    );
+    const session = this.currentUser.session();
+    const store = (key: 'listGrades' | 'configuration') => (value: unknown) => {
+      if (this.currentUser.isCurrent(session)) void this.storage.set(key, value);
+    };
+    answered(this.api.getAllGrades(), store('listGrades'));
+    answered(this.api.getConfiguration(), store('configuration'));
   }
 
-  /** A fresh copy of the user record, and a fresh token, side by side. */
+  /**
+   * A fresh copy of the user record, and a fresh token, side by side. An answer that comes after a
+   * sign-out or another sign-in is dropped.
+   */
   checkData(): void {
-    const user = this.state.user();
+    const user = this.currentUser.user();
     if (!user) return;
+    const session = this.currentUser.session();
     answered(this.api.getUserFromDB(user.user_id), async (fresh) => {
-      const stored = await this.storage.get<AppUser>('user');
-      // Signed out meanwhile: the answer must not sign the user back in.
-      if (!stored) return;
-      // The server's copy carries no token: keep the one the socket and the clients' headers use.
-      await this.storage.set('user', { ...fresh, access_token: fresh.access_token ?? stored.access_token });
+      // The server's copy carries no token: the store keeps the one the socket and the clients use.
+      if (!(await this.currentUser.replace(fresh, session))) return;
       this.events.publish('updateUser');
       void this.push.checkValidNotificationKey();
     });
@@ -79,10 +80,10 @@ export class StartUpRefresh {
 
   refreshAccessToken(): void {
     const { device_id } = this.facts.current;
+    const session = this.currentUser.session();
     answered(this.accessTokenApi.refreshAccessToken({ device_id }), async (reply) => {
       if (!reply?.success || !reply.access_token) return;
-      if (!(await this.storage.get('user'))) return;
-      await this.storage.set('access_token', reply.access_token);
+      if (!(await this.currentUser.setToken(reply.access_token, session))) return;
       this.events.publish('updateAccessToken');
     });
   }

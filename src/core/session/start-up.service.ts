@@ -4,13 +4,14 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ENVIRONMENT } from '../config/environment';
 import { preloadOverlays } from '../ionic';
-import type { AppUser } from '../models/user.models';
 import { RootNav } from '../nav/root-nav.service';
 import { NetworkState } from '../platform/network-state';
 import { SystemBars } from '../platform/system-bars';
 import { AppStorage } from '../storage/app-storage.service';
 import { TrackingProvider } from '../tracking/tracking-provider.service';
+import { AppSocket } from './app-socket';
 import { ConnectionCheck } from './connection-check.service';
+import { CurrentUser } from './current-user.service';
 import { SessionFlows } from './session-flows.service';
 import { SessionStart } from './session-start.service';
 import { ShellSocket } from './shell-socket.service';
@@ -34,13 +35,16 @@ export class StartUp {
   private readonly connection = inject(ConnectionCheck);
   private readonly socket = inject(ShellSocket);
   private readonly state = inject(ShellState);
+  private readonly currentUser = inject(CurrentUser);
   private readonly rootNav = inject(RootNav);
+  private readonly appSocket = inject(AppSocket);
 
   /** `openDeepLink` opens the page of the address's deep link as the root, and says whether it did. */
   async start(openDeepLink: () => Promise<boolean>): Promise<void> {
-    void this.storage.get<AppUser>('user').then((user) => {
-      this.state.user.set(user);
-      if (user) this.state.menuHidden.set(false);
+    void this.currentUser.ready.then((user) => {
+      if (!user) return;
+      this.state.menuHidden.set(false);
+      void this.appSocket.preload();
     });
     await this.platform.ready();
     this.session.deepLinked = await openDeepLink();

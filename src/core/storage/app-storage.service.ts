@@ -13,6 +13,13 @@ export type StorageKey =
   | 'userTag'
   | 'userTagUpdated';
 
+/** What one step of `atomically` may do. */
+export interface StorageStep {
+  get(key: string): Promise<any>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+}
+
 /**
  * The phone's key-value storage (IndexedDB in the browser, default database and drivers).
  * Every operation waits for the one issued before it, so writes complete in the order issued
@@ -41,6 +48,14 @@ export class AppStorage {
 
   keys(): Promise<string[]> {
     return this.enqueue(() => this.storage.keys());
+  }
+
+  /**
+   * Runs `step` as one operation of the queue: its reads and writes follow each other with nothing of
+   * anyone else's in between (a read-merge-write that no other write can overtake).
+   */
+  atomically<T>(step: (store: StorageStep) => Promise<T>): Promise<T> {
+    return this.enqueue(() => step(this.storage));
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

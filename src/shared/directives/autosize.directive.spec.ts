@@ -9,6 +9,12 @@ import { AutosizeDirective } from './autosize.directive';
 })
 class ComposerHost {}
 
+@Component({
+  template: '<textarea autosize [height]="20" rows="1"></textarea>',
+  imports: [AutosizeDirective],
+})
+class RemarkHost {}
+
 describe('AutosizeDirective', () => {
   let area: HTMLTextAreaElement;
   let textHeight: number;
@@ -40,6 +46,14 @@ describe('AutosizeDirective', () => {
     expect(area.style.maxHeight).toBe('');
   });
 
+  it('not laid out yet when the view is built (a modal about to show), keeps its own height', () => {
+    textHeight = 0;
+    vi.advanceTimersByTime(0);
+    expect(area.style.height).toBe('');
+    type('a', 20);
+    expect(area.style.height).toBe('20px');
+  });
+
   it('from 85 px on shows at most 82 px and scrolls, for the rest of its life', () => {
     type('many lines', 90);
     expect(area.style.height).toBe('90px');
@@ -63,5 +77,15 @@ describe('AutosizeDirective', () => {
     area.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     vi.advanceTimersByTime(50);
     expect(area.style.height).toBe('30px');
+  });
+
+  it('rests at the height it is given', () => {
+    const fixture = TestBed.createComponent(RemarkHost);
+    fixture.detectChanges();
+    const remark = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
+    remark.value = '';
+    remark.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    vi.advanceTimersByTime(50);
+    expect(remark.style.height).toBe('20px');
   });
 });

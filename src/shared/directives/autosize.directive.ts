@@ -37,7 +37,8 @@ export class AutosizeDirective implements AfterViewInit, OnDestroy {
     } else {
       area.style.overflow = 'hidden';
       area.style.height = 'auto';
-      area.style.height = `${area.scrollHeight}px`;
+      // Not laid out yet (a modal about to be shown): its own height stands until the first input.
+      area.style.height = area.scrollHeight ? `${area.scrollHeight}px` : '';
     }
   }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, SCREEN_NAME_MAX, TEXT, bodySchema, requireUser } from '../http.js';
 import { hashPassword, passwordMatches, type Store, type StoredUser } from '../store.js';
 
 /** An e-mail the service would have sent: what the browser tests read the codes from. */
@@ -22,15 +22,24 @@ interface FacebookAccount {
 
 const facebookFixture = join(import.meta.dirname, '..', '..', 'fixtures', 'facebook-accounts.json');
 
+/** A code the service e-mailed: it passes for a while, and for a few wrong tries. */
+interface Code {
+  value: string;
+  expiresAt: number;
+  triesLeft: number;
+}
+export const CODE_LIFETIME_MS = 15 * 60_000;
+export const CODE_TRIES = 5;
+
 /** What the accounts keep between requests, fresh after every reset. */
 export function accountState(store: Store) {
   return store.area('accounts', () => ({
     /** Sent e-mails, newest last. */
     mails: [] as SentMail[],
     /** E-mail address (lower case) -> the recovery code now valid for it. */
-    recoveryCodes: new Map<string, string>(),
+    recoveryCodes: new Map<string, Code>(),
     /** User `id` -> the e-mail verification code now valid for it. */
-    verificationCodes: new Map<number, string>(),
+    verificationCodes: new Map<number, Code>(),
     facebookAccounts: JSON.parse(readFileSync(facebookFixture, 'utf8')) as FacebookAccount[],
   }));
 }
@@ -56,9 +65,33 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     ...extra,
   });
 
+  const newCode = (value: string): Code => ({
+    value,
+    expiresAt: store.now() + CODE_LIFETIME_MS,
+    triesLeft: CODE_TRIES,
+  });
+  /**
+   * Whether `given` is the code kept under `key`, used up unless `keep`. An expired code is no code; once
+   * its tries are spent, every further try is refused with a 429 until a new code is asked for.
+   */
+  const useCode = <K>(codes: Map<K, Code>, key: K, given: string, { keep = false } = {}): boolean => {
+    const code = codes.get(key);
+    if (!code || store.now() >= code.expiresAt) {
+      codes.delete(key);
+      return false;
+    }
+    if (code.triesLeft <= 0) throw new HttpError(429, 'Too many attempts. Please ask for a new code.');
+    if (code.value !== given) {
+      code.triesLeft--;
+      return false;
+    }
+    if (!keep) codes.delete(key);
+    return true;
+  };
+
   const sendVerificationCode = (user: StoredUser) => {
     const code = sixDigits();
-    state().verificationCodes.set(user.id, code);
+    state().verificationCodes.set(user.id, newCode(code));
     state().mails.push({ to: user.email, kind: 'verify-email', code });
   };
 
@@ -72,144 +105,182 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     };
   });
 
-  app.post('/applogin', (request) => {
-    const { email, password } = requireFields(request.body, 'email', 'password', 'device_id');
-    const user = store.userByEmail(String(email));
-    if (!user || !passwordMatches(String(password), user.passwordHash)) {
-      return { success: false, message: 'The email or password is incorrect.' };
-    }
-    if (user.must_change_password) {
-      return { success: false, message: 'Please reset your password before you log in.' };
-    }
-    return signedIn(user);
-  });
+  app.post<{ Body: { email: string; password: string } }>(
+    '/applogin',
+    { schema: { body: bodySchema({ email: TEXT, password: TEXT, device_id: TEXT }) } },
+    (request) => {
+      const { email, password } = request.body;
+      const user = store.userByEmail(String(email));
+      if (!user || !passwordMatches(String(password), user.passwordHash)) {
+        return { success: false, message: 'The email or password is incorrect.' };
+      }
+      if (user.must_change_password) {
+        return { success: false, message: 'Please reset your password before you log in.' };
+      }
+      return signedIn(user);
+    },
+  );
 
-  app.post('/fblogin', (request) => {
-    const { fb_id, fb_access_token } = requireFields(request.body, 'fb_id', 'fb_access_token', 'device_id');
-    const account = state().facebookAccounts.find((a) => a.fb_id === String(fb_id));
-    if (!account || fb_access_token !== fakeFacebookToken(account.fb_id)) {
-      return { success: false, message: 'Facebook could not confirm this account.' };
-    }
-    const linked = store.users.find((u) => u.fb_id === account.fb_id) ?? store.userByEmail(account.email);
-    if (linked) {
-      linked.fb_id = account.fb_id;
-      return signedIn(linked, { new_user: false });
-    }
-    const created = store.addUser({
-      name: account.name,
-      email: account.email,
-      phone: '',
-      picture: '',
-      language: 'en',
-      region: 'SG',
-      role: STUDENT_ROLE,
-      is_admin: 0,
-      is_region_admin: 0,
-      notification_key: '',
-      must_change_password: false,
-      fb_id: account.fb_id,
-      // A Facebook account has no password of its own until one is set through a reset.
-      passwordHash: hashPassword(sixDigits() + sixDigits()),
-    });
-    return signedIn(created, { new_user: true });
-  });
+  app.post<{ Body: { fb_id: string; fb_access_token: string } }>(
+    '/fblogin',
+    { schema: { body: bodySchema({ fb_id: TEXT, fb_access_token: TEXT, device_id: TEXT }) } },
+    (request) => {
+      const { fb_id, fb_access_token } = request.body;
+      const account = state().facebookAccounts.find((a) => a.fb_id === String(fb_id));
+      if (!account || fb_access_token !== fakeFacebookToken(account.fb_id)) {
+        return { success: false, message: 'Facebook could not confirm this account.' };
+      }
+      const linked = store.users.find((u) => u.fb_id === account.fb_id) ?? store.userByEmail(account.email);
+      if (linked) {
+        linked.fb_id = account.fb_id;
+        return signedIn(linked, { new_user: false });
+      }
+      const created = store.addUser({
+        name: account.name,
+        email: account.email,
+        phone: '',
+        picture: '',
+        language: 'en',
+        region: 'SG',
+        role: STUDENT_ROLE,
+        is_admin: 0,
+        is_region_admin: 0,
+        notification_key: '',
+        must_change_password: false,
+        fb_id: account.fb_id,
+        // A Facebook account has no password of its own until one is set through a reset.
+        passwordHash: hashPassword(sixDigits() + sixDigits()),
+      });
+      return signedIn(created, { new_user: true });
+    },
+  );
 
-  app.post('/app-user', (request) => {
-    const body = requireFields(
-      request.body,
-      'name',
-      'email',
-      'picture',
-      'region',
-      'language',
-      'device_id',
-      'password',
-    );
-    const email = String(body.email);
-    if (!EMAIL.test(email))
-      return { success: false, response: { email: ['The email must be a valid email address.'] } };
-    if (store.userByEmail(email)) {
-      return { success: false, response: { email: ['The email has already been taken.'] } };
-    }
-    if (String(body.password).length < 6) {
-      throw new HttpError(422, 'The password must be at least 6 characters.');
-    }
-    if (!REGIONS.includes(String(body.region))) throw new HttpError(422, 'The selected region is invalid.');
-    if (!LANGUAGES.includes(String(body.language)))
-      throw new HttpError(422, 'The selected language is invalid.');
-    const user = store.addUser({
-      name: String(body.name),
-      email,
-      phone: '',
-      picture: String(body.picture),
-      language: String(body.language),
-      region: String(body.region),
-      // Whatever the body says: the service decides the role.
-      role: STUDENT_ROLE,
-      is_admin: 0,
-      is_region_admin: 0,
-      notification_key: '',
-      must_change_password: false,
-      passwordHash: hashPassword(String(body.password)),
-    });
-    sendVerificationCode(user);
-    return signedIn(user);
-  });
+  app.post<{ Body: Record<'name' | 'email' | 'picture' | 'region' | 'language' | 'password', string> }>(
+    '/app-user',
+    {
+      schema: {
+        body: bodySchema(
+          {
+            name: { ...TEXT, maxLength: SCREEN_NAME_MAX },
+            email: TEXT,
+            picture: TEXT,
+            region: TEXT,
+            language: TEXT,
+            device_id: TEXT,
+            password: TEXT,
+          },
+          // Sent by the app, decided by the service.
+          { role: ID },
+        ),
+      },
+    },
+    (request) => {
+      const body = request.body;
+      const email = String(body.email);
+      if (!EMAIL.test(email))
+        return { success: false, response: { email: ['The email must be a valid email address.'] } };
+      if (store.userByEmail(email)) {
+        return { success: false, response: { email: ['The email has already been taken.'] } };
+      }
+      if (String(body.password).length < 6) {
+        throw new HttpError(422, 'The password must be at least 6 characters.');
+      }
+      if (!REGIONS.includes(String(body.region))) throw new HttpError(422, 'The selected region is invalid.');
+      if (!LANGUAGES.includes(String(body.language)))
+        throw new HttpError(422, 'The selected language is invalid.');
+      const user = store.addUser({
+        name: String(body.name),
+        email,
+        phone: '',
+        picture: String(body.picture),
+        language: String(body.language),
+        region: String(body.region),
+        // Whatever the body says: the service decides the role.
+        role: STUDENT_ROLE,
+        is_admin: 0,
+        is_region_admin: 0,
+        notification_key: '',
+        must_change_password: false,
+        passwordHash: hashPassword(String(body.password)),
+      });
+      sendVerificationCode(user);
+      return signedIn(user);
+    },
+  );
 
-  app.post('/app-user/gen-token-verify-email', (request) => {
-    const user = requireUser(store, request);
-    const { email } = requireFields(request.body, 'email');
-    if (String(email).toLowerCase() !== user.email.toLowerCase()) {
-      return { success: false, message: 'This is not the email address of your account.' };
-    }
-    sendVerificationCode(user);
-    return { success: true, message: 'A new code has been sent.' };
-  });
+  app.post<{ Body: { email: string } }>(
+    '/app-user/gen-token-verify-email',
+    { schema: { body: bodySchema({ email: TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const { email } = request.body;
+      if (String(email).toLowerCase() !== user.email.toLowerCase()) {
+        return { success: false, message: 'This is not the email address of your account.' };
+      }
+      sendVerificationCode(user);
+      return { success: true, message: 'A new code has been sent.' };
+    },
+  );
 
-  app.post('/app-user/verify-email', (request) => {
-    const user = requireUser(store, request);
-    const { token } = requireFields(request.body, 'token');
-    if (state().verificationCodes.get(user.id) !== String(token)) {
-      return { success: false, message: 'The verification code is invalid.' };
-    }
-    state().verificationCodes.delete(user.id);
-    user.email_verified = 1;
-    return { success: true, message: 'Your email address has been verified.' };
-  });
+  app.post<{ Body: { token: string } }>(
+    '/app-user/verify-email',
+    { schema: { body: bodySchema({ token: TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      if (!useCode(state().verificationCodes, user.id, request.body.token)) {
+        return { success: false, message: 'The verification code is invalid.' };
+      }
+      user.email_verified = 1;
+      return { success: true, message: 'Your email address has been verified.' };
+    },
+  );
 
-  app.post('/passcode', (request) => {
-    const { email } = requireFields(request.body, 'email');
-    const user = store.userByEmail(String(email));
-    if (!user) return { success: false, message: 'We cannot find a user with that email address.' };
-    const code = sixDigits();
-    state().recoveryCodes.set(user.email.toLowerCase(), code);
-    state().mails.push({ to: user.email, kind: 'recovery-code', code });
-    return { success: true, message: 'We have e-mailed your recovery code.' };
-  });
+  app.post<{ Body: { email: string } }>(
+    '/passcode',
+    { schema: { body: bodySchema({ email: TEXT }) } },
+    (request) => {
+      const { email } = request.body;
+      const user = store.userByEmail(String(email));
+      if (!user) return { success: false, message: 'We cannot find a user with that email address.' };
+      const code = sixDigits();
+      state().recoveryCodes.set(user.email.toLowerCase(), newCode(code));
+      state().mails.push({ to: user.email, kind: 'recovery-code', code });
+      return { success: true, message: 'We have e-mailed your recovery code.' };
+    },
+  );
 
-  const codeMatches = (email: string, passcode: string) =>
-    state().recoveryCodes.get(email.toLowerCase()) === passcode;
+  app.post<{ Body: { email: string; passcode: string } }>(
+    '/passcode/check-passcode',
+    { schema: { body: bodySchema({ email: TEXT, passcode: TEXT }) } },
+    (request) => {
+      const { email, passcode } = request.body;
+      // Checked, not used: the new-password request uses it.
+      if (!useCode(state().recoveryCodes, email.toLowerCase(), passcode, { keep: true })) {
+        return { success: false, message: 'The recovery code is invalid.' };
+      }
+      return { success: true, message: 'The recovery code is valid.' };
+    },
+  );
 
-  app.post('/passcode/check-passcode', (request) => {
-    const { email, passcode } = requireFields(request.body, 'email', 'passcode');
-    if (!codeMatches(String(email), String(passcode))) {
-      return { success: false, message: 'The recovery code is invalid.' };
-    }
-    return { success: true, message: 'The recovery code is valid.' };
-  });
-
-  app.put<{ Params: { passcode: string } }>('/passcode/:passcode', (request) => {
-    const { email, password } = requireFields(request.body, 'email', 'password', 'device_id');
-    const user = store.userByEmail(String(email));
-    if (!user || !codeMatches(user.email, request.params.passcode)) {
-      return { success: false, message: 'The recovery code is invalid.' };
-    }
-    if (String(password).length < 6 || String(password).length > 15) {
-      return { success: false, message: 'The password must be between 6 and 15 characters.' };
-    }
-    state().recoveryCodes.delete(user.email.toLowerCase());
-    user.passwordHash = hashPassword(String(password));
-    user.must_change_password = false;
-    return signedIn(user);
-  });
+  app.put<{ Params: { passcode: string }; Body: { email: string; password: string } }>(
+    '/passcode/:passcode',
+    { schema: { body: bodySchema({ email: TEXT, password: TEXT, device_id: TEXT }) } },
+    (request) => {
+      const { email, password } = request.body;
+      const user = store.userByEmail(email);
+      if (
+        !user ||
+        !useCode(state().recoveryCodes, user.email.toLowerCase(), request.params.passcode, { keep: true })
+      ) {
+        return { success: false, message: 'The recovery code is invalid.' };
+      }
+      if (String(password).length < 6 || String(password).length > 15) {
+        return { success: false, message: 'The password must be between 6 and 15 characters.' };
+      }
+      state().recoveryCodes.delete(user.email.toLowerCase());
+      user.passwordHash = hashPassword(String(password));
+      user.must_change_password = false;
+      return signedIn(user);
+    },
+  );
 }

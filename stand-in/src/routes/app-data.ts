@@ -1,10 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireOwn, requireUser } from '../http.js';
+import { HttpError, SCREEN_NAME_MAX, bodySchema, requireOwn, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 
 /** The fields of the user record that the app may change. */
-const CHANGEABLE = ['picture', 'name', 'phone', 'language', 'region', 'notification_key'] as const;
+/** The schema of each field that the account may change. */
+const USER_FIELDS = {
+  picture: { type: 'string', maxLength: 500 },
+  name: { type: 'string', minLength: 1, maxLength: SCREEN_NAME_MAX },
+  phone: { type: 'string', maxLength: 30, pattern: '^[0-9+()\\s-]*$' },
+  language: { enum: ['en', 'vi'] },
+  region: { type: 'string', minLength: 2, maxLength: 2 },
+  notification_key: { type: 'string', minLength: 1, maxLength: 200 },
+} as const;
+type UserField = keyof typeof USER_FIELDS;
+
+/** A picture of the stand-in's own bucket (or, as some records hold, none). */
+function isPictureAddress(address: string): boolean {
+  if (address === '') return true;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && /^\/(s3|avatars)\//.test(url.pathname);
+  } catch {
+    return false;
+  }
+}
 
 /** Region, configuration, version, news, curriculum and the user record: what every start-up reads. */
 export function appDataRoutes(app: FastifyInstance, store: Store): void {
@@ -59,25 +79,24 @@ export function appDataRoutes(app: FastifyInstance, store: Store): void {
     return store.publicUser(user);
   });
 
-  // Only the fields given change; the others stay as they are.
-  app.put<{ Params: { user_id: string }; Body: Record<string, unknown> }>('/app-user/:user_id', (request) => {
-    const user = requireUser(store, request);
-    requireOwn(user.user_id, request.params.user_id);
-    const body = request.body && typeof request.body === 'object' ? request.body : {};
-    const changes = Object.fromEntries(
-      CHANGEABLE.filter((f) => body[f] !== undefined).map((f) => [f, body[f]]),
-    );
-    if (!Object.keys(changes).length) throw new HttpError(422, 'Nothing to change was given.');
-    if ('name' in changes && !String(changes['name'] ?? '').trim()) {
-      throw new HttpError(422, 'The name field is required.');
-    }
-    if ('language' in changes && !['en', 'vi'].includes(String(changes['language']))) {
-      throw new HttpError(422, 'The selected language is invalid.');
-    }
-    if ('region' in changes && !store.appData.regions.some((r) => r.code === changes['region'])) {
-      throw new HttpError(422, 'The selected region is invalid.');
-    }
-    Object.assign(user, changes);
-    return store.publicUser(user);
-  });
+  // Only the account's own fields, each of its type; the fields given change, the others stay.
+  app.put<{ Params: { user_id: string }; Body: Partial<Record<UserField, string>> }>(
+    '/app-user/:user_id',
+    { schema: { body: { ...bodySchema({}, USER_FIELDS), minProperties: 1 } } },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.user_id, request.params.user_id);
+      const changes = request.body;
+      if ('name' in changes && !String(changes.name).trim())
+        throw new HttpError(422, 'The name field is required.');
+      if ('region' in changes && !store.appData.regions.some((r) => r.code === changes.region)) {
+        throw new HttpError(422, 'The selected region is invalid.');
+      }
+      if ('picture' in changes && !isPictureAddress(String(changes.picture))) {
+        throw new HttpError(422, 'The picture must be an address of the picture store.');
+      }
+      Object.assign(user, changes);
+      return store.publicUser(user);
+    },
+  );
 }

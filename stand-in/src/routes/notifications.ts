@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireFields, requireOwn, requireUser } from '../http.js';
+import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { unreadOf } from './inbox.js';
 
@@ -32,66 +32,113 @@ export function notificationState(store: Store) {
 }
 
 export function notificationRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/notifications/checkIfExistNotificationKey', (request) => {
-    const user = requireUser(store, request);
-    const { user_id } = requireFields(request.body, 'user_id');
-    requireOwn(user.user_id, user_id);
-    const key = notificationState(store).groups.get(user.user_id);
-    return key ? { success: true, notification_key: key } : { success: false };
-  });
+  app.post<{ Body: { user_id: number } }>(
+    '/notifications/checkIfExistNotificationKey',
+    { schema: { body: bodySchema({ user_id: ID }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.user_id, request.body.user_id);
+      const key = notificationState(store).groups.get(user.user_id);
+      return key ? { success: true, notification_key: key } : { success: false };
+    },
+  );
 
-  app.post('/notifications/createDeviceGroup', (request) => {
-    const user = requireUser(store, request);
-    const { user_id, token } = requireFields(request.body, 'user_id', 'token');
-    requireOwn(user.user_id, user_id);
-    if (!Array.isArray(token) || !token.length || !token.every((t) => typeof t === 'string' && t)) {
-      throw new HttpError(422, 'The token must be a list of push tokens.');
-    }
-    const key = `nk-${user.user_id}-${randomBytes(6).toString('hex')}`;
-    notificationState(store).groups.set(user.user_id, key);
-    return { success: true, notification_key: key };
-  });
+  app.post<{ Body: { user_id: number; token: string[] } }>(
+    '/notifications/createDeviceGroup',
+    {
+      schema: {
+        body: bodySchema({ user_id: ID, token: { type: 'array', minItems: 1, maxItems: 20, items: TEXT } }),
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.user_id, request.body.user_id);
+      const key = `nk-${user.user_id}-${randomBytes(6).toString('hex')}`;
+      notificationState(store).groups.set(user.user_id, key);
+      return { success: true, notification_key: key };
+    },
+  );
 
-  app.post('/devices', (request) => {
-    const user = requireUser(store, request);
-    const body = requireFields(request.body, 'device_id', 'token', 'user_id', 'platform');
-    requireOwn(user.user_id, body.user_id);
-    const state = notificationState(store);
-    const device: Device = {
-      device_id: String(body.device_id),
-      token: String(body.token),
-      user_id: user.user_id,
-      platform: String(body.platform),
-      notification_key: (request.body as { notification_key?: string }).notification_key ?? null,
+  app.post<{
+    Body: {
+      device_id: string;
+      token: string;
+      user_id: number;
+      platform: string;
+      notification_key?: string | null;
     };
-    state.devices = [...state.devices.filter((d) => d.device_id !== device.device_id), device];
-    return { success: true, device };
-  });
+  }>(
+    '/devices',
+    {
+      schema: {
+        body: bodySchema(
+          { device_id: TEXT, token: TEXT, user_id: ID, platform: TEXT },
+          { notification_key: NULLABLE_TEXT, is_new_notification_key: { type: 'boolean' } },
+        ),
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      const body = request.body;
+      requireOwn(user.user_id, body.user_id);
+      const state = notificationState(store);
+      // Only under the user's own device group: another user's key would send his pushes here.
+      if (body.notification_key && body.notification_key !== state.groups.get(user.user_id)) {
+        throw new HttpError(403, 'This action is unauthorized.');
+      }
+      const device: Device = {
+        device_id: body.device_id,
+        token: body.token,
+        user_id: user.user_id,
+        platform: body.platform,
+        notification_key: body.notification_key ?? null,
+      };
+      state.devices = [...state.devices.filter((d) => d.device_id !== device.device_id), device];
+      return { success: true, device };
+    },
+  );
 
-  app.post('/devices/delete', (request) => {
-    const user = requireUser(store, request);
-    const { user_id } = requireFields(request.body, 'user_id');
-    requireOwn(user.user_id, user_id);
-    const token = (request.body as { token?: string }).token;
-    const state = notificationState(store);
-    state.devices = state.devices.filter(
-      (d) => d.user_id !== user.user_id || (token != null && d.token !== token),
-    );
-    return { success: true };
-  });
+  app.post<{ Body: { user_id: number; token?: string | null } }>(
+    '/devices/delete',
+    {
+      schema: {
+        body: bodySchema({ user_id: ID }, { token: NULLABLE_TEXT, notification_key: NULLABLE_TEXT }),
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.user_id, request.body.user_id);
+      const token = request.body.token;
+      const state = notificationState(store);
+      state.devices = state.devices.filter(
+        (d) => d.user_id !== user.user_id || (token != null && d.token !== token),
+      );
+      return { success: true };
+    },
+  );
 
   // The relay to another user's devices.
-  app.post('/messages', (request) => {
-    requireUser(store, request);
-    const push = requireFields(request.body, 'to', 'notification', 'data') as unknown as RelayedPush;
-    requireFields(push.notification, 'title', 'body');
-    requireFields(push.data, 'type');
-    if (![...notificationState(store).groups.values()].includes(String(push.to))) {
-      return { success: false, message: 'Unknown notification key.' };
-    }
-    notificationState(store).pushes.push(push);
-    return { success: true };
-  });
+  app.post<{ Body: RelayedPush }>(
+    '/messages',
+    {
+      schema: {
+        body: bodySchema({
+          to: TEXT,
+          notification: bodySchema({ title: TEXT, body: TEXT }),
+          data: { type: 'object', required: ['type'], properties: { type: TEXT } },
+        }),
+      },
+    },
+    (request) => {
+      requireUser(store, request);
+      const push = request.body;
+      if (![...notificationState(store).groups.values()].includes(String(push.to))) {
+        return { success: false, message: 'Unknown notification key.' };
+      }
+      notificationState(store).pushes.push(push);
+      return { success: true };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/notifications/count/:id', (request) => {
     const user = requireUser(store, request);

@@ -1,6 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Store } from '../store.js';
+
+/** The content types the app stores: pictures only, never active content such as SVG. */
+const PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp'];
+
+/** The access key the app is built with (the same default as the build's settings). */
+const accessKeyId = () => process.env.VELKOR_AWS_ACCESS_KEY_ID ?? 'STANDINACCESSKEY0000';
+
+const denied = (reply: FastifyReply, code: string) =>
+  reply.status(403).type('application/xml').send(`<Error><Code>${code}</Code></Error>`);
 
 /**
  * An S3-compatible bucket for one object at a time: PUT stores it (path-style, as the S3 client sends
@@ -11,9 +20,11 @@ export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
 
   app.put<{ Params: { bucket: string; '*': string } }>('/s3/:bucket/*', async (request, reply) => {
     const key = `${request.params.bucket}/${request.params['*']}`;
-    if (!request.headers.authorization?.startsWith('AWS4-HMAC-SHA256')) {
-      return reply.status(403).type('application/xml').send('<Error><Code>AccessDenied</Code></Error>');
-    }
+    // Only the app's access key, and only pictures: the bucket's policy, as its key is readable in the app.
+    const credential = /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\//.exec(request.headers.authorization ?? '');
+    if (credential?.[1] !== accessKeyId()) return denied(reply, 'InvalidAccessKeyId');
+    if (!PICTURE_TYPES.includes(String(request.headers['content-type'])))
+      return denied(reply, 'AccessDenied');
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.from(String(request.body ?? ''));
     store.objects.set(key, {
       body,
@@ -29,8 +40,7 @@ export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
     if (!object)
       return reply.status(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
     // As on S3, only an object stored public-read is served to anyone.
-    if (object.acl !== 'public-read')
-      return reply.status(403).type('application/xml').send('<Error><Code>AccessDenied</Code></Error>');
+    if (object.acl !== 'public-read') return denied(reply, 'AccessDenied');
     return reply.type(object.contentType).send(object.body);
   });
 }

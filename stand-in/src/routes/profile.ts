@@ -4,7 +4,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, paginate, requireFields, requireOwn, requireUser } from '../http.js';
+import {
+  HttpError,
+  ID,
+  OPTIONAL_TEXT,
+  TEXT,
+  bodySchema,
+  paginate,
+  requireOwn,
+  requireUser,
+} from '../http.js';
 import { hashPassword, passwordMatches, type Store } from '../store.js';
 
 /** Questions and replies of the seed, the wall tags, feedback and dashboard tokens; reseeded on reset. */
@@ -85,29 +94,41 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
     );
   });
 
-  app.put<{ Params: { userId: string } }>('/app-user/update-password/:userId', (request) => {
-    const user = requireUser(store, request);
-    requireOwn(user.user_id, request.params.userId);
-    const { password, new_password } = requireFields(request.body, 'password', 'new_password');
-    if (!passwordMatches(String(password), user.passwordHash)) {
-      return { success: false, message: 'The current password is not correct.' };
-    }
-    const length = String(new_password).length;
-    if (length < 6 || length > 15) {
-      return { success: false, message: 'The new password must be between 6 and 15 characters.' };
-    }
-    user.passwordHash = hashPassword(String(new_password));
-    return { success: true, user: store.publicUser(user) };
-  });
+  app.put<{ Params: { userId: string }; Body: { password: string; new_password: string } }>(
+    '/app-user/update-password/:userId',
+    { schema: { body: bodySchema({ password: TEXT, new_password: TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.user_id, request.params.userId);
+      const { password, new_password } = request.body;
+      if (!passwordMatches(String(password), user.passwordHash)) {
+        return { success: false, message: 'The current password is not correct.' };
+      }
+      const length = String(new_password).length;
+      if (length < 6 || length > 15) {
+        return { success: false, message: 'The new password must be between 6 and 15 characters.' };
+      }
+      user.passwordHash = hashPassword(String(new_password));
+      return { success: true, user: store.publicUser(user) };
+    },
+  );
 
-  app.post('/feedback', (request) => {
-    const user = requireUser(store, request);
-    const { content, user_id } = requireFields(request.body, 'content', 'user_id');
-    if (!String(content).trim()) throw new HttpError(422, 'The content field is required.');
-    requireOwn(user.id, user_id);
-    state().feedback.push({ content: String(content), user_id: user.id });
-    return { success: true, message: 'Thank you for your feedback.' };
-  });
+  app.post<{ Body: { content: string; user_id: number } }>(
+    '/feedback',
+    {
+      schema: {
+        body: bodySchema({ content: { type: 'string', minLength: 1, maxLength: 5000 }, user_id: ID }),
+      },
+    },
+    (request) => {
+      const user = requireUser(store, request);
+      const { content, user_id } = request.body;
+      if (!String(content).trim()) throw new HttpError(422, 'The content field is required.');
+      requireOwn(user.id, user_id);
+      state().feedback.push({ content: String(content), user_id: user.id });
+      return { success: true, message: 'Thank you for your feedback.' };
+    },
+  );
 
   app.post('/apptoken', (request) => {
     const user = requireUser(store, request);
@@ -124,16 +145,19 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
     return { user_tag: state().userTags[String(user.id)] ?? [] };
   });
 
-  app.post('/user-tag', (request) => {
-    const user = requireUser(store, request);
-    const { user_id } = requireFields(request.body, 'user_id');
-    requireOwn(user.id, user_id);
-    const ids = String((request.body as { lesson_ids?: unknown }).lesson_ids ?? '')
-      .split(',')
-      .filter(Boolean)
-      .map(Number);
-    if (ids.some((id) => !Number.isInteger(id))) throw new HttpError(422, 'The lesson ids are invalid.');
-    state().userTags[String(user.id)] = ids;
-    return { success: true };
-  });
+  app.post<{ Body: { user_id: number; lesson_ids?: string } }>(
+    '/user-tag',
+    { schema: { body: bodySchema({ user_id: ID }, { lesson_ids: OPTIONAL_TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      requireOwn(user.id, request.body.user_id);
+      const ids = String(request.body.lesson_ids ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map(Number);
+      if (ids.some((id) => !Number.isInteger(id))) throw new HttpError(422, 'The lesson ids are invalid.');
+      state().userTags[String(user.id)] = ids;
+      return { success: true };
+    },
+  );
 }

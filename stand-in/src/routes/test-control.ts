@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireFields } from '../http.js';
+import { ID, TEXT, bodySchema } from '../http.js';
 import type { SocketHub } from '../socket.js';
 import { accountState } from './accounts.js';
 import { notificationState } from './notifications.js';
@@ -45,14 +45,27 @@ export function testControlRoutes(app: FastifyInstance, store: Store, hub: () =>
     joins: hub().joins,
   }));
 
-  app.post('/__test__/socket/drop', (request) => {
-    const { user_id } = requireFields(request.body, 'user_id');
-    return { dropped: hub().dropUser(Number(user_id)) };
-  });
+  app.post<{ Body: { user_id: number } }>(
+    '/__test__/socket/drop',
+    { schema: { body: bodySchema({ user_id: ID }) } },
+    (request) => ({ dropped: hub().dropUser(request.body.user_id) }),
+  );
 
-  app.post('/__test__/socket', (request) => {
-    const { user_id, event } = requireFields(request.body, 'user_id', 'event');
-    const payload = (request.body as { payload?: unknown }).payload;
-    return { delivered: hub().sendToUser(Number(user_id), String(event), payload ?? {}) };
-  });
+  app.post<{ Body: { user_id: number; event: string; payload?: unknown } }>(
+    '/__test__/socket',
+    { schema: { body: bodySchema({ user_id: ID, event: TEXT }, { payload: {} }) } },
+    (request) => ({
+      delivered: hub().sendToUser(request.body.user_id, request.body.event, request.body.payload ?? {}),
+    }),
+  );
+
+  // How long a token replaced by a refresh still passes, so that a test can outlast it.
+  app.post<{ Body: { ms: number } }>(
+    '/__test__/token-grace',
+    { schema: { body: bodySchema({ ms: { type: 'integer', minimum: 0 } }) } },
+    (request) => {
+      store.tokenGraceMs = request.body.ms;
+      return { ms: store.tokenGraceMs };
+    },
+  );
 }

@@ -5,6 +5,7 @@ import { pageBack } from '@core/nav/page-back';
 /**
  * A page's header bar: at the left a back arrow that closes the page's modal (or, on a page opened as
  * the root by a deep link, goes Home), with `label` beside it when given, and `title` (empty unless given).
+ * Buttons marked `header-end` stand at its right: `<ion-button header-end ...>`.
  */
 @Component({
   selector: 'back-header',
@@ -26,6 +27,9 @@ import { pageBack } from '@core/nav/page-back';
         @if (title()) {
           <ion-title>{{ title() }}</ion-title>
         }
+        <ion-buttons slot="end">
+          <ng-content select="[header-end]" />
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,

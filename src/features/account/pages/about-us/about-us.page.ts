@@ -3,9 +3,8 @@ import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { AppUser } from '@core/models/user.models';
 import { DeviceInfo } from '@core/platform/device-info';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
@@ -17,7 +16,7 @@ import { BackHeaderComponent } from '@shared/components/back-header/back-header.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutUsPage implements OnInit {
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly device = inject(DeviceInfo);
   private readonly track = inject(TrackingProvider);
 
@@ -37,7 +36,7 @@ export class AboutUsPage implements OnInit {
 
   private async readVersion(): Promise<void> {
     const [user, platform] = await Promise.all([
-      this.storage.get<AppUser>('user'),
+      this.currentUser.ready.then(() => this.currentUser.user()),
       this.device.platform().catch(() => ''),
     ]);
     if (platform === 'android') this.version.set(user?.android_version);

@@ -3,7 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
+import type { AppUser } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
@@ -20,6 +22,8 @@ describe('AccountProfileEditPage', () => {
 
   async function open(user: object = STUDENT) {
     await bed.storage.set('user', user);
+    // The record as the store holds it, as after a sign-in or a save.
+    await TestBed.inject(CurrentUser).replace(user as AppUser);
     const fixture = TestBed.createComponent(AccountProfileEditPage);
     await settle(fixture);
     const page = fixture.componentInstance as any;
@@ -143,6 +147,52 @@ describe('AccountProfileEditPage', () => {
     expect(await bed.storage.get('user')).toEqual(STUDENT);
     expect(published).toEqual([]);
     expect(bed.toasts.created).toEqual([]);
+  });
+
+  it("a save refused for a field shows the service's words; the stored record stays", async () => {
+    const page = await open();
+    await page.edit({ name: 'Sam S.' });
+    page.page.saveAccount();
+    answer.error({
+      status: 422,
+      error: { success: false, message: 'The name may not be greater than 50 characters.' },
+    });
+    await settle(page.fixture);
+    expect(bed.toasts.last()).toMatchObject({
+      message: 'The name may not be greater than 50 characters.',
+      cssClass: 'toast-error-bottom-custom',
+    });
+    expect(await bed.storage.get('user')).toEqual(STUDENT);
+    expect(page.save().disabled).toBe(false);
+  });
+
+  it('a new picture shows only once the service has taken it; a refusal leaves the old one', async () => {
+    images.takePhoto.mockResolvedValue('data:image/jpeg;base64,AAAA');
+    images.uploadImage.mockResolvedValue('https://pictures.test/refused.jpg');
+    const refusal = new Subject<never>();
+    updateUserToDB.mockReturnValue(refusal);
+    bed.modals.create.mockImplementationOnce(async (options: Record<string, any>) => {
+      bed.modals.created.push(options);
+      return {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: async () => ({ data: { imageData: 'data:image/jpeg;base64,CROPPED' } }),
+      } as never;
+    });
+    const withPicture = { ...STUDENT, picture: 'https://pictures.test/old.jpg' };
+    const page = await open(withPicture);
+    const shown = () =>
+      (page.fixture.nativeElement as HTMLElement).querySelector('image-shell img')?.getAttribute('src');
+    await page.page.takePicture();
+    bed.actionSheets.last()['buttons'][0].handler();
+    await vi.waitFor(() => expect(updateUserToDB).toHaveBeenCalled());
+    await settle(page.fixture);
+    // Uploaded, not yet accepted: the old picture still shows.
+    expect(shown()).toBe(withPicture.picture);
+    refusal.error({ status: 422, error: { success: false, message: 'The picture must be on our store.' } });
+    await settle(page.fixture);
+    expect(shown()).toBe(withPicture.picture);
+    expect(await bed.storage.get('user')).toEqual(withPicture);
+    expect(bed.toasts.last()).toMatchObject({ message: 'The picture must be on our store.' });
   });
 
   it('offers camera, library and cancel, in that order', async () => {

@@ -16,10 +16,12 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { refusalMessage } from '@core/http/refusal';
 import { ActionSheetController } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PictureSource } from '@core/platform/camera';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
@@ -68,6 +70,7 @@ export class AccountProfileEditPage implements OnInit {
   private readonly photoCrop = inject(PhotoCrop);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly api = inject(ApiSchedules);
   private readonly images = inject(ImageProvider);
@@ -101,7 +104,8 @@ export class AccountProfileEditPage implements OnInit {
   }
 
   private async readUser(): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
     if (!user) return;
     this.copy.set(user);
     this.userEditForm.set(
@@ -143,10 +147,11 @@ export class AccountProfileEditPage implements OnInit {
     }
     const loading = this.loader.presentLoading();
     this.disableButton.set(true);
+    const session = this.currentUser.session();
     this.api.updateUserToDB(copy.user_id, changes).subscribe({
       next: async (reply) => {
         this.disableButton.set(false);
-        // The reply is the server's record: the token that the app added stays with the copy.
+        // The reply is the server's record; the store keeps the token that the app added.
         const updated = { ...this.copy(), ...reply } as AppUser;
         this.copy.set(updated);
         if (updated.language) {
@@ -154,7 +159,7 @@ export class AccountProfileEditPage implements OnInit {
           void this.storage.set('currentLang', updated.language);
         }
         await loading.dismiss();
-        await this.storage.set('user', updated);
+        if (!(await this.currentUser.replace(updated, session))) return;
         this.events.publish('updateUser');
         // In the language just chosen: its texts load before the look-up answers.
         const saved = await firstValueFrom(
@@ -162,11 +167,18 @@ export class AccountProfileEditPage implements OnInit {
         );
         this.toast.toastSuccessBottom(saved);
       },
-      error: () => {
+      error: (error: unknown) => {
         this.disableButton.set(false);
         void loading.dismiss();
+        this.showRefusal(error);
       },
     });
+  }
+
+  /** A refused field (422): the service's own words. Other failures are the interceptor's. */
+  private showRefusal(error: unknown): void {
+    const message = refusalMessage(error);
+    if (message) this.toast.toastErrorBottom(message);
   }
 
   protected async takePicture(): Promise<void> {
@@ -203,15 +215,20 @@ export class AccountProfileEditPage implements OnInit {
       await loading.dismiss();
       return;
     }
-    const copy = { ...this.copy(), picture: address } as AppUser;
-    this.copy.set(copy);
+    const copy = this.copy();
+    if (!copy) return void loading.dismiss();
+    const session = this.currentUser.session();
     this.api.updateUserToDB(copy.user_id, { picture: address }).subscribe({
+      // Shown only once the service has taken it: a refusal leaves the old picture in place.
       next: async () => {
-        await this.storage.set('user', this.copy());
-        this.events.publish('updateUser');
+        this.copy.update((current) => (current ? { ...current, picture: address } : current));
+        if (await this.currentUser.update({ picture: address }, session)) this.events.publish('updateUser');
         await loading.dismiss();
       },
-      error: () => void loading.dismiss(),
+      error: (error: unknown) => {
+        void loading.dismiss();
+        this.showRefusal(error);
+      },
     });
   }
 }

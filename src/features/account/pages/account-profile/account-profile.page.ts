@@ -27,6 +27,7 @@ import { PagedResult } from '@core/models/rest.models';
 import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
 import { loadedComponent } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ANSWER_COMPONENT } from '@features/community/components/answer/answer.ref';
@@ -58,6 +59,7 @@ export type ProfileTab = 'questionAsk' | 'answerPost';
 })
 export class AccountProfilePage implements OnInit, OnDestroy {
   private readonly overlays = inject(PageOverlays);
+  private readonly currentUser = inject(CurrentUser);
   private readonly api = inject(ApiSchedules);
   private readonly track = inject(TrackingProvider);
 
@@ -65,7 +67,12 @@ export class AccountProfilePage implements OnInit, OnDestroy {
   protected readonly questionCard = loadedComponent(QUESTION_COMPONENT);
   protected readonly answerList = loadedComponent(ANSWER_COMPONENT);
 
+  /** The hub's copy, with the counts; the store's record over it, so that a saved name shows at once. */
   readonly user = input<AppUser>();
+  protected readonly shown = computed(() => {
+    const given = this.user();
+    return given ? { ...given, ...this.currentUser.user() } : undefined;
+  });
 
   protected readonly isTutor = computed(() => this.user()?.role === TUTOR_ROLE);
   protected readonly tab = signal<ProfileTab>('questionAsk');

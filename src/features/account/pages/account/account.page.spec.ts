@@ -131,7 +131,11 @@ describe('AccountPage', () => {
     expect(hub.root.querySelector('profile-header .name')?.textContent).toBe('Tara T.');
     (hub.root.querySelector('.view-profile') as HTMLElement).click();
     // The profile page's chunk loads on this first opening.
-    await vi.waitFor(() => expect(opened()).toEqual([[AccountProfilePage, { user: counted }]]));
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([
+        [AccountProfilePage, { user: { ...counted, access_token: TUTOR.access_token } }],
+      ]),
+    );
   });
 
   it('opens the other pages by class without parameters', async () => {
@@ -161,13 +165,15 @@ describe('AccountPage', () => {
     expect(opened()).toEqual([]);
     tags.next({ user_tag: [11, 21] });
     tags.complete();
-    await settle(hub.fixture);
-    expect(opened()).toEqual([
-      [
-        UserTagPage,
-        { userTag: [11, 21], grades: [{ id: 1, title: 'Primary 6', lessons: [] }], firstSetup: true },
-      ],
-    ]);
+    // The page's chunk loads on this first opening.
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([
+        [
+          UserTagPage,
+          { userTag: [11, 21], grades: [{ id: 1, title: 'Primary 6', lessons: [] }], firstSetup: true },
+        ],
+      ]),
+    );
   });
 
   it('enters the dashboard with the one-time token percent-encoded, and never logs it', async () => {

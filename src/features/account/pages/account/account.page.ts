@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { CurrentUser } from '@core/session/current-user.service';
 import {
   IonButton,
   IonContent,
@@ -15,11 +16,9 @@ import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { GradeWithLessons, RegionFeature } from '@core/models/app-data.models';
-import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
 import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { FAVORITE_TUTOR_PAGE } from '@features/booking/pages/favorite-tutor/favorite-tutor.ref';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
@@ -115,13 +114,14 @@ const ROWS: readonly HubRow[] = [
 })
 export class AccountPage implements OnInit {
   private readonly api = inject(ApiSchedules);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly browser = inject(WebBrowser);
   private readonly track = inject(TrackingProvider);
 
-  protected readonly user = signal<AppUser | undefined>(undefined);
+  /** The signed-in user as the store has it now: a name saved elsewhere shows at once. */
+  protected readonly user = computed(() => this.currentUser.user() ?? undefined);
   /** From the stored record's role, once: a later copy with another role changes nothing here. */
   protected readonly isTutor = signal(false);
   protected readonly regionSetting = signal<RegionFeature>({});
@@ -147,13 +147,15 @@ export class AccountPage implements OnInit {
   }
 
   private async readUser(): Promise<void> {
-    const stored = await this.storage.get<AppUser>('user');
+    await this.currentUser.ready;
+    const stored = this.currentUser.user();
     if (!stored) return;
-    this.user.set(stored);
-    this.isTutor.set(stored.role === TUTOR_ROLE);
+    this.isTutor.set(this.currentUser.isTutor());
+    const session = this.currentUser.session();
     this.api.getFullDataUser(stored.id).subscribe({
+      // The server's fuller copy, with the counts, becomes the stored record (the token stays).
       next: (full) => {
-        if (full && Object.keys(full).length) this.user.set(full);
+        if (full && Object.keys(full).length) void this.currentUser.replace(full, session);
       },
       error: (error: unknown) => console.log(error),
     });

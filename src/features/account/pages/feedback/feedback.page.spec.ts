@@ -76,6 +76,22 @@ describe('FeedbackPage', () => {
     expect(bed.alerts.created).toEqual([]);
   });
 
+  it.each([
+    [{ success: false, message: 'Feedback is closed today.' }, 'Feedback is closed today.'],
+    [{ success: false }, 'Something wrong. Please try again.'],
+  ])('a refusal %o keeps the text and shows %s, with no success alert', async (reply, shown) => {
+    const { page, send, type, fixture } = await open();
+    await type('Please add dark mode');
+    page.feedback();
+    replies.next(reply);
+    replies.complete();
+    await settle(fixture);
+    expect(page.feedbackForm.controls.content.value).toBe('Please add dark mode');
+    expect(send().disabled).toBe(false);
+    expect(bed.alerts.created).toEqual([]);
+    expect(bed.toasts.last()).toMatchObject({ message: shown, cssClass: 'toast-error-bottom-custom' });
+  });
+
   it('reports its screen name', async () => {
     await open();
     expect(bed.track.log_screen).toHaveBeenCalledWith('feedback_page');

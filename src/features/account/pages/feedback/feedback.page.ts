@@ -8,17 +8,17 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { ModalController } from '@core/ionic';
-import { AppUser } from '@core/models/user.models';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { trimmedRequired } from '@shared/forms/validators';
 
@@ -42,7 +42,9 @@ import { trimmedRequired } from '@shared/forms/validators';
 export class FeedbackPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertProvider);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
+  private readonly toast = inject(ToastProvider);
+  private readonly translate = inject(TranslateService);
   private readonly api = inject(ApiSchedules);
   private readonly analytics = inject(Analytics);
   private readonly track = inject(TrackingProvider);
@@ -55,24 +57,26 @@ export class FeedbackPage implements OnInit {
   });
   /** True while the feedback is on its way, so that one tap sends it once. */
   protected readonly sending = signal(false);
-  private user?: AppUser;
 
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'FEEDBACK_PAGE_INIT');
-    void this.storage.get<AppUser>('user').then((user) => (this.user = user ?? undefined));
     this.track.log_screen('feedback_page');
   }
 
   protected feedback(): void {
-    if (this.feedbackForm.invalid || this.sending() || !this.user) return;
+    const user = this.currentUser.user();
+    if (this.feedbackForm.invalid || this.sending() || !user) return;
     this.sending.set(true);
-    const body = { content: this.feedbackForm.getRawValue().content.trim(), user_id: this.user.id };
+    const body = { content: this.feedbackForm.getRawValue().content.trim(), user_id: user.id };
     this.api
       .createFeedback(body)
       .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: (reply) => {
           console.log(reply);
+          // A refusal keeps the text, with the service's words when it gave some.
+          if (reply?.success !== true)
+            return this.toast.toastErrorBottom(reply?.message || this.generalError());
           this.feedbackForm.reset();
           void this.showSuccess();
         },
@@ -87,6 +91,10 @@ export class FeedbackPage implements OnInit {
       message: texts['MESSAGE'],
       buttons: [{ text: texts['BTN_OK'], handler: () => void this.close() }],
     }));
+  }
+
+  private generalError(): string {
+    return this.translate.instant('TOAST_ERROR.CONTENT');
   }
 
   protected close(): void {

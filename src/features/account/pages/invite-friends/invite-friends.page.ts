@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '@core/config/environment';
-import { AppUser } from '@core/models/user.models';
 import { Sharing, SocialNetwork } from '@core/platform/sharing';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
@@ -29,23 +28,20 @@ const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
 export class InviteFriendsPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly sharing = inject(Sharing);
   private readonly analytics = inject(Analytics);
   private readonly track = inject(TrackingProvider);
 
-  /** Empty until the stored user has been read; without a signed-in user there is nothing to share. */
-  protected readonly link = signal('');
+  /** Empty without a signed-in user: there is nothing to share then. */
+  protected readonly link = computed(() => {
+    const user = this.currentUser.user();
+    return user ? `${APP_SETTINGS.INVITATION_URL}/invitation/${user.user_id}` : '';
+  });
 
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'INVITE_FRIENDS_PAGE_INIT');
-    void this.buildLink();
     this.track.log_screen('invite_friends_page');
-  }
-
-  private async buildLink(): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
-    if (user) this.link.set(`${APP_SETTINGS.INVITATION_URL}/invitation/${user.user_id}`);
   }
 
   protected async copyLink(): Promise<void> {

@@ -74,16 +74,34 @@ describe('PasswordChangePage', () => {
   });
 
   it.each([
-    ['a refusal', (s: Subject<any>) => s.next({ success: false, message: 'wrong' })],
-    ['a failure', (s: Subject<any>) => s.error(new Error('offline'))],
-  ])('after %s shows the error toast, empties the form and leaves the stored user', async (_, outcome) => {
+    ['a refusal', 'emptied', (s: Subject<any>) => s.next({ success: false, message: 'wrong' })] as const,
+    // Nothing was decided on a failure: both fields keep what was typed, for another try.
+    ['a failure', 'kept', (s: Subject<any>) => s.error(new Error('offline'))],
+  ])(
+    'after %s shows the error toast, leaves the stored user, and the fields are %s',
+    async (_, fields, outcome) => {
+      const kept = fields === 'kept';
+      const page = await open();
+      await page.fill('old-pass', 'new-pass');
+      page.page.changePassword();
+      outcome(answer);
+      await settle(page.fixture);
+      expect(page.page.resetForm.getRawValue()).toEqual(
+        kept ? { password: 'old-pass', new_password: 'new-pass' } : { password: '', new_password: '' },
+      );
+      expect(page.submit().disabled).toBe(!kept);
+      expect(toasts()).toEqual([['Error! Please try again.', 'top']]);
+      expect(await bed.storage.get('user')).toEqual(STUDENT);
+    },
+  );
+
+  it('sends once however often Submit is pressed while the request runs', async () => {
     const page = await open();
     await page.fill('old-pass', 'new-pass');
     page.page.changePassword();
-    outcome(answer);
     await settle(page.fixture);
-    expect(page.page.resetForm.getRawValue()).toEqual({ password: '', new_password: '' });
-    expect(toasts()).toEqual([['Error! Please try again.', 'top']]);
-    expect(await bed.storage.get('user')).toEqual(STUDENT);
+    expect(page.submit().disabled).toBe(true);
+    page.page.changePassword();
+    expect(updatePassword).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { AppUser } from '@core/models/user.models';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
@@ -31,7 +30,7 @@ import { ValidationErrorsComponent } from '@shared/forms/validation-errors/valid
 export class PasswordChangePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly api = inject(ApiSchedules);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
@@ -53,29 +52,33 @@ export class PasswordChangePage implements OnInit {
     ],
   };
 
-  private user?: AppUser;
+  /** While the request runs: Submit is disabled, so one press sends once. */
+  protected readonly sending = signal(false);
 
   ngOnInit(): void {
-    void this.storage.get<AppUser>('user').then((user) => (this.user = user ?? undefined));
     this.track.log_screen('password_change_page');
   }
 
   protected changePassword(): void {
-    if (this.resetForm.invalid || !this.user) return;
-    this.api.updatePassword(this.user.user_id, this.resetForm.getRawValue()).subscribe({
+    const user = this.currentUser.user();
+    if (this.resetForm.invalid || !user || this.sending()) return;
+    this.sending.set(true);
+    const session = this.currentUser.session();
+    this.api.updatePassword(user.user_id, this.resetForm.getRawValue()).subscribe({
       next: (reply) => {
+        this.sending.set(false);
         this.clearForm();
         if (reply?.success) {
           this.showToast('PASSWORD_CHANGE_PAGE.TOAST.SUCCESS.MESSAGE');
-          // The server's record lacks the token that the app added at sign-in: keep it.
-          this.user = { ...this.user, ...reply.user } as AppUser;
-          void this.storage.set('user', this.user);
+          // The server's record replaces the stored one; the store keeps the token.
+          if (reply.user) void this.currentUser.replace(reply.user, session);
         } else {
           this.showToast('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
         }
       },
+      // Nothing was decided: both fields keep what was typed, for another try.
       error: () => {
-        this.clearForm();
+        this.sending.set(false);
         this.showToast('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
       },
     });

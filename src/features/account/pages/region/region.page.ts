@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { CurrentUser } from '@core/session/current-user.service';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -6,8 +7,6 @@ import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { ModalController } from '@core/ionic';
 import { RegionOption } from '@core/models/app-data.models';
-import { AppUser } from '@core/models/user.models';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
@@ -25,7 +24,7 @@ const SETTLE_MS = 500;
 })
 export class RegionPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
   private readonly loader = inject(LoadingProvider);
@@ -34,7 +33,6 @@ export class RegionPage implements OnInit {
   protected readonly regions = signal<RegionOption[]>([]);
   /** The region marked on the list: the stored one, or the one being changed to. */
   protected readonly region = signal<string | undefined>(undefined);
-  private user?: AppUser;
 
   ngOnInit(): void {
     this.track.log_screen('select_region_page');
@@ -42,9 +40,9 @@ export class RegionPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
     if (!user) return;
-    this.user = user;
     this.region.set(user.region);
     this.api.getRegions().subscribe({
       next: (regions) => this.regions.set(Array.isArray(regions) ? regions : []),
@@ -53,8 +51,9 @@ export class RegionPage implements OnInit {
   }
 
   protected chooseRegion(region: RegionOption): void {
-    const user = this.user;
+    const user = this.currentUser.user();
     if (!user || region.code === this.region()) return;
+    const session = this.currentUser.session();
     const saved = user.region;
     this.region.set(region.code);
     const loading = this.loader.presentLoading();
@@ -66,9 +65,7 @@ export class RegionPage implements OnInit {
 
     this.api.updateUserToDB(user.user_id, { region: region.code }).subscribe({
       next: async () => {
-        const changed = { ...user, region: region.code };
-        this.user = changed;
-        await this.storage.set('user', changed);
+        if (!(await this.currentUser.update({ region: region.code }, session))) return;
         this.events.publish('updateUser');
         this.events.publish('changeRegionSetting');
         settle(() => void this.modals.dismiss());

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { refusalMessage } from '@core/http/refusal';
 import { IonModalToken } from '@core/ionic';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -164,9 +165,10 @@ export class LoginPage implements OnInit {
         void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);
       },
       // A refused field (422) carries the service's words too; other failures are the interceptor's.
-      error: (error: { status?: number; error?: { message?: string } }) => {
+      error: (error: unknown) => {
         done();
-        if (error?.status === 422 && error.error?.message) this.toast.toastErrorBottom(error.error.message);
+        const message = refusalMessage(error);
+        if (message) this.toast.toastErrorBottom(message);
       },
     });
   }

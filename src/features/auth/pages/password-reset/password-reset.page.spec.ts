@@ -159,15 +159,24 @@ describe('the password reset road', () => {
     });
 
     it.each([
-      ['a refusal', (r: Subject<AuthResult>) => r.next({ success: false, message: 'The code has expired.' })],
-      ['a failed request', (r: Subject<AuthResult>) => r.error({ status: 500 })],
-    ])('%s closes the overlay, empties both fields and allows a new try', async (_case, answer) => {
+      [
+        'a refusal',
+        (r: Subject<AuthResult>) => r.next({ success: false, message: 'The code has expired.' }),
+        { password: '', confirm_password: '' },
+      ],
+      // Nothing was decided on a failure: what was typed stays.
+      [
+        'a failed request',
+        (r: Subject<AuthResult>) => r.error({ status: 500 }),
+        { password: 'brandnew1', confirm_password: 'brandnew1' },
+      ],
+    ])('%s closes the overlay, leaves the fields %o and allows a new try', async (_case, answer, fields) => {
       const { page } = await open();
       await page.resetPassword();
       answer(resets);
       await tick();
       expect(steps).toContain('overlay closed');
-      expect(page.resetForm.value).toEqual({ matching_passwords: { password: '', confirm_password: '' } });
+      expect(page.resetForm.value).toEqual({ matching_passwords: fields });
       expect(openModal).not.toHaveBeenCalled();
       page.resetForm.setValue({ matching_passwords: { password: 'another1', confirm_password: 'another1' } });
       await page.resetPassword();

@@ -85,9 +85,10 @@ export class PasswordResetPage {
     const deviceId = await this.device.uuid();
     this.authApi.setNewPassword(this.passcode(), this.password, this.email(), deviceId).subscribe({
       next: (reply) => void loading.dismiss().then(() => this.handleReply(reply)),
+      // Nothing was decided: what was typed stays, for another try.
       error: () => {
         void loading.dismiss();
-        this.clearForm();
+        this.submitting.set(false);
       },
     });
   }

@@ -135,6 +135,15 @@ describe('SignupPage', () => {
     expect(translate.getCurrentLang()).toBe('vi');
   });
 
+  it("a sign-up refused for a field (422) shows the service's words and enables the button again", async () => {
+    const { page } = await setUp();
+    await page.createAccount();
+    replies.error({ status: 422, error: { success: false, message: 'The name field is required.' } });
+    await new Promise((r) => setTimeout(r));
+    expect(toastErrorBottom).toHaveBeenCalledWith('The name field is required.');
+    expect(page.loading()).toBe(false);
+  });
+
   it('a failed request or a failed storage write enables the button again', async () => {
     const { page } = await setUp();
     await page.createAccount();

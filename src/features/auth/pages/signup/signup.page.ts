@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
+import { refusalMessage } from '@core/http/refusal';
 import { AuthResult, UserRole } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
@@ -143,9 +144,12 @@ export class SignupPage implements OnInit {
 
     this.authApi.signup(body).subscribe({
       next: (reply) => void loading.dismiss().then(() => this.handleReply(reply)),
-      error: () => {
+      error: (error: unknown) => {
         this.loading.set(false);
         void loading.dismiss();
+        // A refused field (422): the service's own words; other failures are the interceptor's.
+        const message = refusalMessage(error);
+        if (message) this.toast.toastErrorBottom(message);
       },
     });
   }

@@ -76,7 +76,7 @@ describe('StartupPage, Facebook sign-in', () => {
       expect(steps).toEqual(['request']);
       replies.next(accepted(false));
       await vi.advanceTimersByTimeAsync(0);
-      expect(steps).toEqual(['request', 'toast You have been logged in successfully', 'signed in']);
+      expect(steps).toEqual(['request', 'signed in', 'toast You have been logged in successfully']);
       await vi.advanceTimersByTimeAsync(999);
       expect(dismissAllModal).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

@@ -80,10 +80,10 @@ export class StartupPage {
       await this.showRefusal(reply.message);
       return;
     }
-    // Only now that the service has accepted the sign-in.
-    this.toast.toastTop(this.translate.instant('STARTUP_PAGE.TOAST.LOGGED_IN.MESSAGE'), 3000);
     const user = { ...reply.user, access_token: reply.access_token } as AppUser;
     const signedIn = await this.signIn.completeSignIn(reply, () => {
+      // Only now that the service has accepted the sign-in and the phone has stored it.
+      this.toast.toastTop(this.translate.instant('STARTUP_PAGE.TOAST.LOGGED_IN.MESSAGE'), 3000);
       if (reply.new_user === true) void this.editNewProfile(user);
       else setTimeout(() => void this.overlays.dismissAllModals(), RETURNING_USER_DELAY);
     });

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { BookingRequest, Tutor } from '@core/models/booking.models';
 import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
 
 @Component({
@@ -8,4 +9,7 @@ import { PagePlaceholderComponent } from '@shared/components/page-placeholder/pa
   imports: [PagePlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionCheckoutPage {}
+export class SessionCheckoutPage {
+  readonly session = input<BookingRequest>();
+  readonly tutor = input<Tutor>();
+}

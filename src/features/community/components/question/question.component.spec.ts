@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
 import { findPageEntry } from '@app/page-table';
+import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
-import { Like } from '@core/models/community.models';
+import { Like, Question } from '@core/models/community.models';
+import { RecordVersions } from '@core/records/record-versions.service';
+import { PhotoViewerComponent } from '@shared/components/photo-viewer/photo-viewer.component';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverQuestionPage } from './popover-question.page';
@@ -47,6 +50,20 @@ describe('QuestionComponent', () => {
   beforeEach(() => {
     api = { sendLike: vi.fn(() => of({})), deleteQuestion: vi.fn(), getTutorProfile: vi.fn() };
     bed = configurePageBed(api);
+  });
+
+  it.each([
+    [`${ENVIRONMENT.AWS.BASE_URL}sg/1_a.jpg`, true],
+    ['https://elsewhere.example/sg/1_a.jpg', false],
+    ['javascript:alert(1)', false],
+  ])('a zoomable picture at %s opens in the photo viewer: %s', async (address, opens) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const card = await show(question({ image_url: address }));
+    card.fixture.componentRef.setInput('canZoom', true);
+    await card.click('.picture');
+    await new Promise((r) => setTimeout(r, 20));
+    const viewers = bed.modals.created.filter((m) => m['component'] === PhotoViewerComponent);
+    expect(viewers.map((m) => m['componentProps'])).toEqual(opens ? [{ url: address }] : []);
   });
 
   it('shows the parts the record has: no lesson, no picture, no reply count means 0', async () => {
@@ -110,6 +127,34 @@ describe('QuestionComponent', () => {
     await card.click('.card');
     await new Promise((r) => setTimeout(r, 20));
     expect(bed.modals.created.length).toBe(1);
+  });
+
+  it('the picture opens in the photo viewer only where the card may zoom', async () => {
+    const card = await show(question({ image_url: `${ENVIRONMENT.AWS.BASE_URL}q/301.jpg` }));
+    await card.click('.picture');
+    expect(bed.modals.created.length).toBe(1); // the card's own tap: the question page
+
+    card.fixture.componentRef.setInput('canZoom', true);
+    await card.click('.picture');
+    await vi.waitFor(() => expect(bed.modals.created.length).toBe(2));
+    expect(bed.modals.created[1]['component']).toBe(PhotoViewerComponent);
+    expect(bed.modals.created[1]['componentProps']).toEqual({ url: `${ENVIRONMENT.AWS.BASE_URL}q/301.jpg` });
+  });
+
+  it('redraws when another screen changes the shared record in place and bumps it', async () => {
+    const record: Question = question({ meta: { like_count: 0, reply_count: 2 } });
+    const wall = await show(record);
+    const page = await show(record);
+    record.meta!.reply_count = 3;
+    record.content = 'Edited on the question page';
+    TestBed.inject(RecordVersions).bump('question', '301');
+    await settle(wall.fixture);
+    expect(wall.text('.replies')).toBe('3');
+    expect(wall.text('.content')).toBe('Edited on the question page');
+
+    await page.click('.save'); // the like toggle of the other card
+    await settle(wall.fixture);
+    expect(wall.root.querySelector('.save')?.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('a student author’s profile is private; a tutor author’s opens', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -7,12 +7,14 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { WebBrowser } from '@core/platform/web-browser';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { isStoredPicture } from '@core/pictures/stored-picture';
+import { RecordVersions } from '@core/records/record-versions.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '@features/booking/pages/tutor-calendar-detail/tutor-calendar-detail.ref';
@@ -23,7 +25,8 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
 
 /**
  * One community question. The record is shared with the list that fetched it and the pages opened
- * from here, which all change it in place; `revision` redraws the card after such a change.
+ * from here, which all change it in place and bump its version in `RecordVersions`: the card draws again
+ * on every bump, its own and theirs.
  */
 @Component({
   selector: 'question',
@@ -40,15 +43,15 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionComponent implements OnInit {
+export class QuestionComponent {
   private readonly api = inject(ApiSchedules);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
-  private readonly browser = inject(WebBrowser);
+  private readonly records = inject(RecordVersions);
 
   protected readonly square = { w: 1, h: 1 };
   protected readonly wide = { w: 7, h: 4 };
@@ -57,22 +60,20 @@ export class QuestionComponent implements OnInit {
   readonly canZoom = input(false);
   readonly isQuestionView = input(false);
 
-  protected readonly user = signal<AppUser | undefined>(undefined);
-  private readonly revision = signal(0);
+  protected readonly user = computed(() => this.currentUser.user() ?? undefined);
+  private readonly version = computed(() => this.records.of('question', this.question().id)());
+  /** The record, handed out again on every change of it, so that the template draws again. */
+  protected readonly shown = computed(
+    () => {
+      this.version();
+      return this.question();
+    },
+    { equal: () => false },
+  );
 
-  protected readonly saved = computed(() => {
-    this.revision();
-    return this.getIndexLike(this.question()) !== -1;
-  });
-  protected readonly replyCount = computed(() => {
-    this.revision();
-    return this.question().meta?.reply_count ?? 0;
-  });
-  protected readonly isTutorAuthor = computed(() => this.question().user?.role === TUTOR_ROLE);
-
-  ngOnInit(): void {
-    void this.storage.get<AppUser>('user').then((user) => this.user.set(user ?? undefined));
-  }
+  protected readonly saved = computed(() => this.getIndexLike(this.shown()) !== -1);
+  protected readonly replyCount = computed(() => this.shown().meta?.reply_count ?? 0);
+  protected readonly isTutorAuthor = computed(() => this.shown().user?.role === TUTOR_ROLE);
 
   protected viewQuestion(question: Question, event?: Event): void {
     event?.stopPropagation();
@@ -83,7 +84,9 @@ export class QuestionComponent implements OnInit {
   protected viewImage(url: string, event: Event): void {
     if (!this.canZoom()) return;
     event.stopPropagation();
-    void this.browser.openInApp(url);
+    // The address is another user's: only a picture of the app's own store opens.
+    if (!isStoredPicture(url)) return void console.log('picture not opened, it is not on the store:', url);
+    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 
   protected showProfile(author: UserSummary | undefined, event: Event): void {
@@ -142,7 +145,7 @@ export class QuestionComponent implements OnInit {
       meta.like_count = count() + 1;
       likes.push(appended);
     }
-    this.revision.update((n) => n + 1);
+    this.records.bump('question', question.id);
 
     this.api.sendLike(like).subscribe({
       error: () => {
@@ -154,7 +157,7 @@ export class QuestionComponent implements OnInit {
           const at = likes.indexOf(appended);
           if (at !== -1) likes.splice(at, 1);
         }
-        this.revision.update((n) => n + 1);
+        this.records.bump('question', question.id);
       },
     });
   }

@@ -5,10 +5,12 @@ import { of, throwError } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { REGION_PAGE } from '@features/account/pages/region/region.ref';
 import { registerTestIcons } from '@testing/icons';
+import { MemoryStorage } from '@testing/memory-storage';
 import { provideTestTranslations } from '@testing/translations';
 import { HomePage } from './home.page';
 
@@ -21,7 +23,7 @@ const NEWS = {
 const CURRICULUM = { grade: [{ id: 1, title: 'Primary 1' }], lesson: [], topic: [] };
 
 describe('HomePage', () => {
-  let stored: Map<string, unknown>;
+  let stored: MemoryStorage;
   let api: { getNews: ReturnType<typeof vi.fn>; getAllGrades: ReturnType<typeof vi.fn> };
   let opened: unknown[];
   let regionPicked: string | undefined;
@@ -29,7 +31,7 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     registerTestIcons();
-    stored = new Map<string, unknown>([['user', { id: 101, name: 'Sam Student', region: 'SG' }]]);
+    stored = new MemoryStorage({ user: { id: 101, name: 'Sam Student', region: 'SG', access_token: 't' } });
     api = { getNews: vi.fn(() => of(NEWS)), getAllGrades: vi.fn(() => of(CURRICULUM)) };
     opened = [];
     regionPicked = undefined;
@@ -39,20 +41,14 @@ describe('HomePage', () => {
         provideZonelessChangeDetection(),
         provideTestTranslations(),
         { provide: ApiSchedules, useValue: api },
-        {
-          provide: AppStorage,
-          useValue: {
-            get: async (key: string) => stored.get(key) ?? null,
-            set: async (key: string, value: unknown) => void stored.set(key, value),
-          },
-        },
+        { provide: AppStorage, useValue: stored },
         {
           provide: PageOverlays,
           useValue: {
             modalResult: async (page: unknown) => {
               opened.push(page);
-              if (regionPicked)
-                stored.set('user', { ...(stored.get('user') as object), region: regionPicked });
+              // The region page writes through the store.
+              if (regionPicked) await TestBed.inject(CurrentUser).update({ region: regionPicked });
               return {};
             },
           },
@@ -119,7 +115,7 @@ describe('HomePage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(api.getNews).toHaveBeenCalledTimes(newsCalls);
       expect(api.getAllGrades).toHaveBeenCalledTimes(reloaded ? 1 : 0);
-      expect(stored.has('listGrades')).toBe(reloaded);
+      expect(stored.data.has('listGrades')).toBe(reloaded);
       expect((page as any).user().region).toBe(region ?? 'SG');
     },
   );

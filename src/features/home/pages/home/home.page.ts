@@ -13,8 +13,8 @@ import type { AppEvents } from '@core/events/app-events';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { NewsItem } from '@core/models/app-data.models';
-import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { NewsCartComponent } from '@shared/components/news-cart/news-cart.component';
@@ -33,17 +33,17 @@ import { REGION_PAGE } from '@features/account/pages/region/region.ref';
 export class HomePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiSchedules);
   private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly tracking = inject(TrackingProvider);
 
-  protected readonly user = signal<AppUser | null>(null);
+  protected readonly user = this.currentUser.user;
   protected readonly news = signal<NewsItem | null>(null);
 
   private readonly onChangeRegion = () => void this.changeCommunity();
 
   ngOnInit(): void {
-    void this.readUser();
     this.getNews();
     this.events.subscribe('changeRegion', this.onChangeRegion);
     this.tracking.log_screen('home_page');
@@ -76,16 +76,11 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The region page; a change of region brings the news and curriculum of the new one. */
   async changeCommunity(): Promise<void> {
+    const before = this.user()?.region;
     await this.overlays.modalResult(REGION_PAGE);
-    const stored = await this.storage.get<AppUser>('user');
-    if (stored?.region !== this.user()?.region) {
+    if (this.user()?.region !== before) {
       this.getNews();
       this.setGrades();
     }
-    this.user.set(stored ?? null);
-  }
-
-  private async readUser(): Promise<void> {
-    this.user.set((await this.storage.get<AppUser>('user')) ?? null);
   }
 }

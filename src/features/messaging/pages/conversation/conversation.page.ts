@@ -1,11 +1,320 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import type { Socket } from 'socket.io-client';
 
-import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
+import { Events } from '@core/events/events.service';
+import { answered } from '@core/http/answered';
+import type { Conversation } from '@core/models/messaging.models';
+import type { AppUser, UserSummary } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { ImageProvider } from '@core/pictures/image-provider.service';
+import type { PictureSource } from '@core/platform/camera';
+import { Analytics } from '@core/platform/tracking-sdks';
+import { SocketFactory } from '@core/session/socket-factory';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
+import { AutoScrollDirective } from '@shared/directives/auto-scroll.directive';
+import { AutosizeDirective } from '@shared/directives/autosize.directive';
+import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
+import { partnerAccountOf, partnerOf } from '../../conversation-party';
+import { ChatApi } from '../../messaging.api';
+import '../../messaging.events';
+import type { ChatMessage, NewChatMessage } from '../../messaging.models';
+import { withNewest, withOlder } from './message-list';
 
+/** The wait between the loader's firing and the request of the older page. */
+const OLDER_PAGE_DELAY = 500;
+
+const hasCharacter = (text: string) => /\S/.test(text);
+
+/** The two picture buttons left of the text: the photo library and the camera. */
+const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; label: string }[] = [
+  { source: 0, name: 'photo-library', icon: 'vk-photo-alternate', label: 'CONVERSATION_PAGE.PHOTO_LIBRARY' },
+  { source: 1, name: 'camera', icon: 'vk-take-photo', label: 'CONVERSATION_PAGE.CAMERA' },
+];
+
+/**
+ * The chat thread with one partner: the messages, older pages loaded at the top, and a composer for a
+ * text or a picture. It has a socket connection of its own: it joins the conversation there, hears of
+ * new messages, and tells the partner of each message it sends.
+ */
 @Component({
   selector: 'page-conversation',
-  template: '<page-placeholder title="Conversation" />',
-  imports: [PagePlaceholderComponent],
+  templateUrl: './conversation.page.html',
+  styleUrl: './conversation.page.scss',
+  imports: [
+    AspectRatioComponent,
+    AutoScrollDirective,
+    AutosizeDirective,
+    BackHeaderComponent,
+    ImageShellComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonTextarea,
+    IonToolbar,
+    IsoTimePipe,
+    TimeAgoPipe,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConversationPage {}
+export class ConversationPage implements OnInit, OnDestroy {
+  private readonly chat = inject(ChatApi);
+  private readonly events = inject(Events);
+  private readonly storage = inject(AppStorage);
+  private readonly sockets = inject(SocketFactory);
+  private readonly images = inject(ImageProvider);
+  private readonly overlays = inject(PageOverlays);
+  private readonly track = inject(TrackingProvider);
+  private readonly analytics = inject(Analytics);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The thread's conversation; its `id` names the thread for the page's whole life. */
+  readonly conversation = input<Conversation>();
+
+  protected readonly user = signal<AppUser | null>(null);
+  protected readonly partner = signal<UserSummary | undefined>(undefined);
+  /** Oldest first. */
+  protected readonly messages = signal<ChatMessage[]>([]);
+  protected readonly firstPageIn = signal(false);
+  protected readonly lastPage = signal(false);
+  /** False while an older page is being fetched. */
+  protected readonly scrolling = signal(true);
+  protected readonly text = signal('');
+  /** The address of an uploaded picture that has not been accepted yet. */
+  protected readonly picture = signal('');
+  /** A send, or a picture's taking and upload, is under way. */
+  protected readonly busy = signal(false);
+  protected readonly square: Ratio = { w: 1, h: 1 };
+  protected readonly pictureButtons = PICTURE_BUTTONS;
+  protected readonly canSend = computed(
+    () => !this.busy() && (hasCharacter(this.text()) || this.picture() !== ''),
+  );
+
+  private id = 0;
+  /** The parameter at first, then the partner lookup's answer. */
+  private record?: Conversation;
+  private nextPage: string | null = null;
+  private socket?: Socket;
+  /** The partner lookup has answered: every connection joins the conversation. */
+  private joined = false;
+  private closed = false;
+  private olderTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    const conversation = this.conversation();
+    if (!conversation) return;
+    this.id = conversation.id;
+    this.record = conversation;
+    this.events.publish('current_page', { current_page_id: `conversation_${this.id}` });
+    this.events.subscribe(`conversation_${this.id}`, this.fetchNewest);
+    this.track.log_screen('conversation_page');
+    reportAnalyticsView(this.analytics, 'CONVERSATION_PAGE_INIT');
+    void this.start(conversation);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    clearTimeout(this.olderTimer);
+    if (!this.record) return;
+    this.events.publish('current_page', { current_page_id: null });
+    this.events.unsubscribe(`conversation_${this.id}`, this.fetchNewest);
+    this.socket?.removeAllListeners();
+    this.socket?.disconnect();
+  }
+
+  protected isReceived(message: ChatMessage): boolean {
+    return message.user_id !== this.user()?.user_id && !!message.content;
+  }
+
+  /** The loader at the top fired: the next older page, a moment later, with the area held still. */
+  protected loadOlder(event: InfiniteScrollCustomEvent): void {
+    this.scrolling.set(false);
+    this.olderTimer = setTimeout(() => {
+      this.fetchPage(() => {
+        // Completed with the page in place, the loader keeps the reader where he was.
+        void event.target.complete();
+        this.scrolling.set(true);
+      });
+    }, OLDER_PAGE_DELAY);
+  }
+
+  /** The send button acts when a touch on it ends; both touch events stay its own, so the keyboard stays. */
+  protected holdTouch(event: TouchEvent): void {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+
+  protected sendOnTouchEnd(event: TouchEvent): void {
+    this.holdTouch(event);
+    this.send();
+  }
+
+  /** Sends the standing picture, else the text as typed; the composer is cleared once accepted. */
+  protected send(): void {
+    const user = this.user();
+    const text = this.text();
+    const picture = this.picture();
+    if (!user || !this.record || this.busy() || (!picture && !hasCharacter(text))) return;
+    const message: NewChatMessage = {
+      conversation_id: this.record.conversation_id ?? this.record.id,
+      user_id: user.user_id,
+      ...(picture ? { type: 2, content: picture } : { type: 1, content: text }),
+    };
+    this.busy.set(true);
+    // Not dropped at closing: a message on its way is still sent and the list still told.
+    this.chat.createMessage(message).subscribe({
+      next: () => {
+        this.busy.set(false);
+        if (picture) this.picture.set('');
+        else if (this.text() === text) this.text.set('');
+        this.events.publish('conversationUpdated');
+        this.fetchNewest();
+        this.tellPartner(user);
+      },
+      error: () => this.busy.set(false),
+    });
+  }
+
+  /** A photo from the library (0) or the camera (1), uploaded and sent at once. */
+  protected async sendPhoto(source: PictureSource): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    let address: string;
+    try {
+      address = await this.images.uploadImage(await this.images.takePhoto(source));
+    } catch {
+      // Cancelled, or the upload failed: nothing to send.
+      this.busy.set(false);
+      return;
+    }
+    this.busy.set(false);
+    if (this.closed) return;
+    this.picture.set(address);
+    this.send();
+  }
+
+  protected removePicture(): void {
+    if (!this.busy()) this.picture.set('');
+  }
+
+  protected openPicture(address: string, event: Event): void {
+    event.stopPropagation();
+    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url: address });
+  }
+
+  private async start(conversation: Conversation): Promise<void> {
+    const user = await this.storage.get<AppUser>('user');
+    if (!user || this.closed) return;
+    this.user.set(user);
+    this.lookUpPartner(conversation, user);
+    const socket = await this.sockets.connect();
+    if (this.closed) {
+      socket.disconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.on('connect', this.onConnect);
+    socket.on('new-message', this.fetchNewest);
+    if (socket.connected) this.onConnect();
+  }
+
+  /**
+   * On every connection, those the client restores after a drop included: the server forgets a socket's
+   * user and rooms when its connection ends.
+   */
+  private readonly onConnect = (): void => {
+    const user = this.user();
+    if (!user) return;
+    this.socket?.emit('auth', { user_id: user.id, access_token: user.access_token });
+    if (this.joined) this.join();
+  };
+
+  private join(): void {
+    this.socket?.emit('joinConversation', { conversation_id: this.id });
+  }
+
+  private lookUpPartner(conversation: Conversation, user: AppUser): void {
+    const partnerAccount = partnerAccountOf(conversation, user.user_id);
+    if (partnerAccount == null) return;
+    answered(this.whileOpen(this.chat.fetchConversation(partnerAccount)), (record) => {
+      this.record = record;
+      this.partner.set(partnerOf(record, user.user_id));
+      this.joined = true;
+      if (this.socket?.connected) this.join();
+      this.fetchPage();
+    });
+  }
+
+  /** The next older page (the newest the first time), put in front. */
+  private fetchPage(done?: () => void): void {
+    this.whileOpen(this.chat.getDataChat(this.nextPage, this.id)).subscribe({
+      next: (page) => {
+        this.messages.update((shown) => withOlder(shown, page.data ?? []));
+        this.nextPage = page.next_page_url;
+        this.lastPage.set(page.current_page === page.last_page);
+        this.firstPageIn.set(true);
+        done?.();
+      },
+      // The loader is completed all the same, so that scrolling up again tries once more.
+      error: () => done?.(),
+    });
+  }
+
+  /** A message came: the newest page, whose messages not shown yet join the end. */
+  private readonly fetchNewest = (): void => {
+    if (this.closed) return;
+    answered(this.whileOpen(this.chat.getDataChat(null, this.id)), (page) =>
+      this.messages.update((shown) => withNewest(shown, page.data ?? [])),
+    );
+  };
+
+  /** A request whose answer is dropped once the page has closed. */
+  private whileOpen<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  private tellPartner(user: AppUser): void {
+    const partner = this.partner();
+    if (partner?.id == null) return;
+    this.socket?.emit('chatmessage', {
+      type: 'message',
+      user_id: partner.id,
+      conversation_id: this.id,
+      message: 'You have new message from ' + user.name,
+    });
+  }
+}

@@ -1,11 +1,138 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
+import { Events } from '@core/events/events.service';
+import { Platform } from '@core/ionic';
+import type { Conversation } from '@core/models/messaging.models';
+import type { AppUser } from '@core/models/user.models';
+import { PageOverlays } from '@core/nav/page-overlays.service';
+import { Analytics } from '@core/platform/tracking-sdks';
+import { AppStorage } from '@core/storage/app-storage.service';
+import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { RefresherDirective } from '@shared/directives/refresher.directive';
+import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
+import { partnerOf } from '../../conversation-party';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
+import { ChatApi } from '../../messaging.api';
+import '../../messaging.events';
+import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 
+/** A pull to refresh closes this long after it started, whatever the answer. */
+const REFRESH_MS = 1500;
+
+/** Newest change first; server times compare as text. */
+const newestFirst = (a: Conversation, b: Conversation) =>
+  (b.updated_at ?? '').localeCompare(a.updated_at ?? '');
+
+/** The user's conversations, the most recently changed first; a row opens its thread. */
 @Component({
   selector: 'page-message',
-  template: '<page-placeholder title="Message" />',
-  imports: [PagePlaceholderComponent],
+  templateUrl: './message.page.html',
+  styleUrl: './message.page.scss',
+  imports: [
+    AspectRatioComponent,
+    BackHeaderComponent,
+    ImageShellComponent,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    ListStateComponent,
+    IsoTimePipe,
+    RefresherDirective,
+    TimeAgoPipe,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessagePage {}
+export class MessagePage implements OnInit, OnDestroy {
+  private readonly chat = inject(ChatApi);
+  private readonly events = inject(Events);
+  private readonly storage = inject(AppStorage);
+  private readonly overlays = inject(PageOverlays);
+  private readonly platform = inject(Platform);
+  private readonly analytics = inject(Analytics);
+
+  protected readonly square: Ratio = { w: 1, h: 1 };
+  /** Until the first answer, success or failure. */
+  protected readonly loading = signal(true);
+  private readonly conversations = signal<Conversation[]>([]);
+  private readonly user = signal<AppUser | null>(null);
+  protected readonly rows = computed(() => {
+    const accountId = this.user()?.user_id ?? 0;
+    return this.conversations().map((conversation) => ({
+      conversation,
+      partner: partnerOf(conversation, accountId),
+    }));
+  });
+  private closed = false;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(TrackingProvider).log_screen('message_page');
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    if (this.closed) return;
+    reportAnalyticsView(this.analytics, 'MESSAGE_PAGE_INIT');
+    this.events.subscribe('conversationUpdated', this.load);
+    this.user.set(await this.storage.get<AppUser>('user'));
+    if (!this.closed) this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    clearTimeout(this.refreshTimer);
+    this.events.unsubscribe('conversationUpdated', this.load);
+  }
+
+  protected refresh(event: RefresherCustomEvent): void {
+    this.load();
+    this.refreshTimer = setTimeout(() => void event.target.complete(), REFRESH_MS);
+  }
+
+  protected openThread(conversation: Conversation): void {
+    void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
+  }
+
+  /** Every answer replaces the whole list, so the last to arrive stands. */
+  private readonly load = (): void => {
+    const user = this.user();
+    if (!user) {
+      this.loading.set(false);
+      return;
+    }
+    this.chat.loadMyConversations(user.user_id).subscribe({
+      next: (list) => {
+        this.loading.set(false);
+        this.conversations.set([...(list ?? [])].sort(newestFirst));
+      },
+      error: () => this.loading.set(false),
+    });
+  };
+}

@@ -6,16 +6,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiPayment } from '@core/http/api-payment.service';
 import { ModalController } from '@core/ionic';
 import type { CardAddReply, CardAddRequest } from '@core/models/payments.models';
-import type { AppUser } from '@core/models/user.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
-import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { ValidationMessages } from '@shared/forms/account-forms';
+import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
 import { CardMaskDirective } from './card-mask.directive';
 import { UNKNOWN_CARD, cardTypeIcon, cvcLength } from './card-number-masks';
@@ -55,7 +54,7 @@ function completeExpiry(control: AbstractControl<string | null>): ValidationErro
 export class PaymentMethodAddPage {
   private readonly payments = inject(ApiPayment);
   private readonly modals = inject(ModalController);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly alerts = inject(AlertProvider);
@@ -130,15 +129,10 @@ export class PaymentMethodAddPage {
   }
 
   private saved(reply: CardAddReply): void {
-    if (reply.user) void this.storeUser(reply.user);
+    // The server's copy of the record: the store keeps the token, which it lacks.
+    if (reply.user) void this.currentUser.replace(reply.user);
     this.showAlertSuccess();
     void this.modals.dismiss({ reload: true } satisfies CardAdded);
-  }
-
-  /** The server's copy has no token; the socket and the clients read it from the stored user. */
-  private async storeUser(fresh: AppUser): Promise<void> {
-    const held = await this.storage.get<AppUser>('user');
-    await this.storage.set('user', { ...fresh, access_token: fresh.access_token ?? held?.access_token });
   }
 
   private showAlertSuccess(): void {

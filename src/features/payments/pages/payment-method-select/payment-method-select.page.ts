@@ -16,7 +16,7 @@ import type { PaymentCard } from '@core/models/payments.models';
 import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
@@ -50,7 +50,7 @@ export class PaymentMethodSelectPage {
   private readonly payments = inject(ApiPayment);
   private readonly modals = inject(ModalController);
   private readonly overlays = inject(PageOverlays);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -62,8 +62,8 @@ export class PaymentMethodSelectPage {
 
   constructor() {
     reportAnalyticsView(this.analytics, 'PAYMENT_METHOD_SELECT_PAGE_INIT');
-    void this.storage.get<AppUser>('user').then((user) => {
-      this.user = user;
+    void this.currentUser.ready.then(() => {
+      this.user = this.currentUser.user();
       this.getListCards();
     });
     this.track.log_screen('payment_method_select_page');

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+
+import { MemoryStorage } from '@testing/memory-storage';
+import type { AppUser } from '../models/user.models';
+import { CurrentUser } from './current-user.service';
+
+const sam = { id: 101, user_id: 5001, name: 'Sam', email: 'sam@x.com', role: 1 } as AppUser;
+const tara = { id: 201, user_id: 5002, name: 'Tara', email: 'tara@x.com', role: 3 } as AppUser;
+
+describe('CurrentUser', () => {
+  let storage: MemoryStorage;
+
+  /** The store over the real AppStorage queue, with `stored` on the phone at start. */
+  async function store(stored: Record<string, unknown> = {}) {
+    storage = new MemoryStorage(stored);
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
+    const currentUser = TestBed.inject(CurrentUser);
+    await currentUser.ready;
+    return currentUser;
+  }
+
+  it('reads the stored record at start; one without a token is nobody signed in, and stays stored', async () => {
+    expect((await store({ user: { ...sam, access_token: 't1' } })).user()?.name).toBe('Sam');
+    TestBed.resetTestingModule();
+    const expired = await store({ user: sam });
+    expect(expired.user()).toBeNull();
+    expect(storage.data.get('user')).toEqual(sam);
+  });
+
+  it('merges a change into the record as stored when the write runs, keeping its token', async () => {
+    const currentUser = await store({ user: { ...sam, access_token: 't1' } });
+    const pictureSaved = currentUser.update({ picture: 'p.jpg' });
+    // A copy of the record, read before the picture landed, must not take it back.
+    const renamed = currentUser.update((stored) => ({ name: `${stored.name} S.` }));
+    await Promise.all([pictureSaved, renamed]);
+    expect(storage.data.get('user')).toEqual({
+      ...sam,
+      name: 'Sam S.',
+      picture: 'p.jpg',
+      access_token: 't1',
+    });
+    expect(currentUser.user()).toEqual(storage.data.get('user'));
+    await currentUser.replace({ ...sam, name: 'From the server' });
+    expect(currentUser.user()).toMatchObject({ name: 'From the server', access_token: 't1' });
+    expect(currentUser.isTutor()).toBe(false);
+  });
+
+  it('writes a refreshed token under access_token and into the record together', async () => {
+    const currentUser = await store({ user: { ...sam, access_token: 't1' }, access_token: 't1' });
+    await currentUser.setToken('t2');
+    expect([storage.data.get('access_token'), (storage.data.get('user') as AppUser).access_token]).toEqual([
+      't2',
+      't2',
+    ]);
+    expect(currentUser.token()).toBe('t2');
+  });
+
+  it('drops the answers of an earlier session: nothing of one account lands in the next one or in cleared storage', async () => {
+    const currentUser = await store({ user: { ...sam, access_token: 't1' }, access_token: 't1' });
+    const samSession = currentUser.session();
+    currentUser.endSession();
+    await storage.clear();
+    expect(await currentUser.replace({ ...sam, name: 'late' }, samSession)).toBeNull();
+    expect(await currentUser.setToken('late-token', samSession)).toBeNull();
+    expect(storage.data.size).toBe(0);
+
+    await currentUser.signIn(tara, 'tara-token').userStored;
+    expect(await currentUser.update({ name: 'late again' }, samSession)).toBeNull();
+    expect(storage.data.get('user')).toEqual({ ...tara, access_token: 'tara-token' });
+    expect(storage.data.get('access_token')).toBe('tara-token');
+    expect(currentUser.isTutor()).toBe(true);
+  });
+
+  it('an expired session takes the token out of storage and the record, which stays', async () => {
+    const currentUser = await store({ user: { ...sam, access_token: 't1' }, access_token: 't1' });
+    expect(await currentUser.dropToken()).toBe('t1');
+    expect(storage.data.has('access_token')).toBe(false);
+    expect(storage.data.get('user')).toEqual(sam);
+    expect(currentUser.user()).toBeNull();
+  });
+
+  it('never fires a timer of a session that has ended', async () => {
+    vi.useFakeTimers();
+    try {
+      const currentUser = await store({ user: { ...sam, access_token: 't1' } });
+      const fired: string[] = [];
+      currentUser.after(1000, () => fired.push('kept'));
+      await vi.advanceTimersByTimeAsync(1000);
+      currentUser.after(5000, () => fired.push('dropped'));
+      currentUser.endSession();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(fired).toEqual(['kept']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

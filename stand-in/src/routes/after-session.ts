@@ -1,17 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireFields, requireOwn, requireUser } from '../http.js';
+import { HttpError, ID, bodySchema, requireOwn, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { findSession, sessionsOf, tutorByUserId, tutoring, viewFor, wallTimeNow } from '../tutoring.js';
+
+/** A comment or a remark: a few paragraphs. */
+const LONG_TEXT = { type: 'string', minLength: 1, maxLength: 5000 } as const;
+
+interface Review {
+  user_id: number;
+  tutor_id: number;
+  content: string;
+  session_id: number;
+  star_rating: number;
+}
+
+/** The body of a rating: whole stars from 1 to 5. */
+const REVIEW = bodySchema({
+  user_id: ID,
+  tutor_id: ID,
+  content: LONG_TEXT,
+  session_id: ID,
+  star_rating: { type: 'integer', minimum: 1, maximum: 5 },
+});
 
 /** A completed session (2), as the student's place in it says for a group session. */
 const COMPLETED = 2;
 
 /** Ratings of tutors and remarks on students, on the shared session records. */
 export function afterSessionRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/tutor-review', (request) => {
+  app.post<{ Body: Review }>('/tutor-review', { schema: { body: REVIEW } }, (request) => {
     const user = requireUser(store, request);
-    const body = requireFields(request.body, 'user_id', 'tutor_id', 'content', 'session_id', 'star_rating');
+    const body = request.body;
     requireOwn(user.user_id, body.user_id);
     const session = findSession(tutoring(store), body.session_id);
     const place = session?.students.find((p) => p.user_id === user.user_id);
@@ -19,9 +39,7 @@ export function afterSessionRoutes(app: FastifyInstance, store: Store): void {
     if (Number(body.tutor_id) !== session.tutor_id)
       throw new HttpError(422, "The tutor id is not the session's tutor.");
     const stars = body.star_rating;
-    if (!Number.isInteger(stars) || stars < 1 || stars > 5)
-      throw new HttpError(422, 'The star rating must be between 1 and 5.');
-    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    const content = body.content.trim();
     if (!content) throw new HttpError(422, 'The content field is required.');
     if (place.star_rating !== undefined) throw new HttpError(422, 'This session has been rated already.');
     if (place.user_status !== COMPLETED && session.status !== COMPLETED) return { success: false };
@@ -29,20 +47,24 @@ export function afterSessionRoutes(app: FastifyInstance, store: Store): void {
     return { success: true };
   });
 
-  app.put<{ Params: { id: string } }>('/sessions/feedback/:id', (request) => {
-    const user = requireUser(store, request);
-    const session = findSession(tutoring(store), request.params.id);
-    if (!session) throw new HttpError(404, 'Session not found.');
-    if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
-    const { user_id, feedback_for_student } = requireFields(request.body, 'user_id', 'feedback_for_student');
-    const place = session.students.find((p) => p.user_id === Number(user_id));
-    if (!place) throw new HttpError(422, 'The student did not take part in this session.');
-    const remark = typeof feedback_for_student === 'string' ? feedback_for_student.trim() : '';
-    if (!remark) throw new HttpError(422, 'The feedback for student field is required.');
-    if (session.status !== COMPLETED) return { success: false };
-    Object.assign(place, { remark, date_feedback: wallTimeNow() });
-    return { success: true };
-  });
+  app.put<{ Params: { id: string }; Body: { user_id: number; feedback_for_student: string } }>(
+    '/sessions/feedback/:id',
+    { schema: { body: bodySchema({ user_id: ID, feedback_for_student: LONG_TEXT }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const session = findSession(tutoring(store), request.params.id);
+      if (!session) throw new HttpError(404, 'Session not found.');
+      if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
+      const { user_id, feedback_for_student } = request.body;
+      const place = session.students.find((p) => p.user_id === Number(user_id));
+      if (!place) throw new HttpError(422, 'The student did not take part in this session.');
+      const remark = feedback_for_student.trim();
+      if (!remark) throw new HttpError(422, 'The feedback for student field is required.');
+      if (session.status !== COMPLETED) return { success: false };
+      Object.assign(place, { remark, date_feedback: wallTimeNow() });
+      return { success: true };
+    },
+  );
 
   /** The remarks tutors wrote on the bearer, newest first. */
   app.get('/tutor-remark', (request) => {

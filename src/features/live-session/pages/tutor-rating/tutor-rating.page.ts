@@ -4,10 +4,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import type { AppUser } from '@core/models/user.models';
 import { pageBack } from '@core/nav/page-back';
 import { KeyboardState } from '@core/platform/keyboard-state';
-import { AppStorage } from '@core/storage/app-storage.service';
+import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
@@ -55,7 +54,7 @@ export class TutorRatingPage {
   /** The name as it may stand inside the lines shown as markup. */
   protected readonly nameText = computed(() => escapeHtml(this.tutor_info().name ?? ''));
   protected readonly validData = computed(() => this.rate() > 0 && !isEmpty(this.content()));
-  private readonly user = inject(AppStorage).get<AppUser>('user');
+  private readonly currentUser = inject(CurrentUser);
 
   constructor() {
     inject(TrackingProvider).log_screen('tutor_rating_page');
@@ -67,7 +66,8 @@ export class TutorRatingPage {
     if (this.rate() === 0) return this.toastTop('RATE_TUTOR');
     if (isEmpty(this.content())) return this.toastTop('COMPLETE_COMMENT');
     this.sending.set(true);
-    const user = await this.user;
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
     this.api
       .createTutorReview({
         user_id: user?.user_id ?? 0,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { shownModal } from './modals';
 import { STUDENT, TUTOR, signIn } from './signed-in';
@@ -29,6 +29,24 @@ async function openPage(page: Page, name: string, params: Record<string, unknown
     },
     [name, params] as const,
   );
+}
+
+/** Save tapped twice while the route answers slowly and then fails: one request, Save enabled again. */
+async function tappedTwiceDuringSlowFailure(page: Page, shown: Locator, route: string): Promise<void> {
+  let release: () => void = () => undefined;
+  let sent = 0;
+  await page.route(route, async (request) => {
+    sent++;
+    await new Promise<void>((resolve) => (release = resolve));
+    await request.fulfill({ status: 500, body: '{}' });
+  });
+  const save = shown.locator('ion-button.save');
+  await save.click();
+  await save.click({ force: true });
+  await expect(save).toHaveAttribute('disabled');
+  release();
+  await expect(save).not.toHaveAttribute('disabled');
+  expect(sent).toBe(1);
 }
 
 const MARKUP_NAME = '<b>Tom</b> & Co';
@@ -92,33 +110,9 @@ test.describe('rating a tutor', () => {
     await expect(rating.locator('star-rating .star.full')).toHaveCount(3);
 
     // The route fails, slowly: a second tap while it runs sends nothing more.
-    let release: () => void = () => undefined;
-    let sent = 0;
-    await page.route('**/api/tutor-review', async (route) => {
-      sent++;
-      await new Promise<void>((resolve) => (release = resolve));
-      await route.fulfill({ status: 500, body: '{}' });
-    });
-    const save = rating.locator('ion-button.save');
-    await save.click();
-    await save.click({ force: true });
-    await expect(save).toHaveAttribute('disabled');
-    release();
-    await expect(save).not.toHaveAttribute('disabled');
-    expect(sent).toBe(1);
+    await tappedTwiceDuringSlowFailure(page, rating, '**/api/tutor-review');
     await expect(rating.locator('ion-textarea textarea')).toHaveValue('Good');
     await expect(rating.locator('star-rating .star.full')).toHaveCount(3);
-  });
-
-  test('the Save bar steps aside while the keyboard is open', async ({ page }) => {
-    await signIn(page, STUDENT);
-    await openPage(page, 'TutorRatingPage', { tutor_info: { name: TUTOR.name }, session_id: 1 });
-    const rating = await shownModal(page, 'page-tutor-rating');
-    await expect(rating.locator('ion-footer')).toBeVisible();
-    await page.evaluate(() => window.velkor!.keyboard().setOpen(true));
-    await expect(page.locator('page-tutor-rating ion-footer')).toHaveCount(0);
-    await page.evaluate(() => window.velkor!.keyboard().setOpen(false));
-    await expect(rating.locator('ion-footer')).toBeVisible();
   });
 
   test('the reading page: stars, comment and date as sent; five empty stars without a rating', async ({
@@ -140,6 +134,7 @@ test.describe('rating a tutor', () => {
     await openPage(page, 'TutorRatingReviewPage', { tutor_info: { name: 'Tara' }, session_id: 1 });
     const empty = await shownModal(page, 'page-tutor-rating-review');
     await expect(empty.locator('star-rating .star.empty')).toHaveCount(5);
+    await expect(empty.locator('.comment')).toHaveText('');
   });
 });
 
@@ -174,7 +169,9 @@ test.describe('remarks on a student', () => {
     expect(await page.evaluate(() => window.velkor!.log)).toEqual(['event load:historySessionTutor']);
   });
 
-  test('a refusal keeps the text; the reading page shows an empty date line', async ({ page }) => {
+  test('a refusal and a failure keep the text, a double tap sends once; the reading page shows an empty date line', async ({
+    page,
+  }) => {
     await signIn(page, TUTOR);
     const ongoing = (await completed(page, TUTOR)).find((s) => s.status === 4)!;
     await openPage(page, 'StudentFeedbackPage', {
@@ -187,6 +184,8 @@ test.describe('remarks on a student', () => {
     await expect(page.locator('ion-toast')).toContainText(
       "Your feedback hasn't been created. Please try again.",
     );
+    await expect(remark.locator('ion-textarea textarea')).toHaveValue('Good start');
+    await tappedTwiceDuringSlowFailure(page, remark, '**/api/sessions/feedback/*');
     await expect(remark.locator('ion-textarea textarea')).toHaveValue('Good start');
     await page.evaluate(() => window.velkor!.dismissAllModals());
 
@@ -204,26 +203,71 @@ test.describe('remarks on a student', () => {
     page,
   }) => {
     await signIn(page, TUTOR);
-    for (const [language, how] of [
-      ['en', `How was your session with ${MARKUP_NAME}?`],
-      ['vi', `Buổi học của bạn với ${MARKUP_NAME} thế nào?`],
-    ]) {
+    const tutor_info = { name: MARKUP_NAME, star_rating: 3 };
+    const student_info = { name: MARKUP_NAME, feedback: 'Works hard.' };
+    // Each page with its heading in both languages; the writing pages hold two lines of markup, the
+    // reading pages the name under the picture.
+    const pages = [
+      ['TutorRatingPage', 'page-tutor-rating', { tutor_info }, ['Rate %', 'Đánh giá %'], true],
+      [
+        'TutorRatingReviewPage',
+        'page-tutor-rating-review',
+        { tutor_info },
+        ['%\u2019s rating', 'Đánh giá của %'],
+        false,
+      ],
+      [
+        'StudentFeedbackPage',
+        'page-student-feedback',
+        { student_info },
+        ['Send % a remark', 'Gửi nhận xét cho %'],
+        true,
+      ],
+      [
+        'StudentFeedbackViewPage',
+        'page-student-feedback-view',
+        { student_info },
+        ['Remark for %', 'Nhận xét cho %'],
+        false,
+      ],
+    ] as const;
+    const how = ['How was your session with %?', 'Buổi học của bạn với % thế nào?'];
+    for (const [index, language] of ['en', 'vi'].entries()) {
       await page.evaluate((code) => window.velkor!.useLanguage(code), language);
-      await openPage(page, 'StudentFeedbackPage', { student_info: { name: MARKUP_NAME }, session_id: 1 });
-      const remark = await shownModal(page, 'page-student-feedback');
-      await expect(remark.locator('.how')).toHaveText(how);
-      await expect(remark.locator('.how strong')).toHaveText(MARKUP_NAME);
-      await expect(remark.locator('.how b')).toHaveCount(0);
-      await expect(remark.locator('h1')).toContainText(MARKUP_NAME);
-      await page.screenshot({ path: `test-results/student-feedback-${language}.png` });
-      await page.evaluate(() => window.velkor!.dismissAllModals());
-      await openPage(page, 'TutorRatingPage', { tutor_info: { name: MARKUP_NAME }, session_id: 1 });
-      const rating = await shownModal(page, 'page-tutor-rating');
-      await expect(rating.locator('.leave strong')).toHaveText(MARKUP_NAME);
-      await expect(rating.locator('h1')).toContainText(MARKUP_NAME);
-      await page.evaluate(() => window.velkor!.dismissAllModals());
+      for (const [name, element, params, headings, writing] of pages) {
+        await openPage(page, name, { ...params, session_id: 1 });
+        const shown = await shownModal(page, element);
+        const named = (text: string) => text.replace('%', MARKUP_NAME);
+        await expect(shown.locator('h1')).toHaveText(named(headings[index]!));
+        if (writing) {
+          await expect(shown.locator('.how')).toHaveText(named(how[index]!));
+          await expect(shown.locator('.line strong')).toHaveText([MARKUP_NAME, MARKUP_NAME]);
+          await expect(shown.locator('.line b')).toHaveCount(0);
+        } else {
+          await expect(shown.locator('.person .name')).toHaveText(MARKUP_NAME);
+        }
+        await page.evaluate(() => window.velkor!.dismissAllModals());
+        await expect(shown).toHaveCount(0);
+      }
     }
   });
+});
+
+test('the Save bars step aside while the keyboard is open', async ({ page }) => {
+  await signIn(page, STUDENT);
+  for (const [name, element] of [
+    ['TutorRatingPage', 'page-tutor-rating'],
+    ['StudentFeedbackPage', 'page-student-feedback'],
+  ] as const) {
+    await openPage(page, name, { session_id: 1 });
+    const shown = await shownModal(page, element);
+    await expect(shown.locator('ion-footer ion-button.save')).toBeVisible();
+    await page.evaluate(() => window.velkor!.keyboard().setOpen(true));
+    await expect(shown.locator('ion-footer')).toHaveCount(0);
+    await page.evaluate(() => window.velkor!.keyboard().setOpen(false));
+    await expect(shown.locator('ion-footer ion-button.save')).toBeVisible();
+    await page.evaluate(() => window.velkor!.dismissAllModals());
+  }
 });
 
 test.describe("a student's remarks", () => {
@@ -240,9 +284,41 @@ test.describe("a student's remarks", () => {
         await expect(remarks.locator('tutor-remark').first()).toContainText(TUTOR.name);
         await expect(remarks.locator('tutor-remark').first().locator('.ago')).toHaveText(/minutes ago/);
         await expect(remarks.locator('tutor-remark .name').last()).toHaveText('Default');
+        await expect(remarks.locator('tutor-remark').last().locator('.avatar')).toHaveCount(0);
       });
     });
   }
+
+  test('"Please wait..." over the spinner, then the answer in its own order; a failure shows none', async ({
+    page,
+  }) => {
+    await signIn(page, STUDENT);
+    const older = {
+      tutor: { name: 'Tara', picture: '' },
+      date_feedback: '2026-01-02 10:00:00',
+      feedback_for_student: 'First',
+    };
+    const newer = { ...older, date_feedback: '2026-03-04 10:00:00', feedback_for_student: 'Second' };
+    let answer: () => void = () => undefined;
+    await page.route('**/api/tutor-remark', async (route) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      await route.fulfill({ json: [older, newer] });
+    });
+    await openPage(page, 'TutorRemarksPage', {});
+    const remarks = await shownModal(page, 'page-tutor-remarks');
+    await expect(remarks.locator('.waiting')).toContainText('Please wait...');
+    await expect(remarks.locator('.waiting ion-spinner')).toHaveAttribute('name', 'bubbles');
+    answer();
+    await expect(remarks.locator('tutor-remark .remark')).toHaveText(['First', 'Second']);
+    await expect(remarks.locator('.waiting')).toHaveCount(0);
+    await page.evaluate(() => window.velkor!.dismissAllModals());
+
+    await page.unroute('**/api/tutor-remark');
+    await page.route('**/api/tutor-remark', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await openPage(page, 'TutorRemarksPage', {});
+    const failed = await shownModal(page, 'page-tutor-remarks');
+    await expect(failed.locator('.empty')).toContainText('There are no remarks.');
+  });
 
   test('without remarks: the picture and "There are no remarks."', async ({ page }) => {
     await signIn(page, TUTOR);

@@ -77,7 +77,6 @@ export function afterSessionRoutes(app: FastifyInstance, store: Store): void {
         const tutor = store.userByUserId(session.tutor_id) ?? tutorByUserId(state, session.tutor_id);
         return [
           {
-            session_id: session.id,
             ...(tutor && { tutor: { name: tutor.name, picture: tutor.picture } }),
             date_feedback: place.date_feedback,
             feedback_for_student: place.remark,

@@ -172,7 +172,9 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    expect(placeholders).toBeGreaterThan(40);
+    // Fewer with every page built; none at all would mean the loop never reached one.
+    expect(names.length).toBeGreaterThan(40);
+    expect(placeholders).toBeGreaterThan(0);
   });
 
   test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({

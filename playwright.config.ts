@@ -45,7 +45,7 @@ export default defineConfig({
     // iPhones: Ionic draws its ios mode. The main roads again, with an iPhone's agent and screen.
     {
       name: 'ios',
-      testMatch: /(accounts-road|account-hub|account-picture|payments-road)\.spec\.ts$/,
+      testMatch: /(accounts-road|account-hub|account-picture|payments-road|payments-wallet-road)\.spec\.ts$/,
       use: { ...devices['iPhone 13'], browserName: 'chromium' },
     },
   ],

@@ -16,7 +16,7 @@ test.describe('foundation', () => {
   test('a deep link opens its page as the root', async ({ page }) => {
     await page.goto('/#/session-checkout');
     await expect(page.locator('ion-nav > page-session-checkout')).toBeVisible();
-    await expect(page.locator('page-session-checkout h1')).toHaveText('Checkout');
+    await expect(page.locator('page-session-checkout ion-footer ion-button')).toHaveText('Book');
   });
 
   test('a modal opened by class with parameters hands back its dismissal result', async ({ page }) => {

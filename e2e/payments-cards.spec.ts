@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
 import { shownModal } from './modals';
-import { AddCardForm, addCardForm, openForResult, typeInto } from './payments-support';
+import { AddCardForm, addCardForm, holdRequests, openForResult, typeInto } from './payments-support';
 import { STUDENT, signIn } from './signed-in';
 
 const ICONS = 'assets/credit-icons/';
@@ -154,21 +154,14 @@ test.describe('the add-card page', () => {
 
   test('a second tap on Save during a slow answer sends nothing', async ({ page }) => {
     const { closed, add } = await openAddPage(page);
-    let posts = 0;
-    let answer: () => void = () => undefined;
-    await page.route('**/api/payment-method', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      posts++;
-      await new Promise<void>((release) => (answer = release));
-      await route.fallback();
-    });
+    const posts = await holdRequests(page, '**/api/payment-method', 'POST');
     await fillValidCard(add);
     await add.save.click();
     await expect(add.save).toBeDisabled();
     await add.save.click({ force: true });
-    answer();
+    posts.release();
     expect((await closed).data).toEqual({ reload: true });
-    expect(posts).toBe(1);
+    expect(posts.count()).toBe(1);
   });
 
   test('the footer steps aside while the keyboard is open', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { STAND_IN, expect } from './support';
 import { shownModal } from './modals';
@@ -46,7 +46,7 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 
 /** The user's cards as the stand-in lists them. */
 export async function listedCards(
-  request: import('@playwright/test').APIRequestContext,
+  request: APIRequestContext,
   user: { id: number; access_token: string },
 ): Promise<{ id: number; card_id: string; brand: string; last4: string; primary: number }[]> {
   const answer = await request.get(`${STAND_IN}/api/payment-method?object=card&user_id=${user.id}`, {
@@ -54,4 +54,56 @@ export async function listedCards(
   });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).data;
+}
+
+export interface StoredSession {
+  id: number;
+  type: number;
+  status: number;
+  time: string;
+  tutor_id: number;
+  slot_id?: number;
+  card_id?: string;
+  coupon_code?: string;
+  desc?: string;
+  students: { user_id: number; user_status: number }[];
+}
+
+/** The stand-in's sessions as it holds them. */
+export async function storedSessions(request: APIRequestContext): Promise<StoredSession[]> {
+  return (await request.get(`${STAND_IN}/__test__/sessions`)).json();
+}
+
+/** The stand-in's slots of one tutor (his account id), in time order. */
+export async function storedSlots(
+  request: APIRequestContext,
+  tutorId: number,
+): Promise<{ id: number; tutor_id: number; time: string }[]> {
+  const slots: { id: number; tutor_id: number; time: string }[] = await (
+    await request.get(`${STAND_IN}/__test__/slots`)
+  ).json();
+  return slots.filter((s) => s.tutor_id === tutorId).sort((a, b) => a.time.localeCompare(b.time));
+}
+
+/**
+ * Holds back the page's requests of this method to the address until `release()`, as a slow service
+ * would; `count()` tells how many were sent.
+ */
+export async function holdRequests(page: Page, url: string, method: string) {
+  let sent = 0;
+  let released = false;
+  const waiting: (() => void)[] = [];
+  await page.route(url, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    sent++;
+    if (!released) await new Promise<void>((go) => waiting.push(go));
+    await route.fallback();
+  });
+  return {
+    count: () => sent,
+    release: () => {
+      released = true;
+      waiting.splice(0).forEach((go) => go());
+    },
+  };
 }

@@ -10,7 +10,9 @@ export function fakeLoading(record: (step: string) => void = () => undefined) {
   const fake = {
     shown: vi.fn(),
     closed: vi.fn(),
-    presentLoading: vi.fn((): LoadingHandle => {
+    presentLoading: vi.fn((): LoadingHandle => fake.present()),
+    presentLoadingMessage: vi.fn((): LoadingHandle => fake.present()),
+    present: (): LoadingHandle => {
       record('overlay shown');
       fake.shown();
       let closed = false;
@@ -23,7 +25,7 @@ export function fakeLoading(record: (step: string) => void = () => undefined) {
           fake.closed();
         },
       };
-    }),
+    },
     dismissLoading: vi.fn(async () => undefined),
   };
   return fake;

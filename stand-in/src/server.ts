@@ -9,6 +9,7 @@ import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
 import { afterSessionRoutes, afterSessionTestRoutes } from './routes/after-session.js';
 import { appDataRoutes } from './routes/app-data.js';
+import { bookingRoutes, bookingTestRoutes } from './routes/bookings.js';
 import { discoveryRoutes } from './routes/discovery.js';
 import { inboxRoutes } from './routes/inbox.js';
 import { liveSessionRoutes, thumbnailRoutes } from './routes/live-session.js';
@@ -20,6 +21,7 @@ import { paymentRoutes } from './routes/payments.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { walletRoutes } from './routes/wallet.js';
 import { whiteboardTestRoutes } from './routes/whiteboard-test.js';
 import { SocketHub } from './socket.js';
 import { Store } from './store.js';
@@ -49,6 +51,8 @@ function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
     messagingRoutes(api, store, hub);
     accountRoutes(api, store);
     paymentRoutes(api, store);
+    walletRoutes(api, store);
+    bookingRoutes(api, store);
   };
 }
 
@@ -100,6 +104,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => testControlRoutes(scope, store, hub));
+  await app.register(async (scope) => bookingTestRoutes(scope, store));
 
   const site = resolve(import.meta.dirname, '..', 'site');
   // "terms" is served from terms.html, as the web site serves its pages without an extension.

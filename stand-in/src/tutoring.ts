@@ -1,3 +1,4 @@
+import { seedBookings } from './booking-seeds.js';
 import { readFixture, type Store } from './store.js';
 
 /**
@@ -189,6 +190,19 @@ function seedSessions(state: TutoringState, now: Date): void {
   // Its whiteboard: a stroke in the older form phones store, then an empty screen.
   addBoard(state, ongoing.id, JSON.stringify({ version: '5.3.0', objects: [SEEDED_STROKE] }));
   addBoard(state, ongoing.id);
+  // A group session of Tara's under way, with Mia and Fiona (Sam's lists stay as the booking seeds make
+  // them): its whiteboard starts on one empty screen.
+  addSession(state, {
+    type: 2,
+    status: 4,
+    title: 'Fractions together',
+    time: wallTimeNow(-5, now).slice(0, 16) + ':00',
+    tutor_id: TARA,
+    students: [
+      { user_id: MIA, user_status: 1 },
+      { user_id: FIONA, user_status: 1 },
+    ],
+  });
   booking(2, wallTimeIn(-1, '11:00', now), { duration: 1800 });
   // Slots that another student has asked for: requested, no longer offered.
   for (const [day, hhmm] of [
@@ -207,19 +221,7 @@ function seedSessions(state: TutoringState, now: Date): void {
       });
     }
   }
-  // A group session of Tara's under way, with Mia and Fiona (Sam's lists stay as the booking seeds make
-  // them): its whiteboard starts on one empty screen.
-  addSession(state, {
-    type: 2,
-    status: 4,
-    title: 'Fractions together',
-    time: wallTimeNow(-5, now).slice(0, 16) + ':00',
-    tutor_id: TARA,
-    students: [
-      { user_id: MIA, user_status: 1 },
-      { user_id: FIONA, user_status: 1 },
-    ],
-  });
+  seedBookings(state, now);
   // After the session: one rated and remarked, one remarked a few minutes ago, and the remark of a tutor
   // who has since left the service.
   const rated = booking(2, wallTimeIn(-2, '16:00', now), { duration: 1800 });

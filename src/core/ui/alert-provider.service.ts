@@ -23,7 +23,7 @@ export class AlertProvider {
 
   /**
    * Yes calls `onYes(value)`, No calls `onNo(value)`; closing it any other way calls neither.
-   * `value` is the caller's own, handed back unchanged.
+   * `value` is the caller's own, handed back unchanged. Gives the alert once it is shown.
    */
   async alertYesNoWithVariable<T>(
     title: string,
@@ -31,7 +31,7 @@ export class AlertProvider {
     onYes: (value: T) => void,
     onNo: (value: T) => void,
     value: T,
-  ): Promise<void> {
+  ): Promise<HTMLIonAlertElement> {
     const texts: { BTN_YES: string; BTN_NO: string } = await firstValueFrom(
       this.translate.get('ALERT_PROVIDER'),
     );
@@ -45,6 +45,7 @@ export class AlertProvider {
       ],
     });
     await alert.present();
+    return alert;
   }
 
   /** An alert made of the texts of the key group `group` in the current language, shown at once. */

@@ -54,6 +54,8 @@ describe('LoadingProvider', () => {
     await handle.dismiss();
     expect(await handle.shown).toBeUndefined();
     expect(await loadings.getTop()).toBeUndefined();
+    // Nothing of it stays in the page.
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
     // Twice is the same as once.
     await expect(handle.dismiss()).resolves.toBeUndefined();
   });

@@ -39,7 +39,11 @@ export class LoadingProvider {
     const shown = message
       .then((text) => this.loadings.create({ message: text }))
       .then(async (overlay) => {
-        if (dismissed) return undefined;
+        // Created into the page already: an overlay closed before it was up must not stay behind.
+        if (dismissed) {
+          overlay.remove();
+          return undefined;
+        }
         await overlay.present();
         return overlay;
       })

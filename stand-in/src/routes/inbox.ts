@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireFields, requireOwn, requireUser } from '../http.js';
+import { HttpError, bodySchema, requireOwn, requireUser } from '../http.js';
 import { conversationView, findConversation, messaging, summary } from '../messaging.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
 import { SAM, findSession, tutoring, wallTimeNow, type WallTime } from '../tutoring.js';
@@ -101,13 +101,15 @@ export function inboxRoutes(app: FastifyInstance, store: Store): void {
       .map(view);
   });
 
-  app.put<{ Params: { id: string } }>('/notifications/:id', (request) => {
-    const entry = own(requireUser(store, request), request.params.id);
-    const { is_read } = requireFields(request.body, 'is_read');
-    if (is_read !== 0 && is_read !== 1) throw new HttpError(422, 'The is read field must be 0 or 1.');
-    entry.is_read = is_read;
-    return { success: true };
-  });
+  app.put<{ Params: { id: string }; Body: { is_read: 0 | 1 } }>(
+    '/notifications/:id',
+    { schema: { body: bodySchema({ is_read: { enum: [0, 1] } }) } },
+    (request) => {
+      const entry = own(requireUser(store, request), request.params.id);
+      entry.is_read = request.body.is_read;
+      return { success: true };
+    },
+  );
 
   app.put<{ Params: { id: string } }>('/notifications/read-all/:id', (request) => {
     const user = requireUser(store, request);

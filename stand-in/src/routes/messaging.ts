@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, paginate, requireFields, requireOwn, requireUser } from '../http.js';
+import { HttpError, ID, bodySchema, paginate, requireFields, requireOwn, requireUser } from '../http.js';
 import {
   addConversation,
   addMessage,
@@ -60,15 +60,19 @@ export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => S
   );
 
   // Gets or creates the conversation of the signed-in user with another account.
-  app.post('/conversations', (request) => {
-    const user = requireUser(store, request);
-    const other = accountId(requireFields(request.body, 'user_id').user_id, 'user_id');
-    if (!store.userByUserId(other)) throw new HttpError(422, 'The selected user id is invalid.');
-    if (other === user.user_id) throw new HttpError(422, 'A conversation needs another user.');
-    return view(
-      conversationBetween(state(), user.user_id, other) ?? addConversation(state(), user.user_id, other),
-    );
-  });
+  app.post<{ Body: { user_id: number } }>(
+    '/conversations',
+    { schema: { body: bodySchema({ user_id: ID }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const other = request.body.user_id;
+      if (!store.userByUserId(other)) throw new HttpError(422, 'The selected user id is invalid.');
+      if (other === user.user_id) throw new HttpError(422, 'A conversation needs another user.');
+      return view(
+        conversationBetween(state(), user.user_id, other) ?? addConversation(state(), user.user_id, other),
+      );
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/chat/:id', (request) => {
     const conversation = partyConversation(requireUser(store, request), request.params.id);
@@ -80,19 +84,32 @@ export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => S
     return messagesOf(state(), conversation.id)[0] ?? null;
   });
 
-  app.post('/chat', (request) => {
-    const user = requireUser(store, request);
-    const body = requireFields(request.body, 'conversation_id', 'user_id', 'content', 'type');
-    requireOwn(user.user_id, body.user_id);
-    const conversation = partyConversation(user, body.conversation_id);
-    const type = Number(body.type);
-    if (type !== 1 && type !== 2) throw new HttpError(422, 'The selected type is invalid.');
-    if (typeof body.content !== 'string') throw new HttpError(422, 'The content must be a string.');
-    if (type === 2 && !/^https?:\/\//.test(body.content)) {
-      throw new HttpError(422, 'The content of a picture must be its address.');
-    }
-    const message = addMessage(state(), conversation, { user_id: user.user_id, type, content: body.content });
-    hub().toConversation(conversation.id, 'new-message', message);
-    return { success: true, data: message };
+  const chatBody = bodySchema({
+    conversation_id: ID,
+    user_id: ID,
+    content: { type: 'string', minLength: 1 },
+    type: { enum: [1, 2] },
   });
+
+  app.post<{ Body: { conversation_id: number; user_id: number; content: string; type: 1 | 2 } }>(
+    '/chat',
+    { schema: { body: chatBody } },
+    (request) => {
+      const user = requireUser(store, request);
+      const body = request.body;
+      requireOwn(user.user_id, body.user_id);
+      const conversation = partyConversation(user, body.conversation_id);
+      const type = body.type;
+      if (type === 2 && !/^https?:\/\//.test(body.content)) {
+        throw new HttpError(422, 'The content of a picture must be its address.');
+      }
+      const message = addMessage(state(), conversation, {
+        user_id: user.user_id,
+        type,
+        content: body.content,
+      });
+      hub().toConversation(conversation.id, 'new-message', message);
+      return { success: true, data: message };
+    },
+  );
 }

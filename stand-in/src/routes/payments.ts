@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, requireFields, requireOwn, requireUser } from '../http.js';
+import { HttpError, TEXT, bodySchema, requireFields, requireOwn, requireUser } from '../http.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
 
 /** A saved card as the service keeps it: what the payment processor gave back, never the number. */
@@ -65,9 +65,25 @@ function luhnValid(digits: string): boolean {
 
 const refused = (message: string) => new HttpError(422, message);
 
+/** The add body: every field, and no other. */
+const CARD_BODY = bodySchema({
+  number: TEXT,
+  exp_month: TEXT,
+  exp_year: TEXT,
+  cvc: TEXT,
+  primary: { type: 'boolean' },
+});
+
+interface CardAddBody {
+  number: string;
+  exp_month: string;
+  exp_year: string;
+  cvc: string;
+  primary: boolean;
+}
+
 /** What the processor refuses before it keeps anything: a wrong number, a past expiry, a wrong code. */
-function checkedCard(body: unknown): { digits: string; primary: boolean } {
-  const card = requireFields(body, 'number', 'exp_month', 'exp_year', 'cvc', 'primary');
+function checkedCard(card: CardAddBody, now: Date): { digits: string; primary: boolean } {
   const number = String(card.number);
   const digits = number.replace(/ /g, '');
   if (!/^[\d ]+$/.test(number) || digits.length < 12 || digits.length > 19 || !luhnValid(digits))
@@ -76,13 +92,11 @@ function checkedCard(body: unknown): { digits: string; primary: boolean } {
   const year = String(card.exp_year);
   if (!/^(0[1-9]|1[0-2])$/.test(month)) throw refused("Your card's expiration month is invalid.");
   if (!/^20\d{2}$/.test(year)) throw refused("Your card's expiration year is invalid.");
-  const now = new Date();
   const expiry = Number(year) * 12 + Number(month);
   if (expiry < now.getFullYear() * 12 + now.getMonth() + 1) throw refused('Your card has expired.');
   const codeLength = brandOf(digits) === 'American Express' ? 4 : 3;
   if (!new RegExp(`^\\d{${codeLength}}$`).test(String(card.cvc)))
     throw refused("Your card's security code is invalid.");
-  if (typeof card.primary !== 'boolean') throw refused('The primary field must be true or false.');
   return { digits, primary: card.primary };
 }
 
@@ -110,9 +124,9 @@ export function paymentRoutes(app: FastifyInstance, store: Store): void {
     return { success: true, data: cardsOf(store, user) };
   });
 
-  app.post('/payment-method', (request) => {
+  app.post('/payment-method', { schema: { body: CARD_BODY } }, (request) => {
     const user = requireUser(store, request);
-    const { digits, primary } = checkedCard(request.body);
+    const { digits, primary } = checkedCard(request.body as CardAddBody, new Date(store.now()));
     const cards = (state().cards[String(user.id)] ??= []);
     const card: SavedCard = {
       id: state().nextId++,
@@ -127,14 +141,16 @@ export function paymentRoutes(app: FastifyInstance, store: Store): void {
     return { success: true, user: store.publicUser(user) };
   });
 
-  app.put<{ Params: { id: string } }>('/payment-method/:id', (request) => {
-    const user = requireUser(store, request);
-    const card = ownCard(user, request.params.id);
-    const { primary } = requireFields(request.body, 'primary');
-    if (primary !== 1) throw refused('The primary field must be 1.');
-    makePrimary(user, card);
-    return { success: true };
-  });
+  app.put<{ Params: { id: string } }>(
+    '/payment-method/:id',
+    { schema: { body: bodySchema({ primary: { enum: [1] } }) } },
+    (request) => {
+      const user = requireUser(store, request);
+      const card = ownCard(user, request.params.id);
+      makePrimary(user, card);
+      return { success: true };
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/payment-method/:id', (request) => {
     const user = requireUser(store, request);

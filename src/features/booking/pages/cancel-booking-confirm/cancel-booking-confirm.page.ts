@@ -1,11 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PagePlaceholderComponent } from '@shared/components/page-placeholder/page-placeholder.component';
+import { ApiSchedules } from '@core/http/api-schedules.service';
+import { ModalController } from '@core/ionic';
+import { pageBack } from '@core/nav/page-back';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { refusalToast } from '../../refusal-toast';
 
+/** What the page closes with once the server has taken the cancellation. */
+export interface BookingCancelled {
+  isCanceled: true;
+}
+
+/** The tutor cancels a booking or a group session, telling the students why. */
 @Component({
   selector: 'page-cancel-booking-confirm',
-  template: '<page-placeholder title="Cancel booking confirm" />',
-  imports: [PagePlaceholderComponent],
+  templateUrl: './cancel-booking-confirm.page.html',
+  styleUrl: './cancel-booking-confirm.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonTextarea,
+    IonFooter,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CancelBookingConfirmPage {}
+export class CancelBookingConfirmPage {
+  private readonly api = inject(ApiSchedules);
+  private readonly modals = inject(ModalController);
+  private readonly refused = refusalToast();
+  protected readonly close = pageBack();
+
+  readonly session_id = input<number>();
+  /** "sessionCurrent" from the one-to-one booking card; the group-session card passes its own. */
+  readonly from_page = input<string>();
+  protected readonly title = computed(() =>
+    this.from_page() === 'sessionCurrent'
+      ? 'CANCEL_BOOKING_CONFIRM_PAGE.CANCEL_1TO1_SESSION'
+      : 'CANCEL_BOOKING_CONFIRM_PAGE.CANCEL_GROUP_SESSION',
+  );
+  /** Sent as typed, an empty message too. */
+  protected readonly message = new FormControl('', { nonNullable: true });
+  protected readonly sending = signal(false);
+
+  constructor() {
+    inject(TrackingProvider).log_screen('cancel_booking_confirm_page');
+  }
+
+  protected sendMessage(): void {
+    const id = this.session_id();
+    if (this.sending() || id === undefined) return;
+    this.sending.set(true);
+    this.api.updateSession(id, { status: 3, desc: this.message.value }).subscribe({
+      next: (reply) => {
+        this.sending.set(false);
+        if (reply?.success === false) this.refused(reply.message);
+        else void this.modals.dismiss({ isCanceled: true } satisfies BookingCancelled);
+      },
+      // The interceptor reports it; the message stays for another try.
+      error: () => this.sending.set(false),
+    });
+  }
+}

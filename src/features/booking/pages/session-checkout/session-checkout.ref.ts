@@ -1,5 +1,6 @@
 import { lazyPage } from '@core/nav/lazy-page';
+import type { SessionCheckoutPage } from './session-checkout.page';
 
-export const SESSION_CHECKOUT_PAGE = lazyPage('SessionCheckoutPage', () =>
+export const SESSION_CHECKOUT_PAGE = lazyPage<SessionCheckoutPage>('SessionCheckoutPage', () =>
   import('./session-checkout.page').then((m) => m.SessionCheckoutPage),
 );

@@ -16,12 +16,12 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { ListStateComponent } from '@shared/components/list-state/list-state.component';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
 import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
 import { QUESTION_VIEW_PAGE } from '@features/community/pages/question-view/question-view.ref';
-import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildStandIn, type StandIn } from './server.js';
+
+const SAM = 'token-student';
+const FIONA = 'token-fb';
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
+});
+
+afterEach(async () => {
+  standIn.hub.io.close();
+  await standIn.app.close();
+});
+
+async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
+  const answer = await standIn.app.inject({
+    method,
+    url: `/api/${path}`,
+    headers: { authorization: `Bearer ${token}` },
+    ...(body === undefined ? {} : { payload: body as object }),
+  });
+  return [answer.statusCode, answer.json()] as const;
+}
+
+const CARD_TOPUP = { wallet_id: '1', card_id: 'card_sam_visa', amount: '007' };
+
+describe('the wallets in the stand-in', () => {
+  it('lists only the signed-in user their own; another id for the billing is a 403', async () => {
+    const [, wallets] = await call('GET', 'user-wallets', SAM);
+    expect(wallets.data.map((w: { currency: string }) => w.currency)).toEqual(['SGD', 'VND']);
+    expect(await call('GET', 'billing?user_id=201', SAM)).toEqual([
+      403,
+      { success: false, message: 'This action is unauthorized.' },
+    ]);
+    for (const path of ['user-wallets', 'user-wallets/tracking']) {
+      expect(await call('GET', path, FIONA)).toEqual([200, { success: true, data: [] }]);
+    }
+    expect(await call('GET', 'billing?user_id=401', FIONA)).toEqual([200, []]);
+  });
+
+  it.each([
+    ["another user's wallet", { wallet_id: '3' }, 'The selected wallet id is invalid.'],
+    ['a number for the wallet', { wallet_id: 1 }, 'The wallet id must be a string.'],
+    ["another user's card", { card_id: 'card_tara_jcb' }, 'The selected card id is invalid.'],
+    ['a decimal amount', { amount: '12.5' }, 'The amount must be a number.'],
+    ['an exponent', { amount: '1e3' }, 'The amount must be a number.'],
+    ['a zero amount', { amount: '0' }, 'The amount must be at least 1.'],
+    ['no amount', { amount: '' }, 'The amount field is required.'],
+  ])('a card top-up with %s is a 422', async (_case, change, message) => {
+    const [status, answer] = await call('POST', 'topup', SAM, { ...CARD_TOPUP, ...change });
+    expect([status, answer.message]).toEqual([422, message]);
+    const [, tracking] = await call('GET', 'user-wallets/tracking', SAM);
+    expect(tracking.data).toHaveLength(3);
+  });
+
+  it('a card top-up adds a movement and a charge at the head of their lists', async () => {
+    expect(await call('POST', 'topup', SAM, CARD_TOPUP)).toEqual([
+      200,
+      { success: true, message: 'You have successfully deposited.' },
+    ]);
+    const [, tracking] = await call('GET', 'user-wallets/tracking', SAM);
+    expect(tracking.data[0]).toMatchObject({
+      content: 'Top up by card **** 4242',
+      amount: 7,
+      currency: 'SGD',
+    });
+    const [, billing] = await call('GET', 'billing?user_id=101', SAM);
+    expect(billing[0]).toMatchObject({ currency: 'SGD', amount: 7, last4digit: '4242' });
+    expect(billing[0].created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('a voucher is good once; a used or unknown code is refused; an empty one is a 422', async () => {
+    const redeem = (code: string) => call('POST', 'topup/voucher', SAM, { voucher_code: code });
+    expect((await redeem('VELKOR10'))[1].success).toBe(true);
+    expect(await redeem('VELKOR10')).toEqual([
+      200,
+      { success: false, message: 'This voucher has already been used.' },
+    ]);
+    expect((await redeem('USED2019'))[1].success).toBe(false);
+    expect((await redeem(' VELKOR10'))[1]).toEqual({
+      success: false,
+      message: 'This voucher code is invalid.',
+    });
+    expect(await redeem('')).toEqual([
+      422,
+      expect.objectContaining({ success: false, message: 'The voucher code field is required.' }),
+    ]);
+    const [, tracking] = await call('GET', 'user-wallets/tracking', SAM);
+    expect(tracking.data[0]).toMatchObject({ content: 'Voucher VELKOR10', amount: 10, currency: 'SGD' });
+  });
+});

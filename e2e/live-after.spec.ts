@@ -280,7 +280,7 @@ test.describe("a student's remarks", () => {
         await signIn(page, STUDENT);
         await openPage(page, 'TutorRemarksPage', {});
         const remarks = await shownModal(page, 'page-tutor-remarks');
-        await expect(remarks.locator('tutor-remark')).toHaveCount(3);
+        await expect(remarks.locator('tutor-remark')).toHaveCount(4);
         await expect(remarks.locator('tutor-remark').first()).toContainText(TUTOR.name);
         await expect(remarks.locator('tutor-remark').first().locator('.ago')).toHaveText(/minutes ago/);
         await expect(remarks.locator('tutor-remark .name').last()).toHaveText('Default');

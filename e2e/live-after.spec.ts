@@ -49,6 +49,9 @@ async function tappedTwiceDuringSlowFailure(page: Page, shown: Locator, route: s
   expect(sent).toBe(1);
 }
 
+// The box itself, not the disabled copy Ionic sets beside it while it is focused.
+const BOX = 'ion-textarea textarea:not(.cloned-input)';
+
 const MARKUP_NAME = '<b>Tom</b> & Co';
 
 test.describe('rating a tutor', () => {
@@ -70,9 +73,9 @@ test.describe('rating a tutor', () => {
     await expect(save).toHaveAttribute('disabled');
     await rating.locator('star-rating .star').nth(3).click();
     await expect(save).toHaveAttribute('disabled');
-    await rating.locator('ion-textarea textarea').fill('   ');
+    await rating.locator(BOX).fill('   ');
     await expect(save).toHaveAttribute('disabled');
-    await rating.locator('ion-textarea textarea').fill('  Clear and patient  ');
+    await rating.locator(BOX).fill('  Clear and patient  ');
     await expect(save).not.toHaveAttribute('disabled');
     const posted = page.waitForRequest((r) => r.url().endsWith('/api/tutor-review'));
     await save.click();
@@ -103,15 +106,15 @@ test.describe('rating a tutor', () => {
     });
     const rating = await shownModal(page, 'page-tutor-rating');
     await rating.locator('star-rating .star').nth(2).click();
-    await rating.locator('ion-textarea textarea').fill('Good');
+    await rating.locator(BOX).fill('Good');
     await rating.locator('ion-button.save').click();
     await expect(page.locator('ion-toast')).toContainText('Please try again.');
-    await expect(rating.locator('ion-textarea textarea')).toHaveValue('Good');
+    await expect(rating.locator(BOX)).toHaveValue('Good');
     await expect(rating.locator('star-rating .star.full')).toHaveCount(3);
 
     // The route fails, slowly: a second tap while it runs sends nothing more.
     await tappedTwiceDuringSlowFailure(page, rating, '**/api/tutor-review');
-    await expect(rating.locator('ion-textarea textarea')).toHaveValue('Good');
+    await expect(rating.locator(BOX)).toHaveValue('Good');
     await expect(rating.locator('star-rating .star.full')).toHaveCount(3);
   });
 
@@ -153,11 +156,11 @@ test.describe('remarks on a student', () => {
       session_id: target.id,
     });
     const remark = await shownModal(page, 'page-student-feedback');
-    await remark.locator('ion-textarea textarea').fill('  \n \n ');
+    await remark.locator(BOX).fill('  \n \n ');
     await remark.locator('ion-button.save').click();
     await expect(page.locator('ion-toast')).toContainText('Please complete your feedback.');
     expect(puts).toBe(0);
-    await remark.locator('ion-textarea textarea').fill('  Works hard.\nAsk more questions.  ');
+    await remark.locator(BOX).fill('  Works hard.\nAsk more questions.  ');
     const sent = page.waitForRequest((r) => r.url().endsWith(`/api/sessions/feedback/${target.id}`));
     await remark.locator('ion-button.save').click();
     expect((await sent).postDataJSON()).toEqual({
@@ -179,14 +182,14 @@ test.describe('remarks on a student', () => {
       session_id: ongoing.id,
     });
     const remark = await shownModal(page, 'page-student-feedback');
-    await remark.locator('ion-textarea textarea').fill('Good start');
+    await remark.locator(BOX).fill('Good start');
     await remark.locator('ion-button.save').click();
     await expect(page.locator('ion-toast')).toContainText(
       "Your feedback hasn't been created. Please try again.",
     );
-    await expect(remark.locator('ion-textarea textarea')).toHaveValue('Good start');
+    await expect(remark.locator(BOX)).toHaveValue('Good start');
     await tappedTwiceDuringSlowFailure(page, remark, '**/api/sessions/feedback/*');
-    await expect(remark.locator('ion-textarea textarea')).toHaveValue('Good start');
+    await expect(remark.locator(BOX)).toHaveValue('Good start');
     await page.evaluate(() => window.velkor!.dismissAllModals());
 
     await openPage(page, 'StudentFeedbackViewPage', {

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { chatRelay } from './chat-relay.js';
 import { HttpError, sendError, validationFailure } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
+import { afterSessionRoutes, afterSessionTestRoutes } from './routes/after-session.js';
 import { appDataRoutes } from './routes/app-data.js';
 import { bookingListRoutes, bookingListTestRoutes } from './routes/booking-lists.js';
 import { bookingRoutes, bookingTestRoutes } from './routes/bookings.js';
@@ -46,6 +47,7 @@ export interface StandIn {
 function apiRoutes(store: Store, hub: () => SocketHub, rooms: WhiteboardRooms) {
   return async (api: FastifyInstance) => {
     liveSessionRoutes(api, store, rooms);
+    afterSessionRoutes(api, store);
     appDataRoutes(api, store);
     profileRoutes(api, store);
     discoveryRoutes(api, store);
@@ -110,6 +112,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
   await app.register(apiRoutes(store, hub, rooms), { prefix: '/dev/api' });
   await app.register(async (scope) => thumbnailRoutes(scope));
   await app.register(async (scope) => whiteboardTestRoutes(scope, store, rooms));
+  await app.register(async (scope) => afterSessionTestRoutes(scope, store));
   await app.register(async (scope) => objectStoreRoutes(scope, store));
   await app.register(async (scope) => outsidePageRoutes(scope, store));
   await app.register(async (scope) => communityTestControls(scope, store));

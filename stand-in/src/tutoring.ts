@@ -123,6 +123,8 @@ export const SAM = 5001;
 export const TARA = 5002;
 export const MIA = 5003;
 export const FIONA = 5004;
+/** A tutor whose account is gone: his sessions and remarks stay. */
+const FORMER_TUTOR = 5999;
 export const BEN = 5102;
 
 /** The Singapore wall time `days` from today's Singapore date, at "HH:mm". */
@@ -223,6 +225,36 @@ function seedSessions(state: TutoringState, now: Date): void {
     }
   }
   seedBookings(state, now);
+  // After the session: one rated and remarked, one remarked a few minutes ago, and the remark of a tutor
+  // who has since left the service.
+  const rated = booking(2, wallTimeIn(-2, '16:00', now), { duration: 1800 });
+  Object.assign(rated.students[0], {
+    review: 'Very clear explanations',
+    star_rating: 4,
+    date_rating: wallTimeIn(-2, '16:45', now),
+    remark: 'Keep practising fractions.',
+    date_feedback: wallTimeIn(-2, '17:00', now),
+  });
+  const remarked = booking(2, wallTimeIn(-3, '09:00', now), { duration: 1800 });
+  Object.assign(remarked.students[0], {
+    remark: 'Great progress on equations.',
+    date_feedback: wallTimeNow(-4, now),
+  });
+  addSession(state, {
+    type: 1,
+    status: 2,
+    time: wallTimeIn(-30, '10:00', now),
+    duration: 1800,
+    tutor_id: FORMER_TUTOR,
+    students: [
+      {
+        user_id: SAM,
+        user_status: 2,
+        remark: 'Well done this term.',
+        date_feedback: wallTimeIn(-30, '11:00', now),
+      },
+    ],
+  });
   seedSchedule(state, now);
 }
 

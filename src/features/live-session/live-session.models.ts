@@ -37,3 +37,32 @@ export interface SessionPartner {
   name?: string;
   notification_key?: string | null;
 }
+
+/** The tutor on the pages after a session, as the booking card passes it. */
+export interface TutorInfo {
+  tutor_id?: number;
+  name?: string;
+  picture?: string;
+  /** The reading page's: the comment, stars and time of the rating. */
+  feedback?: string | null;
+  star_rating?: number | null;
+  date_rating?: string | null;
+}
+
+/** The student on the tutor's pages after a session, as the booking card passes it. */
+export interface StudentInfo {
+  user_id?: number;
+  name?: string;
+  picture?: string;
+  /** The reading page's: the remark, and when it was written if the opener knows. */
+  feedback?: string | null;
+  date_feedback?: string | null;
+}
+
+/** A tutor's remark on the signed-in student. */
+export interface TutorRemark {
+  tutor?: { name?: string; picture?: string } | null;
+  /** Singapore wall time. */
+  date_feedback?: string;
+  feedback_for_student?: string;
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, TEXT, bodySchema, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   addBoard,
@@ -106,24 +106,33 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
     return board;
   };
 
-  app.put<{ Params: { id: string } }>('/session-board/:id', { bodyLimit: SCREEN_BODY_LIMIT }, (request) => {
-    const board = boardOfParty(request, request.params.id);
-    const { json } = requireFields(request.body, 'json');
-    if (typeof json !== 'string') throw new HttpError(422, 'The json must be a string.');
-    board.json = json;
-    return { success: true };
-  });
+  app.put<{ Params: { id: string }; Body: { json: string } }>(
+    '/session-board/:id',
+    {
+      bodyLimit: SCREEN_BODY_LIMIT,
+      schema: { body: bodySchema({ json: { type: 'string', maxLength: SCREEN_BODY_LIMIT } }) },
+    },
+    (request) => {
+      const board = boardOfParty(request, request.params.id);
+      board.json = request.body.json;
+      return { success: true };
+    },
+  );
 
-  app.post('/session-board', (request) => {
-    const { session_id } = requireFields(request.body, 'session_id');
-    const [user, session] = partyTo(request, session_id);
-    if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
-    const limit = store.appData.configuration['SESSION_MAX_SCREEN'];
-    if (boardsOf(tutoring(store), session.id).length >= limit)
-      throw new HttpError(422, `A session has at most ${limit} screens.`);
-    const board = addBoard(tutoring(store), session.id);
-    return { success: true, id: board.id };
-  });
+  app.post<{ Body: { session_id: number } }>(
+    '/session-board',
+    { schema: { body: bodySchema({ session_id: ID }) } },
+    (request) => {
+      const { session_id } = request.body;
+      const [user, session] = partyTo(request, session_id);
+      if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
+      const limit = store.appData.configuration['SESSION_MAX_SCREEN'];
+      if (boardsOf(tutoring(store), session.id).length >= limit)
+        throw new HttpError(422, `A session has at most ${limit} screens.`);
+      const board = addBoard(tutoring(store), session.id);
+      return { success: true, id: board.id };
+    },
+  );
 
   // The app's client names a JSON body on every request, DELETE included, and sends none with it.
   void app.register(async (scope) => {
@@ -153,16 +162,20 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
     return JSON.stringify(`T1==${session.opentok_session_id}-${user.id}-${Date.now().toString(36)}`);
   });
 
-  app.post('/connection', (request) => {
-    const { connection_id, session_id } = requireFields(request.body, 'connection_id', 'session_id');
-    const [user, session] = partyTo(request, session_id);
-    videoConnections(store).push({
-      connection_id: String(connection_id),
-      session_id: session.id,
-      user_id: user.user_id,
-    });
-    return { success: true };
-  });
+  app.post<{ Body: { connection_id: string; session_id: number } }>(
+    '/connection',
+    { schema: { body: bodySchema({ connection_id: TEXT, session_id: ID }) } },
+    (request) => {
+      const { connection_id, session_id } = request.body;
+      const [user, session] = partyTo(request, session_id);
+      videoConnections(store).push({
+        connection_id: String(connection_id),
+        session_id: session.id,
+        user_id: user.user_id,
+      });
+      return { success: true };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/screenshot/:id', (request) => {
     const board = boardOfParty(request, request.params.id);
@@ -174,17 +187,21 @@ export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: Whi
     };
   });
 
-  app.post('/sessionevent', (request) => {
-    const { desc, session_id } = requireFields(request.body, 'desc', 'session_id');
-    const [user, session] = partyTo(request, session_id);
-    sessionEvents(store).push({
-      desc: String(desc),
-      session_id: session.id,
-      user_id: user.user_id,
-      at: Date.now(),
-    });
-    return { success: true };
-  });
+  app.post<{ Body: { desc: string; session_id: number } }>(
+    '/sessionevent',
+    { schema: { body: bodySchema({ desc: TEXT, session_id: ID }) } },
+    (request) => {
+      const { desc, session_id } = request.body;
+      const [user, session] = partyTo(request, session_id);
+      sessionEvents(store).push({
+        desc: String(desc),
+        session_id: session.id,
+        user_id: user.user_id,
+        at: Date.now(),
+      });
+      return { success: true };
+    },
+  );
 }
 
 /** The pictures of a stored screen, as the service counts them. */

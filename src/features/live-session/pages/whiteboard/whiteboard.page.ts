@@ -16,11 +16,11 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Platform } from '@core/ionic';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { TutoringSession } from '@core/models/booking.models';
-import type { AppUser } from '@core/models/user.models';
 import { pageBack } from '@core/nav/page-back';
 import { KeepAwake } from '@core/platform/keep-awake';
 import { ScreenOrientation } from '@core/platform/screen-orientation';
 import { VideoCall, type VideoCallSession } from '@core/platform/video-call';
+import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -61,6 +61,7 @@ const CAM_SIZE = 50;
 export class WhiteboardPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiSchedules);
   private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly platform = inject(Platform);
   private readonly keepAwake = inject(KeepAwake);
   private readonly orientation = inject(ScreenOrientation);
@@ -104,9 +105,9 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     void this.storage
       .get<ServerConfiguration>('configuration')
       .then((c) => (this.state.configuration = c ?? {}));
-    void this.storage.get<AppUser>('user').then((user) => {
+    void this.currentUser.ready.then(() => {
       if (this.destroyed) return;
-      this.state.user = user;
+      this.state.user = this.currentUser.user();
       this.loadSessionDetail();
     });
     if (this.platform.is('android')) {

@@ -10,9 +10,9 @@ test.describe("the stand-in's schedule routes", () => {
   test('slots carry the booking state both sides read, from yesterday to next month', async ({ request }) => {
     const slots = await slotsOfTara(request);
     const at = (time: string) => slots.find((slot) => slot.time === time);
-    expect(at(wallTimeIn(-1, '08:00'))).toMatchObject({ status: 1, session: null });
+    expect(at(wallTimeIn(-1, '08:00'))).toMatchObject({ status: 2, session: null });
     expect(at(wallTimeIn(4, '11:00'))).toMatchObject({ status: 0, session: { status: 0 } });
-    expect(at(wallTimeIn(4, '12:00'))).toMatchObject({ status: 0, session: { status: 1 } });
+    expect(at(wallTimeIn(4, '12:00'))).toMatchObject({ status: 2, session: { status: 1 } });
     expect(at(wallTimeIn(4, '13:00'))).toMatchObject({ status: 1, session: { status: 3 } });
     expect(at(halfPastMidnightSlot())).toMatchObject({ status: 1 });
     expect(slots.some((slot) => slot.time >= wallTimeIn(31, '00:00'))).toBe(true);
@@ -143,7 +143,8 @@ test.describe("the stand-in's schedule routes", () => {
     const cancel = (id: number, headers = AS_TUTOR, status = 3) =>
       request.put(`${API}/sessions/${id}`, { headers, data: { status, desc: '' } });
     expect((await cancel(confirmed.id, AS_STUDENT)).status()).toBe(403);
-    expect((await cancel(cancelled.id)).status()).toBe(422);
+    // A change the session's state no longer allows is refused in the answer's own words.
+    expect(await (await cancel(cancelled.id)).json()).toMatchObject({ success: false });
     expect((await cancel(confirmed.id)).status()).toBe(200);
     const after = await (
       await request.get(`${API}/group-session?status=history`, { headers: AS_TUTOR })

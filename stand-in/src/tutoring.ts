@@ -420,6 +420,11 @@ export function sessionOnSlot(state: TutoringState, slotId: number): SessionReco
   return state.sessions.find((s) => s.slot_id === slotId && [0, 1, 4].includes(s.status));
 }
 
+/** The booking last made on a slot, whatever became of it. */
+export function lastSessionOn(state: TutoringState, slot: SlotRecord): SessionRecord | undefined {
+  return state.sessions.filter((s) => s.slot_id === slot.id).sort((a, b) => b.id - a.id)[0];
+}
+
 /** A slot as the service lists it: `status` 0 requested, 1 free, 2 booked; `session` {`status`} if booked. */
 export function slotView(state: TutoringState, slot: SlotRecord): Record<string, unknown> {
   const session = sessionOnSlot(state, slot.id);

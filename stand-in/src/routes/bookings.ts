@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, ID, OPTIONAL_TEXT, TEXT, bodySchema, requireUser } from '../http.js';
+import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   type SessionRecord,
@@ -131,9 +131,9 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
     return { success: true, session_id: session.id };
   });
 
-  app.put<{ Params: { id: string }; Body: { status: number; desc?: string } }>(
+  app.put<{ Params: { id: string }; Body: { status: number; desc?: string | null } }>(
     '/sessions/:id',
-    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: OPTIONAL_TEXT }) } },
+    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: NULLABLE_TEXT }) } },
     (request) => {
       const user = requireUser(store, request);
       const session = partySession(user, request.params.id);
@@ -153,7 +153,7 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
         !charged(store, session)
       )
         return refusal('Your card was declined.');
-      if (desc !== undefined) session['desc'] = desc;
+      if (desc !== undefined) session['desc'] = desc ?? '';
       changeStatus(
         session,
         Number(status),

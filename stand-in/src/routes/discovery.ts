@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, paginate, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import {
+  lastSessionOn,
   sessionOnSlot,
   tutorById,
   tutorByUserId,
@@ -72,8 +73,9 @@ export function discoveryRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 
-  // All of one tutor's slots, by the tutor's `id`: 0 requested (a booking waits on it), 1 free to book,
-  // 2 neither (booked, or already past).
+  // All of one tutor's slots, by the tutor's `id`. `status` as students read it: 0 requested (a booking
+  // waits on it), 1 free to book, 2 neither (booked, or already past); `session` as the tutor reads it:
+  // the booking last made on it, whatever became of it.
   app.get<{ Querystring: { user_id?: string } }>('/slots', (request) => {
     requireUser(store, request);
     const id = request.query.user_id ?? '';
@@ -84,7 +86,11 @@ export function discoveryRoutes(app: FastifyInstance, store: Store): void {
     }
     const state = tutoring(store);
     const tutor = tutorById(state, id);
-    if (!tutor) return [];
+    if (!tutor) {
+      throw new HttpError(422, 'The selected user id is invalid.', {
+        errors: { user_id: ['The selected user id is invalid.'] },
+      });
+    }
     const now = wallTimeNow();
     return state.slots
       .filter((slot) => slot.tutor_id === tutor.user_id)
@@ -92,7 +98,13 @@ export function discoveryRoutes(app: FastifyInstance, store: Store): void {
       .map((slot) => {
         const session = sessionOnSlot(state, slot.id);
         const status = session?.status === 0 ? 0 : !session && slot.time > now ? 1 : 2;
-        return { id: slot.id, time: slot.time, status };
+        const last = lastSessionOn(state, slot);
+        return {
+          id: slot.id,
+          time: slot.time,
+          status,
+          session: last ? { id: last.id, status: last.status } : null,
+        };
       });
   });
 

@@ -1,16 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, ID, NULLABLE_TEXT, bodySchema, paginate, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, bodySchema, paginate, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   addSession,
   addSlot,
-  changeStatus,
-  findSession,
   findSlot,
-  isParty,
   sessionOnSlot,
-  tutorById,
   tutoring,
   type SessionRecord,
   type SlotRecord,
@@ -49,10 +45,6 @@ function requireTutor(store: Store, request: FastifyRequest): StoredUser {
 }
 
 /** The newest session booked on the slot, whatever its status. */
-function lastSessionOn(state: TutoringState, slot: SlotRecord): SessionRecord | undefined {
-  return state.sessions.filter((s) => s.slot_id === slot.id).sort((a, b) => b.id - a.id)[0];
-}
-
 /** His group sessions that hold a time (pending, confirmed, ongoing). */
 function heldGroupTimes(state: TutoringState, tutorId: number): number[] {
   return state.sessions
@@ -61,33 +53,13 @@ function heldGroupTimes(state: TutoringState, tutorId: number): number[] {
 }
 
 /**
- * A tutor's slots, his day's slot editor and his group sessions: GET/POST slots, DELETE slots/<id>,
- * group-session, classroom, the tutor's cancellation (PUT sessions/<id>), replays and the student search.
+ * A tutor's day slot editor and his group sessions: POST slots, DELETE slots/<id>, group-session,
+ * classroom and the student search. GET slots, the status changes (PUT sessions/<id>) and the replays
+ * are the booking routes', which both sides use.
  */
 export function scheduleRoutes(app: FastifyInstance, store: Store): void {
   const state = () => tutoring(store);
   const person = (userId: number) => store.userByUserId(userId);
-
-  // Every slot of one tutor (`user_id` is his `id`): `status` as students read it (1 free, 0 taken),
-  // `session` as he reads it (the last booking made on it).
-  app.get<{ Querystring: { user_id?: string } }>('/slots', (request) => {
-    requireUser(store, request);
-    const { user_id } = requireFields(request.query, 'user_id');
-    const tutor = tutorById(state(), user_id);
-    if (!tutor) throw unprocessable('The selected user id is invalid.', 'user_id');
-    return state()
-      .slots.filter((slot) => slot.tutor_id === tutor.user_id)
-      .sort((a, b) => a.time.localeCompare(b.time))
-      .map((slot) => {
-        const session = lastSessionOn(state(), slot);
-        return {
-          id: slot.id,
-          time: slot.time,
-          status: sessionOnSlot(state(), slot.id) ? 0 : 1,
-          session: session ? { id: session.id, status: session.status } : null,
-        };
-      });
-  });
 
   // One day of the editor: his free slots of the Singapore day `date` become exactly those of `data`;
   // booked slots stay whatever is sent. All or nothing: one refused time refuses the whole day.
@@ -248,32 +220,6 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
       return { success: true, id: session.id };
     },
   );
-
-  // The tutor cancels one of his own sessions that still holds its time (one-to-one or group).
-  app.put<{ Params: { id: string }; Body: { status: number; desc?: string | null } }>(
-    '/sessions/:id',
-    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: NULLABLE_TEXT }) } },
-    (request) => {
-      const user = requireUser(store, request);
-      const session = findSession(state(), request.params.id);
-      if (!session) throw new HttpError(404, 'No query results for model [Session].');
-      if (session.tutor_id !== user.user_id) throw new HttpError(403, 'This action is unauthorized.');
-      if (request.body.status !== 3) throw unprocessable('The selected status is invalid.', 'status');
-      if (!HOLDING.includes(session.status))
-        throw unprocessable('This session can no longer be cancelled.', 'status');
-      changeStatus(session, 3);
-      session.cancel_message = request.body.desc ?? '';
-      return { success: true };
-    },
-  );
-
-  app.get<{ Params: { id: string } }>('/video/:id', (request) => {
-    const user = requireUser(store, request);
-    const session = findSession(state(), request.params.id);
-    if (!session) throw new HttpError(404, 'No query results for model [Session].');
-    if (!isParty(session, user.user_id)) throw new HttpError(403, 'This action is unauthorized.');
-    return { link: session.video ?? '' };
-  });
 
   // Students by name for a tutor's invitation, ten a page.
   app.get<{ Querystring: { searchTerm?: string } }>('/app-user/get/search', (request) => {

@@ -33,8 +33,8 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import type { PictureSource } from '@core/platform/camera';
 import { Analytics } from '@core/platform/tracking-sdks';
+import { CurrentUser } from '@core/session/current-user.service';
 import { SocketFactory } from '@core/session/socket-factory';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -94,7 +94,7 @@ const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; labe
 export class ConversationPage implements OnInit, OnDestroy {
   private readonly chat = inject(ChatApi);
   private readonly events = inject(Events);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly sockets = inject(SocketFactory);
   private readonly images = inject(ImageProvider);
   private readonly overlays = inject(PageOverlays);
@@ -237,7 +237,8 @@ export class ConversationPage implements OnInit, OnDestroy {
   }
 
   private async start(conversation: Conversation): Promise<void> {
-    const user = await this.storage.get<AppUser>('user');
+    await this.currentUser.ready;
+    const user = this.currentUser.user();
     if (!user || this.closed) return;
     this.user.set(user);
     this.lookUpPartner(conversation, user);

@@ -22,9 +22,9 @@ import { Events } from '@core/events/events.service';
 import { Platform } from '@core/ionic';
 import type { Conversation } from '@core/models/messaging.models';
 import type { AppUser } from '@core/models/user.models';
+import { CurrentUser } from '@core/session/current-user.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -72,7 +72,7 @@ const newestFirst = (a: Conversation, b: Conversation) =>
 export class MessagePage implements OnInit, OnDestroy {
   private readonly chat = inject(ChatApi);
   private readonly events = inject(Events);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly platform = inject(Platform);
   private readonly analytics = inject(Analytics);
@@ -101,7 +101,8 @@ export class MessagePage implements OnInit, OnDestroy {
     if (this.closed) return;
     reportAnalyticsView(this.analytics, 'MESSAGE_PAGE_INIT');
     this.events.subscribe('conversationUpdated', this.load);
-    this.user.set(await this.storage.get<AppUser>('user'));
+    await this.currentUser.ready;
+    this.user.set(this.currentUser.user());
     if (!this.closed) this.load();
   }
 

@@ -8,9 +8,9 @@ import { SessionType, tabOfStatus } from '@core/models/booking.models';
 import { NotificationApi } from '@core/http/notification-api.service';
 import type { InboxNotification } from '@core/models/notification.models';
 import type { AppUser } from '@core/models/user.models';
+import { CurrentUser } from '@core/session/current-user.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { AppStorage } from '@core/storage/app-storage.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -61,7 +61,7 @@ export class NotificationPage implements OnInit {
   private readonly inbox = inject(NotificationApi);
   private readonly api = inject(ApiSchedules);
   private readonly chat = inject(ChatApi);
-  private readonly storage = inject(AppStorage);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
 
@@ -76,7 +76,8 @@ export class NotificationPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.user = await this.storage.get<AppUser>('user');
+    await this.currentUser.ready;
+    this.user = this.currentUser.user();
     if (this.user) this.load(this.user);
     else this.loading.set(false);
   }

@@ -92,9 +92,14 @@ test.describe('the booking cards on the student’s lists', () => {
   test('Play video opens the replay in the in-app browser', async ({ page, request }) => {
     await recordOutsidePages(page);
     const history = await studentTab(page, 'tabHistory', 'page-booking-history');
-    const rated = cards(history).filter({ has: page.getByRole('button', { name: 'View rating' }) });
+    // The rated booking with a replay (18:00 in Singapore); the other rated one has none.
+    const rated = cards(history)
+      .filter({ has: page.getByRole('button', { name: 'View rating' }) })
+      .filter({ hasText: '05:00 PM' });
     await button(rated, 'Play video').click();
-    const session = (await storedSessions(request)).find((s) => (s as { video?: string }).video)!;
+    const session = (await storedSessions(request)).find(
+      (s) => (s as { video?: string }).video && s.students.some((p) => p.user_id === STUDENT.user_id),
+    )!;
     await expect
       .poll(() => openedPages(page))
       .toEqual([`https://video.velkor.test/replays/${session.id}.mp4`]);
@@ -136,7 +141,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
     expect((await conversation).postDataJSON()).toEqual({ user_id: STUDENT.user_id });
     await shownModal(page, 'page-conversation');
     expect(sent).toEqual([{ status: 1 }]);
-    await expect(cards(pending)).toHaveCount(2);
+    await expect(cards(pending)).toHaveCount(3);
   });
 
   test('an accept whose card declines: the payment alert, and the booking stays pending', async ({
@@ -150,7 +155,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
     await expect(alert).toContainText('Payment was unsuccessful.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(booking).toHaveCount(1);
-    await expect(cards(pending)).toHaveCount(3);
+    await expect(cards(pending)).toHaveCount(4);
     expect((await storedSessions(request)).filter((s) => s.card_id === 'card_sam_declined')[0].status).toBe(
       0,
     );
@@ -161,7 +166,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
   }) => {
     const current = await tutorTab(page, 'tabUpcoming', 'page-session-current');
     const sent = puts(page);
-    const confirmed = cards(current).filter({ hasText: 'Confirmed' });
+    const confirmed = cardOf(current, 'Sam Student').filter({ hasText: 'Confirmed' });
     await button(confirmed, 'Cancel').click();
     let cancel = await shownModal(page, 'page-cancel-booking-confirm');
     await cancel.getByRole('button', { name: 'Close' }).click();
@@ -186,11 +191,13 @@ test.describe('the booking cards on the tutor’s lists', () => {
     page,
     request,
   }) => {
-    // The service starts Sam's confirmed booking, 31 minutes 40 in.
-    const confirmed = (await storedSessions(request)).find((s) => s.type === 1 && s.status === 1)!;
+    // The service starts Sam's confirmed booking, 31 minutes 40 in, and cancels the other student's.
+    const [confirmed, other] = (await storedSessions(request)).filter((s) => s.type === 1 && s.status === 1);
+    expect(confirmed.students[0].user_id).toBe(STUDENT.user_id);
     await request.post(`${STAND_IN}/__test__/sessions/${confirmed.id}/status`, {
       data: { status: 4, duration: 1900 },
     });
+    await request.post(`${STAND_IN}/__test__/sessions/${other.id}/status`, { data: { status: 7 } });
     const current = await tutorTab(page, 'tabUpcoming', 'page-session-current');
     const sent = puts(page);
     await expect(cards(current).locator('.status')).toHaveText(['Ongoing', 'Ongoing']);

@@ -170,9 +170,9 @@ test.describe('the tutor’s booking lists', () => {
     const lists = await openLists(page, 'MySessionsPage', { tab: 'tabUpcoming' });
     await expect(lists.locator('back-header')).toContainText('Back');
     const current = lists.locator('page-session-current');
-    // Sam's confirmed booking and the one under way; Tara's four group sessions stand in the list too.
-    await expect(cards(current).locator('.name')).toHaveText(['Sam Student', 'Sam Student']);
-    await expect(cards(current).locator('.status')).toHaveText(['Ongoing', 'Confirmed']);
+    // Sam's booking under way and his confirmed one, then Caleb's; Tara's group sessions stand in the list too.
+    await expect(cards(current).locator('.name')).toHaveText(['Sam Student', 'Sam Student', 'Caleb Tan']);
+    await expect(cards(current).locator('.status')).toHaveText(['Ongoing', 'Confirmed', 'Confirmed']);
     expect(requests).toEqual(['sessions upcoming']);
     await page.evaluate(() => window.velkor!.useLanguage('vi'));
     await expect(current.locator('h2')).toHaveText('PHiên học sắp tới');
@@ -189,10 +189,15 @@ test.describe('the tutor’s booking lists', () => {
     await expect(pending.locator('.card, empty-view, .loading')).toHaveCount(0);
   });
 
-  test('the pending rows are the bookings that wait for him, Mia’s too', async ({ page }) => {
+  test('the pending rows are the bookings that wait for him, Mia’s and Bella’s too', async ({ page }) => {
     await signIn(page, TUTOR);
     const pending = (await openLists(page, 'MySessionsPage')).locator('page-session-pending');
-    await expect(cards(pending).locator('.name')).toHaveText(['Sam Student', 'Sam Student', 'Mia Reset']);
+    await expect(cards(pending).locator('.name')).toHaveText([
+      'Sam Student',
+      'Sam Student',
+      'Bella Tan',
+      'Mia Reset',
+    ]);
     await expect(cardOf(pending, 'Mia Reset').locator('.time')).toHaveText('03:00 PM');
   });
 });

@@ -140,7 +140,7 @@ test.describe('creating a group session', () => {
         (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
     await secondPage;
-    await expect(names).toHaveCount(12);
+    await expect(names).toHaveCount(13);
     await expect(names.last()).toHaveText('Wei Tan');
 
     // Six is the limit: a seventh tick is undone, with the alert.

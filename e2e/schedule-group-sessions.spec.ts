@@ -50,10 +50,14 @@ test.describe("the tutor's group sessions", () => {
     await expect(upcoming.locator('h2')).toHaveText('Upcoming group sessions');
     await expect(titles(upcoming)).toHaveText([
       'Fractions together',
+      'Live: quadratics',
       'Live: quadratic equations',
       'Missed start: percentages',
       'Fractions revision',
       'Algebra workshop',
+      // Sam's group places, which the booking lists show
+      'Algebra revision',
+      'Geometry club',
     ]);
     const fractions = toLocal(wallTimeIn(2, '19:00'), ZONES.bangkok.offset);
     await expect(card(upcoming, 'Fractions revision').locator('.time')).toHaveText('06:00 PM');
@@ -66,6 +70,7 @@ test.describe("the tutor's group sessions", () => {
     await expect(history.locator('h2')).toHaveText('History');
     await expect(titles(history)).toHaveText([
       'Integers',
+      'Fractions recap', // Sam's
       'Statistics review',
       'Probability basics',
       'Number patterns',
@@ -120,25 +125,29 @@ test.describe("the tutor's group sessions", () => {
     page.on('request', (r) => listOf('upcoming')(r.url()) && reloads.push(r.url()));
 
     await fractions.locator('.actions ion-button', { hasText: 'Cancel' }).click();
-    const confirm = await shownModal(page, 'page-cancel-booking-confirm');
-    await expect(confirm).toHaveAttribute('data-from-page', 'tutorGroupSessionUpcoming');
-    const sessionId = Number(await confirm.getAttribute('data-session-id'));
+    let confirm = await shownModal(page, 'page-cancel-booking-confirm');
+    await expect(confirm.locator('h2')).toHaveText('Cancel group session');
     await closeTopModal(page);
     await expect(confirm).toHaveCount(0);
     await page.waitForTimeout(300); // nothing to wait for: no reload, no toast
     expect(reloads).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    // The page sends the cancellation and closes with its outcome.
+    // The page sends the cancellation of this very session and closes with its outcome.
+    const upcomingNow = await (
+      await request.get(`${STAND_IN}/api/group-session?status=upcoming`, {
+        headers: { Authorization: `Bearer ${TUTOR.access_token}` },
+      })
+    ).json();
+    const sessionId = upcomingNow.find((s: { title: string }) => s.title === 'Fractions revision').id;
     await fractions.locator('.actions ion-button', { hasText: 'Cancel' }).click();
-    await shownModal(page, 'page-cancel-booking-confirm');
-    const sent = await request.put(`${STAND_IN}/api/sessions/${sessionId}`, {
-      headers: { Authorization: `Bearer ${TUTOR.access_token}` },
-      data: { status: 3, desc: '' },
-    });
-    expect(sent.ok()).toBe(true);
+    confirm = await shownModal(page, 'page-cancel-booking-confirm');
+    const sent = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url() === `${STAND_IN}/api/sessions/${sessionId}`,
+    );
     const reloaded = page.waitForResponse((r) => listOf('upcoming')(r.url()));
-    await closeTopModal(page, { isCanceled: true });
+    await confirm.locator('ion-footer ion-button').click();
+    expect((await sent).ok()).toBe(true);
     await reloaded;
     await expect(page.locator('ion-toast')).toContainText('Booking cancelled');
     await expect(fractions).toHaveCount(0);

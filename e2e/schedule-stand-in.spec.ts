@@ -49,7 +49,7 @@ test.describe("the stand-in's schedule routes", () => {
       ['07:00', 1],
       ['07:30', 1],
       ['11:00', 0],
-      ['12:00', 0],
+      ['12:00', 2],
     ]);
   });
 
@@ -98,7 +98,8 @@ test.describe("the stand-in's schedule routes", () => {
     expect(links).toEqual(
       expect.arrayContaining([expect.stringMatching(/^https:\/\//), '', 'javascript:alert(1)']),
     );
-    expect((await request.get(`${API}/video/${replays[0].id}`, { headers: AS_STUDENT })).status()).toBe(403);
+    const speed = replays.find((s: { title: string }) => s.title === 'Speed and distance');
+    expect((await request.get(`${API}/video/${speed.id}`, { headers: AS_STUDENT })).status()).toBe(403);
   });
 
   test('a classroom needs a title, a future time and 1 to SESSION_GROUP_LIMIT known students', async ({
@@ -157,13 +158,14 @@ test.describe("the stand-in's schedule routes", () => {
   }) => {
     const search = (address: string) => request.get(address, { headers: AS_TUTOR });
     const first = await (await search(`${API}/app-user/get/search?searchTerm=tan`)).json();
-    expect(first).toMatchObject({ current_page: 1, last_page: 2, total: 12 });
+    expect(first).toMatchObject({ current_page: 1, last_page: 2, total: 13 });
     expect(first.data).toHaveLength(10);
     expect(first.next_page_url).toBe(`${API}/app-user/get/search?page=2`);
     const second = await (await search(`${first.next_page_url}&searchTerm=tan`)).json();
-    expect(second.data.map((u: { name: string }) => u.name)).toEqual(['Wei Tan', 'Yuna Tan']);
+    expect(second.data.map((u: { name: string }) => u.name)).toEqual(['Sofia Tan', 'Wei Tan', 'Yuna Tan']);
     const everyone = await (await search(`${API}/app-user/get/search?searchTerm=`)).json();
-    expect(everyone.total).toBe(28);
+    // The 25 seeded students and the seven student accounts of the other fixtures.
+    expect(everyone.total).toBe(32);
     expect(
       (await request.get(`${API}/app-user/get/search?searchTerm=tan`, { headers: AS_STUDENT })).status(),
     ).toBe(403);

@@ -264,12 +264,18 @@ const student = (n: number) => 6000 + n;
 /**
  * Tara's calendar from yesterday to next month, with bookings of the seeded students in every state,
  * and her group sessions in every status (replays ready, not ready and with an address that is no web
- * page). Sam is in none of them: his own lists keep to the bookings above.
+ * page). Sam is in none of them: his own lists keep to the bookings above (his request on day 4 at
+ * 11:00 is the requested slot of that day).
  */
 function seedSchedule(state: TutoringState, now: Date): void {
   const at = (days: number, hhmm: string) => wallTimeIn(days, hhmm, now);
-  const free = (time: WallTime) => addSlot(state, TARA, time);
+  // One slot per time: a time the seeds above already gave her keeps what they made of it.
+  const taken = (time: WallTime) => state.slots.some((s) => s.tutor_id === TARA && s.time === time);
+  const free = (time: WallTime) => {
+    if (!taken(time)) addSlot(state, TARA, time);
+  };
   const booked = (status: number, time: WallTime, studentNo: number, duration = 0) => {
+    if (taken(time)) return;
     const slot = addSlot(state, TARA, time);
     addSession(state, {
       type: 1,

@@ -44,7 +44,6 @@ function requireTutor(store: Store, request: FastifyRequest): StoredUser {
   return user;
 }
 
-/** The newest session booked on the slot, whatever its status. */
 /** His group sessions that hold a time (pending, confirmed, ongoing). */
 function heldGroupTimes(state: TutoringState, tutorId: number): number[] {
   return state.sessions

@@ -141,7 +141,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
     expect((await conversation).postDataJSON()).toEqual({ user_id: STUDENT.user_id });
     await shownModal(page, 'page-conversation');
     expect(sent).toEqual([{ status: 1 }]);
-    await expect(cards(pending)).toHaveCount(3);
+    await expect(cards(pending)).toHaveCount(2);
   });
 
   test('an accept whose card declines: the payment alert, and the booking stays pending', async ({
@@ -155,7 +155,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
     await expect(alert).toContainText('Payment was unsuccessful.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(booking).toHaveCount(1);
-    await expect(cards(pending)).toHaveCount(4);
+    await expect(cards(pending)).toHaveCount(3);
     expect((await storedSessions(request)).filter((s) => s.card_id === 'card_sam_declined')[0].status).toBe(
       0,
     );

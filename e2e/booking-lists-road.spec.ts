@@ -29,14 +29,14 @@ test.describe('the booking lists, the main roads', () => {
       .click();
     const lists = await shownModal(page, 'page-my-sessions');
     const pending = lists.locator('page-session-pending');
-    // Sam's first booking: his card pays. Bella's booking waits too.
-    await expect(cards(pending)).toHaveCount(4);
+    // Sam's first booking: his card pays.
+    await expect(cards(pending)).toHaveCount(3);
     await cardOf(pending, 'Sam Student').first().getByRole('button', { name: 'Accept', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok, I got it' }).click();
     const conversation = await shownModal(page, 'page-conversation');
     await conversation.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.locator('page-conversation')).toHaveCount(0);
-    await expect(cards(pending)).toHaveCount(3);
+    await expect(cards(pending)).toHaveCount(2);
     await selectTab(lists, 1);
     await expect(cards(lists.locator('page-session-current')).locator('.status')).toHaveText([
       'Ongoing',

@@ -189,15 +189,10 @@ test.describe('the tutor’s booking lists', () => {
     await expect(pending.locator('.card, empty-view, .loading')).toHaveCount(0);
   });
 
-  test('the pending rows are the bookings that wait for him, Mia’s and Bella’s too', async ({ page }) => {
+  test('the pending rows are the bookings that wait for him, Mia’s too', async ({ page }) => {
     await signIn(page, TUTOR);
     const pending = (await openLists(page, 'MySessionsPage')).locator('page-session-pending');
-    await expect(cards(pending).locator('.name')).toHaveText([
-      'Sam Student',
-      'Sam Student',
-      'Bella Tan',
-      'Mia Reset',
-    ]);
+    await expect(cards(pending).locator('.name')).toHaveText(['Sam Student', 'Sam Student', 'Mia Reset']);
     await expect(cardOf(pending, 'Mia Reset').locator('.time')).toHaveText('03:00 PM');
   });
 });

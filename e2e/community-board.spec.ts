@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support';
 import { TRIANGLE, card, openWall, questionOnServer } from './community';
-import { shownModal } from './modals';
+import { shownModal, standingStill } from './modals';
 import { STUDENT, signIn } from './signed-in';
 
 /** A pixel of the board's drawing, in the page's pixels: [r, g, b, a]. */
@@ -56,6 +56,7 @@ async function openBoard(page: Page): Promise<{ view: Locator; board: Locator }>
   const view = await shownModal(page, 'page-question-view');
   await view.getByRole('button', { name: 'Draw' }).click();
   const board = await shownModal(page, 'page-board-reply');
+  await standingStill(board); // the strokes and the pixels read are at page points
   // The picture (392 px wide, below the text) is drawn once it has loaded.
   await expect.poll(() => pixel(board, 206, 250).then((p) => p[3])).toBe(255);
   return { view, board };
@@ -217,6 +218,7 @@ test.describe('drawing board', () => {
     await expect(thread.locator('.reply')).toHaveCount(1);
     await thread.getByRole('button', { name: 'Draw' }).click();
     const board = await shownModal(page, 'page-board-reply');
+    await standingStill(board); // the strokes and the pixels read are at page points
     await expect.poll(() => pixel(board, ...PICTURE).then((p) => p[3])).toBe(255);
     await board.getByRole('button', { name: 'Pen' }).click();
     await stroke(page, [60, 560], [360, 560]);

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect } from './support';
+import { standingStill } from './modals';
 import { seededUser } from './signed-in';
 
 export const ADMIN = seededUser('admin@velkor.test');
@@ -27,17 +28,21 @@ export async function openWall(page: Page): Promise<Locator> {
 
 /**
  * Scrolls a page's content to its bottom, where the infinite scroll fires. It comes from a little above,
- * as a finger does: the infinite scroll fires again only after a scroll outside its threshold.
+ * as a finger does: the infinite scroll fires again only after a scroll outside its threshold. It goes to
+ * the bottom it found, and not at all once the content has grown since `seenHeight`: a page that lands
+ * meanwhile is not scrolled past into the next one.
  */
-export async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (el) => {
+export async function scrollToEnd(content: Locator, seenHeight?: number): Promise<void> {
+  await content.evaluate(async (el, seen) => {
     const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    scroller.scrollTo(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400));
+    const end = scroller.scrollHeight;
+    if (seen !== undefined && end !== seen) return;
+    scroller.scrollTo(0, Math.max(0, end - scroller.clientHeight - 400));
     await frame();
     await frame();
-    scroller.scrollTo(0, scroller.scrollHeight);
-  });
+    if (scroller.scrollHeight === end) scroller.scrollTo(0, end);
+  }, seenHeight);
 }
 
 /**
@@ -52,8 +57,14 @@ export async function scrollUntil(
   await expect
     .poll(
       async () => {
+        const height = await content.evaluate(async (el) => {
+          const scroller = await (
+            el as unknown as { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          return scroller.scrollHeight;
+        });
         if (await done()) return true;
-        await scrollToEnd(content);
+        await scrollToEnd(content, height);
         return false;
       },
       { timeout, intervals: [200, 400, 800] },
@@ -69,12 +80,21 @@ export function card(scope: Locator, text: string): Locator {
 /**
  * Holds a pointer on the element as a finger does for a long press: until `shows` (what the press opens)
  * is there, or a whole second without it, twice the hold, so that a busy machine's late timer still fires
- * before the release.
+ * before the release. The element is first brought clear of what floats over the content (a page's
+ * composer footer) and pressed once it stands still: a page still sliding in would carry it from under
+ * the finger.
  */
 export async function longPress(page: Page, target: Locator, shows?: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await standingStill(target);
+  const point = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const at = { x: box.left + box.width / 2, y: box.top + Math.min(box.height / 2, 12) };
+    const hit = document.elementFromPoint(at.x, at.y);
+    return hit && element.contains(hit) ? at : null;
+  });
+  if (!point) throw new Error('something covers what is pressed');
+  await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   if (shows) await expect(shows.first()).toBeVisible({ timeout: 10_000 });
   else await page.waitForTimeout(1000);

@@ -17,6 +17,23 @@ export async function shownModal(page: Page, element: string): Promise<Locator> 
   return shown;
 }
 
+/**
+ * Waits until the element stays put over two frames: a modal's opacity is full before it has finished
+ * sliding in, and a finger aimed at something still moving lands beside it.
+ */
+export async function standingStill(target: Locator): Promise<void> {
+  await expect.poll(() => target.evaluate(stays), { message: 'the element stands still' }).toBe(true);
+}
+
+async function stays(element: Element): Promise<boolean> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const before = element.getBoundingClientRect();
+  await frame();
+  await frame();
+  const after = element.getBoundingClientRect();
+  return after.top === before.top && after.left === before.left;
+}
+
 /** The opacity a user sees an element with: its own times that of every box it is drawn inside. */
 function seenOpacity(element: Element): number {
   let opacity = 1;

@@ -154,7 +154,6 @@ test.describe('pages not built yet', () => {
     await signIn(page, TUTOR);
     const errors = consoleErrors(page);
     const names: string[] = await page.evaluate(() => window.velkor!.pageNames());
-    let placeholders = 0;
     for (const name of names) {
       errors.length = 0;
       await openModal(page, name);
@@ -164,7 +163,6 @@ test.describe('pages not built yet', () => {
       const own = modal.locator('.ion-page').first();
       await expect(own).toBeVisible();
       if ((await own.locator(':scope > page-placeholder').count()) === 1) {
-        placeholders++;
         await expect(modal.locator('h1')).toHaveCount(1);
         await expect(modal.locator('h1')).not.toHaveText(/PAGE_PLACEHOLDER_CP|day2/);
         await expect(modal.locator('.coming-soon')).toHaveText('This page is coming soon.');
@@ -175,9 +173,9 @@ test.describe('pages not built yet', () => {
       await page.evaluate(() => window.velkor!.dismissAllModals());
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
-    // Fewer with every page built; the loop saw the whole table and the placeholders in it.
+    // The loop saw the whole table. Every page of it is built by now, so it may meet no placeholder: those
+    // checks hold for any page that is given one again.
     expect(names.length).toBeGreaterThan(60);
-    expect(placeholders).toBeGreaterThan(0);
   });
 
   test('the Get tutor tab shows its day search, in Vietnamese too, under the shell’s way home', async ({

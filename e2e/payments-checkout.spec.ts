@@ -295,6 +295,8 @@ test.describe('checkout', () => {
     page.on('request', (r) => isBooking(r) && posts.push(r.url()));
     const c = await openCheckout(page, request);
     await expect(c.book).toBeDisabled();
+    // A forced tap skips the wait for a still target: let the page's slide-in end first.
+    await expect(c.book).toBeInViewport({ ratio: 1 });
     await c.book.click({ force: true });
     await expect(page.locator('ion-alert')).toHaveCount(0);
     tutorRecord.release();

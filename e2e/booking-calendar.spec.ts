@@ -178,7 +178,7 @@ test.describe('booking from the calendar', () => {
     await closeTopModal(page);
   }
 
-  test('a booking gives one "Booking submitted" alert and a reload; a closed checkout gives none', async ({
+  test('a booking through checkout gives one "Booking submitted" alert and a reload; a closed checkout none', async ({
     page,
   }) => {
     await signIn(page, STUDENT);
@@ -188,14 +188,25 @@ test.describe('booking from the calendar', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await book(page, calendar);
+    // Booked for real: checkout's Book, its confirmation, the service's answer.
+    const checkout = await book(page, calendar);
+    const row = calendar
+      .locator('.list-schedule ion-item')
+      .filter({ has: page.locator('ion-button.book') })
+      .first();
+    const range = (await row.locator('.range').textContent())!.trim();
+    await checkout.locator('ion-footer').getByRole('button').click();
     const reload = page.waitForRequest(slotsRequest);
-    await checkoutBooks(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await reload;
+    await expect(page.locator('ion-modal page-session-checkout')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Booking submitted');
     await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(
+      calendar.locator('.list-schedule ion-item').filter({ has: page.locator('.range', { hasText: range }) }),
+    ).toContainText('Requested');
   });
 
   test('a calendar further down the stack keeps its alert when one above has booked', async ({ page }) => {

@@ -145,9 +145,10 @@ describe('AccountPage', { timeout: 20_000 }, () => {
 
   it('opens the other pages by class without parameters', async () => {
     const hub = await open(TUTOR);
+    // Each page's chunk loads on its first opening; the second row is tapped once the first page is up.
     await hub.tap('Messages');
+    await vi.waitFor(() => expect(opened()).toEqual([[MessagePage, undefined]]), CHUNK_LOAD);
     await hub.tap('My 1-1 sessions');
-    // Each page's chunk loads on its first opening.
     await vi.waitFor(
       () =>
         expect(opened()).toEqual([

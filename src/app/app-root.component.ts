@@ -16,6 +16,7 @@ import { RootNav } from '@core/nav/root-nav.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { ShellState, ShellTab } from '@core/session/shell-state.service';
 import { StartUp } from '@core/session/start-up.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { RegionNamePipe } from '@shared/pipes/region-name.pipe';
 import { ACCOUNT_PAGE } from '@features/account/pages/account/account.ref';
 import { SLOTS_BY_DAY2_PAGE } from '@features/booking/pages/slots-by-day2/slots-by-day2.ref';
@@ -33,7 +34,7 @@ import { findPageEntry } from './page-table';
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
   // Ionic's elements as defined at start (defineStartElements), outside @ionic/angular/standalone.
-  imports: [AppNav, TranslatePipe, RegionNamePipe],
+  imports: [AppNav, IconLabelDirective, TranslatePipe, RegionNamePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

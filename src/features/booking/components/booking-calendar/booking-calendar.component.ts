@@ -27,6 +27,7 @@ import {
   inPresentMonthOrEarlier,
   startOfToday,
 } from '@shared/components/month-calendar/month-calendar.models';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
@@ -49,6 +50,7 @@ const localDay = (date: Date) =>
   styleUrl: './booking-calendar.component.scss',
   imports: [
     EnDatePipe,
+    IconLabelDirective,
     IonBadge,
     IonButton,
     IonIcon,

@@ -17,6 +17,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { ModalController } from '@core/ionic';
 import { pageBack } from '@core/nav/page-back';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { refusalToast } from '../../refusal-toast';
 
 /** What the page closes with once the server has taken the cancellation. */
@@ -30,6 +31,7 @@ export interface BookingCancelled {
   templateUrl: './cancel-booking-confirm.page.html',
   styleUrl: './cancel-booking-confirm.page.scss',
   imports: [
+    IconLabelDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

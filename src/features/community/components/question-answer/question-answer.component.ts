@@ -23,7 +23,9 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { LongPressDirective } from '@shared/directives/long-press.directive';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_REPLY_PAGE } from '../../pages/question-reply/question-reply.ref';
@@ -46,12 +48,14 @@ const SHOWN_CHILDREN = 2;
   styleUrl: './question-answer.component.scss',
   imports: [
     AspectRatioComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,
     IsoTimePipe,
     LongPressDirective,
     NgTemplateOutlet,
+    TapTargetDirective,
     TimeAgoPipe,
     TranslatePipe,
   ],

@@ -24,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '@core/ionic';
 import type { Question } from '@core/models/community.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import type { BoardCanvas } from '@features/live-session/board/board-canvas.ref';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
 import { samePicture, windowCanvas } from '../board-reply/board-view';
@@ -39,6 +40,7 @@ import type { PreviewResult } from './question-reply-preview.ref';
   styleUrl: './question-reply-preview.page.scss',
   imports: [
     AutosizeDirective,
+    IconLabelDirective,
     IonButton,
     IonButtons,
     IonFooter,

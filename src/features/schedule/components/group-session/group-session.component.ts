@@ -13,6 +13,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/s
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { CANCEL_BOOKING_CONFIRM_PAGE } from '@features/booking/pages/cancel-booking-confirm/cancel-booking-confirm.ref';
 import { WHITEBOARD_PAGE } from '@features/live-session/pages/whiteboard/whiteboard.ref';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -58,6 +59,7 @@ export function studentLabel(sessionStatus: unknown, studentStatus: unknown): st
     AspectRatioComponent,
     DurationPipe,
     EnDatePipe,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,

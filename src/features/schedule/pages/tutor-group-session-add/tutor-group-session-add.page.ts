@@ -42,6 +42,7 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { BaseCalendarComponent } from '../../components/base-calendar/base-calendar.component';
@@ -66,6 +67,7 @@ const TEXTS = 'TUTOR_GROUP_SESSION_ADD_PAGE';
     AspectRatioComponent,
     BackHeaderComponent,
     BaseCalendarComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonCheckbox,

@@ -226,10 +226,19 @@ test.describe('what a screen reader is given', () => {
     const shell = [page.locator('ion-footer.vk-shell-footer'), page.locator('ion-header.vk-shell-header')];
     for (const scope of [...shell, card]) expect(await unnamedControls(scope)).toEqual([]);
 
-    // A keyboard opens the question from its text, as a finger does.
+    // A keyboard opens the question from its text, as a finger does; the frame under it leaves the tree
+    // while it is up, and comes back when it closes.
     await card.getByRole('link').focus();
     await page.keyboard.press('Enter');
     await shownModal(page, 'page-question-view');
+    const headerButtons = page.locator('ion-header.vk-shell-header').getByRole('button');
+    const tabs = page.locator('ion-footer.vk-shell-footer').getByRole('tab');
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(headerButtons).toHaveCount(0);
+    await expect(tabs).toHaveCount(0);
+    await closeModals(page);
+    await expect(headerButtons).toHaveCount(3);
+    await expect(tabs).toHaveCount(4);
   });
 
   test('every tool of the whiteboard is named, and the chosen one reads as pressed', async ({ page }) => {

@@ -3,7 +3,10 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -44,12 +47,16 @@ export class AppRootComponent implements AfterViewInit {
   private readonly events = inject(Events);
   private readonly state = inject(ShellState);
   private readonly nav = viewChild.required(AppNav);
+  private readonly stack = viewChild.required<ElementRef<HTMLElement>>('stack');
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = inject(CurrentUser).user;
   protected readonly regionSetting = this.state.regionSetting;
   protected readonly currentPage = this.state.currentTab;
   protected readonly numberNotification = this.state.unreadCount;
   protected readonly showMenu = this.state.showMenu;
+  /** An overlay covers the frame: Ionic has hidden the stack, and the header and tab bar follow it. */
+  protected readonly covered = signal(false);
 
   constructor() {
     registerAppIcons();
@@ -63,6 +70,14 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.rootNav.attach(this.nav());
+    this.followStackHiding();
+  }
+
+  private followStackHiding(): void {
+    const stack = this.stack().nativeElement;
+    const watch = new MutationObserver(() => this.covered.set(stack.getAttribute('aria-hidden') === 'true'));
+    watch.observe(stack, { attributes: true, attributeFilter: ['aria-hidden'] });
+    this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
   protected goHome(): Promise<void> {

@@ -106,17 +106,25 @@ export class PushProvider {
     this.push.askPermission().catch((error: unknown) => {
       console.log('notification permission not asked', error instanceof Error ? error.message : error);
     });
-    this.push.tokenRefreshes().subscribe((token) => void this.registerRefreshedToken(token));
-    this.push.messages().subscribe((message) => {
-      // Signed out: nobody to count for or to open a page to.
-      if (!this.currentUser.user()) return;
-      const session = this.currentUser.session();
-      this.events.publish('updateNotification');
-      // A turn later, so the unread count leaves before the page opens.
-      if (!message.wasTapped) return;
-      setTimeout(() => {
-        if (this.currentUser.isCurrent(session)) void this.route(message);
-      });
+    const unheard = (error: unknown) =>
+      console.log('push service not listened to', error instanceof Error ? error.message : error);
+    this.push.tokenRefreshes().subscribe({
+      next: (token) => void this.registerRefreshedToken(token),
+      error: unheard,
+    });
+    this.push.messages().subscribe({
+      next: (message) => {
+        // Signed out: nobody to count for or to open a page to.
+        if (!this.currentUser.user()) return;
+        const session = this.currentUser.session();
+        this.events.publish('updateNotification');
+        // A turn later, so the unread count leaves before the page opens.
+        if (!message.wasTapped) return;
+        setTimeout(() => {
+          if (this.currentUser.isCurrent(session)) void this.route(message);
+        });
+      },
+      error: unheard,
     });
   }
 

@@ -35,6 +35,10 @@ echo "== stand-in build"
 VELKOR_FAKE_DEVICE=true node scripts/build-settings.mjs
 node_modules/.bin/ng build --progress=false
 node scripts/check-release.mjs reports/release www
+echo "== native projects"
+# Capacitor's sync of the stand-in build into both projects (no SDK needed), then its plugin list checked.
+bash scripts/cap.sh sync
+node scripts/check-native-plugins.mjs
 echo "== browser tests"
 e2e=0
 CI="${CI:-}" node_modules/.bin/playwright test || e2e=$?

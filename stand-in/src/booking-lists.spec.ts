@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const STUDENT = 'token-student';
 const TUTOR = 'token-tutor';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
+const { standIn, call } = standInPerTest();
 
 type Row = Record<string, any>;
 
 async function list(path: string, token?: string) {
-  const answer = await standIn.app.inject({
-    method: 'GET',
-    url: `/api/${path}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
+  const answer = await call('GET', path, token);
   return { status: answer.statusCode, body: answer.json() };
 }
 
@@ -89,7 +76,7 @@ describe('the booking lists', () => {
   it('the test route starts a session as the service does; other statuses are refused', async () => {
     const [pending] = await rows('mysession?status=upcoming', STUDENT);
     const set = (body: object) =>
-      standIn.app.inject({
+      standIn().app.inject({
         method: 'POST',
         url: `/__test__/sessions/${pending['id']}/status`,
         payload: body,

@@ -9,7 +9,7 @@ import {
   addSlot,
   wallTimeIn,
   wallTimeNow,
-} from './tutoring.js';
+} from './tutoring-records.js';
 
 /** A card the processor declines: the tutor's accept of its booking fails to charge it. */
 export const DECLINING_CARD = 'card_sam_declined';

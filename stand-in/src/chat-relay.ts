@@ -1,7 +1,8 @@
 import type { Socket } from 'socket.io';
 
+import type { StandInContext } from './area.js';
 import { findConversation, isPartyOf, messaging } from './messaging.js';
-import type { SocketHub } from './socket.js';
+import type { SocketArea, SocketHub } from './socket.js';
 import type { Store } from './store.js';
 
 /**
@@ -9,34 +10,38 @@ import type { Store } from './store.js';
  * conversation's room (where POST chat sends `new-message`); a party's `chatmessage` goes to the other
  * party's sockets as a `message` of type "message". Anything else is ignored, as the service ignores it.
  */
-export function chatRelay(hub: SocketHub, store: Store): void {
-  hub.io.on('connection', (socket) => {
-    socket.on('joinConversation', (payload: { conversation_id?: unknown } = {}) => {
-      const party = partyOf(hub, store, socket, payload?.conversation_id);
-      hub.joins.push({
-        user_id: hub.userOfSocket(socket),
-        conversation_id: payload?.conversation_id,
-        at: Date.now(),
-        accepted: !!party,
-      });
-      if (party) void socket.join(`conversation:${party.conversation.id}`);
-    });
+export function chatSockets({ store, hub }: StandInContext): SocketArea {
+  return {
+    events: {
+      joinConversation: (socket, payload) => {
+        const { conversation_id } = (payload ?? {}) as { conversation_id?: unknown };
+        const party = partyOf(hub(), store, socket, conversation_id);
+        hub().joins.push({
+          user_id: hub().userOfSocket(socket),
+          conversation_id,
+          at: Date.now(),
+          accepted: !!party,
+        });
+        if (party) void socket.join(`conversation:${party.conversation.id}`);
+      },
 
-    socket.on('chatmessage', (payload: Record<string, unknown> = {}) => {
-      const party = partyOf(hub, store, socket, payload?.conversation_id);
-      if (!party || typeof payload.message !== 'string') return;
-      const { conversation, userId } = party;
-      const partnerAccount = conversation.user_1 === userId ? conversation.user_2 : conversation.user_1;
-      const partner = store.userByUserId(partnerAccount);
-      // Only to the conversation's other party, whom the sender names by his `id`.
-      if (!partner || Number(payload.user_id) !== partner.id) return;
-      hub.sendToUser(partner.id, 'message', {
-        type: 'message',
-        conversation_id: conversation.id,
-        message: payload.message,
-      });
-    });
-  });
+      chatmessage: (socket, payload) => {
+        const message = (payload ?? {}) as Record<string, unknown>;
+        const party = partyOf(hub(), store, socket, message['conversation_id']);
+        if (!party || typeof message['message'] !== 'string') return;
+        const { conversation, userId } = party;
+        const partnerAccount = conversation.user_1 === userId ? conversation.user_2 : conversation.user_1;
+        const partner = store.userByUserId(partnerAccount);
+        // Only to the conversation's other party, whom the sender names by his `id`.
+        if (!partner || Number(message['user_id']) !== partner.id) return;
+        hub().sendToUser(partner.id, 'message', {
+          type: 'message',
+          conversation_id: conversation.id,
+          message: message['message'],
+        });
+      },
+    },
+  };
 }
 
 /** The socket's user, when it is authenticated and a party of the conversation. */

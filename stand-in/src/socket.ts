@@ -3,14 +3,21 @@ import { Server, Socket } from 'socket.io';
 
 import type { Store } from './store.js';
 
+/** What an area adds to every socket: the client events it handles, and what it does when one leaves. */
+export interface SocketArea {
+  events: Record<string, (socket: Socket, payload: unknown) => void>;
+  disconnect?: (socket: Socket, reason: string) => void;
+}
+
 /**
  * The service's Socket.IO server. A socket becomes a user's once it sends `auth` with the user's `id`
- * and a valid token; messages for a user go to every socket authenticated as that user.
+ * and a valid token; messages for a user go to every socket authenticated as that user. The areas add
+ * their events with `extend`.
  */
 export class SocketHub {
   readonly io: Server;
   private readonly userOf = new Map<string, number>();
-  private readonly extensions: ((socket: Socket) => void)[] = [];
+  private readonly areas: SocketArea[] = [];
   /** Every `auth` received, in order, with the time it came and whether it was accepted. */
   readonly auths: { user_id: unknown; at: number; accepted: boolean }[] = [];
   /** Every `joinConversation` received, in order, as `auths` (the chat relay fills it). */
@@ -23,29 +30,37 @@ export class SocketHub {
   ) {
     // Whiteboard screens and pictures travel in single messages of up to a few MB.
     this.io = new Server(server, { cors: { origin }, maxHttpBufferSize: 16e6 });
+    this.extend({
+      events: { auth: (socket, payload) => this.authenticate(socket, payload as Record<string, unknown>) },
+      disconnect: (socket) => this.userOf.delete(socket.id),
+    });
     this.io.on('connection', (socket) => this.accept(socket));
   }
 
-  private accept(socket: Socket): void {
-    socket.on('auth', (payload: { user_id?: unknown; access_token?: unknown } = {}) => {
-      const user =
-        typeof payload.access_token === 'string' ? this.store.userByToken(payload.access_token) : undefined;
-      const accepted = !!user && Number(payload.user_id) === user.id;
-      this.auths.push({ user_id: payload.user_id, at: Date.now(), accepted });
-      if (!user || !accepted) {
-        socket.emit('unauthorized', { message: 'Invalid credentials.' });
-        return;
-      }
-      this.userOf.set(socket.id, user.id);
-      void socket.join(`user:${user.id}`);
-    });
-    socket.on('disconnect', () => this.userOf.delete(socket.id));
-    this.extensions.forEach((extend) => extend(socket));
+  /** Adds an area's events to every socket that connects from now on. */
+  extend(area: SocketArea): void {
+    this.areas.push(area);
   }
 
-  /** Adds the handlers of another protocol (the whiteboard's) to every socket that connects. */
-  extend(handlers: (socket: Socket) => void): void {
-    this.extensions.push(handlers);
+  private accept(socket: Socket): void {
+    for (const { events, disconnect } of this.areas) {
+      for (const [event, handle] of Object.entries(events))
+        socket.on(event, (payload) => handle(socket, payload));
+      if (disconnect) socket.on('disconnect', (reason: string) => disconnect(socket, reason));
+    }
+  }
+
+  private authenticate(socket: Socket, payload: { user_id?: unknown; access_token?: unknown } = {}): void {
+    const user =
+      typeof payload.access_token === 'string' ? this.store.userByToken(payload.access_token) : undefined;
+    const accepted = !!user && Number(payload.user_id) === user.id;
+    this.auths.push({ user_id: payload.user_id, at: Date.now(), accepted });
+    if (!user || !accepted) {
+      socket.emit('unauthorized', { message: 'Invalid credentials.' });
+      return;
+    }
+    this.userOf.set(socket.id, user.id);
+    void socket.join(`user:${user.id}`);
   }
 
   /** The user a socket has authenticated as, if any. */

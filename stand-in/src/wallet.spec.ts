@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const SAM = 'token-student';
 const FIONA = 'token-fb';
 
-let standIn: StandIn;
+const { call: send } = standInPerTest();
 
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
-
+/** The status and the body of an answer. */
 async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-  const answer = await standIn.app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { payload: body as object }),
-  });
+  const answer = await send(method, path, token, body);
   return [answer.statusCode, answer.json()] as const;
 }
 

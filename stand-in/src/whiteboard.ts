@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 
-import type { SocketHub } from './socket.js';
+import type { SocketArea, SocketHub } from './socket.js';
 import type { Store } from './store.js';
 import { findSession, isParty, tutoring, type SessionRecord } from './tutoring.js';
 
@@ -32,16 +32,13 @@ const room = (sessionId: number) => `session:${sessionId}`;
  * the students' app-wide connections, arrivals and the tutor's leaving announced.
  */
 export class WhiteboardRooms {
-  private hub?: SocketHub;
   private readonly clocks = new Map<number, { timer: ReturnType<typeof setInterval>; paused: boolean }>();
   private readonly leaving = new Map<number, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly store: Store) {}
-
-  attach(hub: SocketHub): void {
-    this.hub = hub;
-    hub.extend((socket) => this.accept(socket));
-  }
+  constructor(
+    private readonly store: Store,
+    private readonly hub: () => SocketHub,
+  ) {}
 
   /** The events received since the last reset. */
   log(): WhiteboardLogEntry[] {
@@ -78,78 +75,90 @@ export class WhiteboardRooms {
     this.leaving.forEach((timer) => clearTimeout(timer));
   }
 
-  private accept(socket: Socket): void {
-    const record = (event: string, payload: unknown) =>
-      this.log().push({ event, user_id: this.hub?.userOfSocket(socket), payload, at: Date.now() });
+  /** The whiteboard's events on every socket. */
+  sockets(): SocketArea {
+    const record = (socket: Socket, event: string, payload: unknown) =>
+      this.log().push({ event, user_id: this.hub().userOfSocket(socket), payload, at: Date.now() });
 
-    socket.on('joinRoom', (payload: Record<string, unknown> = {}) => {
-      record('joinRoom', payload);
-      const user = this.signedIn(socket);
-      const session = findSession(tutoring(this.store), payload['session_id']);
-      if (!user || !session || !isParty(session, user.user_id)) {
-        socket.emit('unauthorized', { message: 'This action is unauthorized.' });
-        return;
-      }
-      const seat: Seat = {
-        sessionId: session.id,
-        userId: user.user_id,
-        tutor: session.tutor_id === user.user_id,
-      };
-      socket.data.seat = seat;
-      socket.to(room(session.id)).emit('userJoinRoom', { name: user.name, device: payload['device'] });
-      void socket.join(room(session.id));
-      if (seat.tutor) this.tutorArrived(session);
-    });
-
-    socket.on('drawing', (message: Record<string, unknown> = {}) => {
-      record('drawing', message);
-      const seat = socket.data.seat as Seat | undefined;
-      if (!seat) return;
-      if (seat.tutor && message['action'] === 'screen') {
-        const session = findSession(tutoring(this.store), seat.sessionId);
-        if (session && typeof message['screen_id'] === 'number')
-          session.current_screen = message['screen_id'];
-      }
-      socket.to(room(seat.sessionId)).emit('drawing-other', message);
-    });
-
-    socket.on('private-message', (payload: Record<string, unknown> = {}) => {
-      record('private-message', payload);
-      this.invite(socket, payload);
-    });
-
-    socket.on('pen', (payload: unknown) => record('pen', payload));
-
-    // The waiting room: who is online, told to the session's other participants.
-    socket.on('waiting-room', (payload: Record<string, unknown> = {}) => {
-      record('waiting-room', payload);
-      const sender = this.signedIn(socket);
-      const session = findSession(tutoring(this.store), payload['session_id']);
-      if (!sender || !session || !isParty(session, sender.user_id)) return;
-      const parties = [session.tutor_id, ...session.students.map((place) => place.user_id)];
-      for (const userId of parties.filter((id) => id !== sender.user_id)) {
-        const user = this.store.userByUserId(userId);
-        if (user)
-          this.hub?.sendToUser(user.id, 'waiting-room', { user_id: sender.id, status: payload['status'] });
-      }
-    });
-
-    socket.on('disconnect', (reason: string) => {
-      const seat = socket.data.seat as Seat | undefined;
-      if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;
-      this.stopClock(seat.sessionId);
-      // A page that leaves says so at once; a dropped connection may come back.
-      const dropped =
-        reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
-      const timer = setTimeout(
-        () => {
-          this.leaving.delete(seat.sessionId);
-          if (!this.tutorIn(seat.sessionId)) this.io().to(room(seat.sessionId)).emit('tutorLeftRoom');
+    return {
+      events: {
+        joinRoom: (socket, raw) => {
+          const payload = (raw ?? {}) as Record<string, unknown>;
+          record(socket, 'joinRoom', payload);
+          const user = this.signedIn(socket);
+          const session = findSession(tutoring(this.store), payload['session_id']);
+          if (!user || !session || !isParty(session, user.user_id)) {
+            socket.emit('unauthorized', { message: 'This action is unauthorized.' });
+            return;
+          }
+          const seat: Seat = {
+            sessionId: session.id,
+            userId: user.user_id,
+            tutor: session.tutor_id === user.user_id,
+          };
+          socket.data.seat = seat;
+          socket.to(room(session.id)).emit('userJoinRoom', { name: user.name, device: payload['device'] });
+          void socket.join(room(session.id));
+          if (seat.tutor) this.tutorArrived(session);
         },
-        dropped ? RETURN_GRACE_MS : 0,
-      );
-      this.leaving.set(seat.sessionId, timer);
-    });
+
+        drawing: (socket, raw) => {
+          const message = (raw ?? {}) as Record<string, unknown>;
+          record(socket, 'drawing', message);
+          const seat = socket.data.seat as Seat | undefined;
+          if (!seat) return;
+          if (seat.tutor && message['action'] === 'screen') {
+            const session = findSession(tutoring(this.store), seat.sessionId);
+            if (session && typeof message['screen_id'] === 'number')
+              session.current_screen = message['screen_id'];
+          }
+          socket.to(room(seat.sessionId)).emit('drawing-other', message);
+        },
+
+        'private-message': (socket, raw) => {
+          const payload = (raw ?? {}) as Record<string, unknown>;
+          record(socket, 'private-message', payload);
+          this.invite(socket, payload);
+        },
+
+        pen: (socket, payload) => record(socket, 'pen', payload),
+
+        // The waiting room: who is online, told to the session's other participants.
+        'waiting-room': (socket, raw) => {
+          const payload = (raw ?? {}) as Record<string, unknown>;
+          record(socket, 'waiting-room', payload);
+          const sender = this.signedIn(socket);
+          const session = findSession(tutoring(this.store), payload['session_id']);
+          if (!sender || !session || !isParty(session, sender.user_id)) return;
+          const parties = [session.tutor_id, ...session.students.map((place) => place.user_id)];
+          for (const userId of parties.filter((id) => id !== sender.user_id)) {
+            const user = this.store.userByUserId(userId);
+            if (user)
+              this.hub().sendToUser(user.id, 'waiting-room', {
+                user_id: sender.id,
+                status: payload['status'],
+              });
+          }
+        },
+      },
+
+      disconnect: (socket, reason) => {
+        const seat = socket.data.seat as Seat | undefined;
+        if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;
+        this.stopClock(seat.sessionId);
+        // A page that leaves says so at once; a dropped connection may come back.
+        const dropped =
+          reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
+        const timer = setTimeout(
+          () => {
+            this.leaving.delete(seat.sessionId);
+            if (!this.tutorIn(seat.sessionId)) this.io().to(room(seat.sessionId)).emit('tutorLeftRoom');
+          },
+          dropped ? RETURN_GRACE_MS : 0,
+        );
+        this.leaving.set(seat.sessionId, timer);
+      },
+    };
   }
 
   /** Only the session's tutor invites, and only its students, on their app-wide connections. */
@@ -160,7 +169,7 @@ export class WhiteboardRooms {
     if (!sender || !session || !target || session.tutor_id !== sender.user_id) return;
     if (!session.students.some((place) => place.user_id === target.user_id)) return;
     for (const other of this.io().sockets.sockets.values()) {
-      if (this.hub?.userOfSocket(other) !== target.id || other.data.seat) continue;
+      if (this.hub().userOfSocket(other) !== target.id || other.data.seat) continue;
       other.emit('message', { type: 'whiteboard', session_id: session.id });
     }
   }
@@ -197,12 +206,11 @@ export class WhiteboardRooms {
   }
 
   private signedIn(socket: Socket) {
-    const id = this.hub?.userOfSocket(socket);
+    const id = this.hub().userOfSocket(socket);
     return id === undefined ? undefined : this.store.users.find((u) => u.id === id);
   }
 
   private io() {
-    if (!this.hub) throw new Error('socket server not started');
-    return this.hub.io;
+    return this.hub().io;
   }
 }

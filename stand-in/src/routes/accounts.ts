@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, SCREEN_NAME_MAX, TEXT, bodySchema, requireUser } from '../http.js';
 import { hashPassword, passwordMatches, type Store, type StoredUser } from '../store.js';
 
@@ -56,7 +57,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** E-mail check, sign-in by password or Facebook, sign-up, e-mail verification and password reset. */
-export function accountRoutes(app: FastifyInstance, store: Store): void {
+function accountRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => accountState(store);
   const signedIn = (user: StoredUser, extra: Record<string, unknown> = {}) => ({
     success: true,
@@ -284,3 +285,23 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+/** For the browser tests: the e-mails sent to an address, and an account as the service keeps it. */
+function accountTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  /** The e-mails the service has sent to an address, oldest first. */
+  app.get<{ Querystring: { to?: string } }>('/__test__/mails', (request) =>
+    accountState(store).mails.filter(
+      (m) => m.to.toLowerCase() === String(request.query.to ?? '').toLowerCase(),
+    ),
+  );
+
+  /** An account as the service keeps it, less its password hash. */
+  app.get<{ Querystring: { email?: string } }>('/__test__/user', (request) => {
+    const user = store.userByEmail(String(request.query.email ?? ''));
+    if (!user) return null;
+    const { passwordHash: _hash, ...rest } = user;
+    return rest;
+  });
+}
+
+export const accountsArea: StandInArea = { api: accountRoutes, testControls: accountTestControls };

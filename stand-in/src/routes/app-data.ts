@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, SCREEN_NAME_MAX, bodySchema, requireOwn, requireUser } from '../http.js';
-import type { Store } from '../store.js';
 
 /** The fields of the user record that the app may change. */
 /** The schema of each field that the account may change. */
@@ -27,7 +27,7 @@ function isPictureAddress(address: string): boolean {
 }
 
 /** Region, configuration, version, news, curriculum and the user record: what every start-up reads. */
-export function appDataRoutes(app: FastifyInstance, store: Store): void {
+function appDataRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/regionfeature', (request) => {
     const user = requireUser(store, request);
     return store.appData.regionFeatures[user.region] ?? store.appData.regionFeatures['SG'];
@@ -100,3 +100,5 @@ export function appDataRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+export const appDataArea: StandInArea = { api: appDataRoutes };

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, bodySchema, requireUser } from '../http.js';
-import type { Store } from '../store.js';
 import { changeStatus, findSession, sessionsOf, tutoring, viewFor } from '../tutoring.js';
 
 /** The statuses each list word holds, by the viewer's own status in the session. */
@@ -22,7 +22,7 @@ const LIST_QUERY = {
  * tutor's bookings and group sessions (`sessions`). Bare arrays in start-time order; the user comes from
  * the token alone, which is checked before the query.
  */
-export function bookingListRoutes(app: FastifyInstance, store: Store): void {
+function bookingListRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const signedIn = async (request: FastifyRequest) => void requireUser(store, request);
 
   const list =
@@ -44,7 +44,7 @@ export function bookingListRoutes(app: FastifyInstance, store: Store): void {
 const SERVICE_STATUS = { type: 'integer', enum: [4, 5, 7] } as const;
 
 /** For the browser tests: what the service does to a booking on its own. */
-export function bookingListTestRoutes(app: FastifyInstance, store: Store): void {
+function bookingListTestRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Params: { id: string }; Body: { status: number; duration?: number } }>(
     '/__test__/sessions/:id/status',
     {
@@ -62,3 +62,5 @@ export function bookingListTestRoutes(app: FastifyInstance, store: Store): void 
     },
   );
 }
+
+export const bookingListsArea: StandInArea = { api: bookingListRoutes, testControls: bookingListTestRoutes };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
@@ -74,7 +75,7 @@ function charged(store: Store, session: SessionRecord): boolean {
 }
 
 /** Tutors, coupons, bookings made at checkout, their status changes and their replays. */
-export function bookingRoutes(app: FastifyInstance, store: Store): void {
+function bookingRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = (): TutoringState => tutoring(store);
 
   /** The session of the path, for its parties only. */
@@ -170,7 +171,9 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
 }
 
 /** For the browser tests: the sessions and slots as the store holds them. */
-export function bookingTestRoutes(app: FastifyInstance, store: Store): void {
+function bookingTestRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/__test__/sessions', () => tutoring(store).sessions);
   app.get('/__test__/slots', () => tutoring(store).slots);
 }
+
+export const bookingsArea: StandInArea = { api: bookingRoutes, testControls: bookingTestRoutes };

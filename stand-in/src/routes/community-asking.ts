@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, NULLABLE_TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { wallTimeNow } from '../tutoring.js';
@@ -55,7 +56,7 @@ const blank = (text: unknown) => typeof text !== 'string' || !text.trim();
 const singaporeDay = (ms: number) => wallTimeNow(0, new Date(ms)).slice(0, 10);
 
 /** Asking, editing and reporting questions, the curriculum records one by one, and the limits on asking. */
-export function communityAskingRoutes(app: FastifyInstance, store: Store): void {
+function communityAskingRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const posts = () => profileState(store);
   const findQuestion = (id: unknown) => posts().questions.find((q) => String(q['id']) === String(id));
   const configuration = () => store.appData.configuration as Record<string, number>;
@@ -233,7 +234,7 @@ export function communityAskingRoutes(app: FastifyInstance, store: Store): void 
 }
 
 /** For the browser tests: the reports received, and a user's last question time and the day's count. */
-export function communityAskingTestControls(app: FastifyInstance, store: Store): void {
+function communityAskingTestControls(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/__test__/question-reports', () => askingState(store).reports);
 
   app.post<{ Body: { user_id: number; minutes_ago?: number | null; today?: number } }>(
@@ -260,3 +261,8 @@ export function communityAskingTestControls(app: FastifyInstance, store: Store):
     },
   );
 }
+
+export const communityAskingArea: StandInArea = {
+  api: communityAskingRoutes,
+  testControls: communityAskingTestControls,
+};

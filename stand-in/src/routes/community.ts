@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, NULLABLE_TEXT, bodySchema, paginate, requireOwn, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import { tutorById, tutoring, wallTimeNow } from '../tutoring.js';
@@ -102,7 +103,7 @@ function mayDeleteQuestion(user: StoredUser, question: Post): boolean {
 }
 
 /** The community's questions, replies and likes, on the store the profile lists share. */
-export function communityRoutes(app: FastifyInstance, store: Store): void {
+function communityRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => profileState(store);
   const findQuestion = (id: unknown) => state().questions.find((q) => sameId(q['id'], id));
   const findReply = (id: unknown) => state().replies.find((r) => sameId(r['id'], id));
@@ -259,7 +260,7 @@ export function communityRoutes(app: FastifyInstance, store: Store): void {
 }
 
 /** For the browser tests and the benchmark: more questions on the wall, newest first. */
-export function communityTestControls(app: FastifyInstance, store: Store): void {
+function communityTestControls(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: { count: number; user_id?: number; image_url?: string } }>(
     '/__test__/questions',
     {
@@ -303,3 +304,5 @@ export function communityTestControls(app: FastifyInstance, store: Store): void 
     },
   );
 }
+
+export const communityArea: StandInArea = { api: communityRoutes, testControls: communityTestControls };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, paginate, requireUser } from '../http.js';
-import type { Store } from '../store.js';
 import {
   lastSessionOn,
   sessionOnSlot,
@@ -33,7 +33,7 @@ const TUTORS_PER_PAGE = 3;
  * The search of free slots by the phone's day and of the tutors free at one of its times; one tutor's
  * slots as students see them; tutors by name.
  */
-export function discoveryRoutes(app: FastifyInstance, store: Store): void {
+function discoveryRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get<{ Querystring: FilterQuery & { date?: string; timezone?: string } }>(
     '/findAvailableSlotsByDate',
     (request) => {
@@ -178,3 +178,5 @@ function wallPlus(wall: WallTime, minutes: number): WallTime {
   const instant = new Date(`${wall.replace(' ', 'T')}Z`).getTime() + minutes * 60_000;
   return new Date(instant).toISOString().slice(0, 19).replace('T', ' ');
 }
+
+export const discoveryArea: StandInArea = { api: discoveryRoutes };

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
+import { chatSockets } from '../chat-relay.js';
 import { HttpError, ID, bodySchema, paginate, requireFields, requireOwn, requireUser } from '../http.js';
 import {
   addConversation,
@@ -12,8 +14,7 @@ import {
   messaging,
   type ConversationRecord,
 } from '../messaging.js';
-import type { SocketHub } from '../socket.js';
-import type { Store, StoredUser } from '../store.js';
+import type { StoredUser } from '../store.js';
 
 const MESSAGES_PER_PAGE = 15;
 
@@ -25,7 +26,7 @@ function accountId(value: unknown, field: string): number {
 }
 
 /** Conversations and their messages; every conversation is read and written only by its two parties. */
-export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => SocketHub): void {
+function messagingRoutes(app: FastifyInstance, { store, hub }: StandInContext): void {
   const state = () => messaging(store);
   const view = (conversation: ConversationRecord) => conversationView(store, conversation);
 
@@ -113,3 +114,5 @@ export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => S
     },
   );
 }
+
+export const messagingArea: StandInArea = { api: messagingRoutes, sockets: chatSockets };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { unreadOf } from './inbox.js';
@@ -31,7 +32,7 @@ export function notificationState(store: Store) {
   }));
 }
 
-export function notificationRoutes(app: FastifyInstance, store: Store): void {
+function notificationRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: { user_id: number } }>(
     '/notifications/checkIfExistNotificationKey',
     { schema: { body: bodySchema({ user_id: ID }) } },
@@ -146,3 +147,16 @@ export function notificationRoutes(app: FastifyInstance, store: Store): void {
     return { number: unreadOf(store, user.id) };
   });
 }
+
+/** For the browser tests: the devices, the device groups and the relayed pushes. */
+function notificationTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.get('/__test__/notifications', () => {
+    const { devices, groups, pushes } = notificationState(store);
+    return { devices, groups: Object.fromEntries(groups), pushes };
+  });
+}
+
+export const notificationsArea: StandInArea = {
+  api: notificationRoutes,
+  testControls: notificationTestControls,
+};

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
 
 /** The content types the app stores: pictures only, never active content such as SVG. */
 const PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp'];
@@ -15,7 +15,7 @@ const denied = (reply: FastifyReply, code: string) =>
  * An S3-compatible bucket for one object at a time: PUT stores it (path-style, as the S3 client sends
  * with a custom endpoint), GET serves it publicly with its content type.
  */
-export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
+function objectStoreRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.put<{ Params: { bucket: string; '*': string } }>('/s3/:bucket/*', async (request, reply) => {
@@ -44,3 +44,13 @@ export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
     return reply.type(object.contentType).send(object.body);
   });
 }
+
+/** For the browser tests: the keys of the stored objects. */
+function objectStoreTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.get('/__test__/objects', () => [...store.objects.keys()]);
+}
+
+export const objectStoreArea: StandInArea = {
+  site: objectStoreRoutes,
+  testControls: objectStoreTestControls,
+};

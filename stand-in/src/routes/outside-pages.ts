@@ -1,7 +1,10 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
 import { profileState } from './profile.js';
 
 /** A small HTML page of the service's, so that no address the app opens ends on a bare 404. */
@@ -20,9 +23,14 @@ function page(reply: FastifyReply, title: string, text: string, status = 200): F
 
 /**
  * The pages outside the app that the app opens (support chat, tutors' dashboard, practice pages,
- * invitations) and the default avatars of new accounts. The web site's own pages are files under site/.
+ * invitations), the default avatars of new accounts, and the web site's own pages (the files under site/).
  */
-export function outsidePageRoutes(app: FastifyInstance, store: Store): void {
+function outsidePageRoutes(app: FastifyInstance, { store }: StandInContext): void {
+  const site = resolve(import.meta.dirname, '..', '..', 'site');
+  // "terms" is served from terms.html, as the web site serves its pages without an extension.
+  if (existsSync(site))
+    void app.register(fastifyStatic, { root: site, prefix: '/site/', extensions: ['html'] });
+
   app.get('/support-chat', (_request, reply) =>
     page(reply, 'Velkor customer service', 'Chat with us: we answer within the day.'),
   );
@@ -110,3 +118,5 @@ function pngChunk(type: string, data: Buffer): Buffer {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
 }
+
+export const outsidePagesArea: StandInArea = { site: outsidePageRoutes };

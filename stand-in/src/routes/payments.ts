@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, TEXT, bodySchema, requireFields, requireOwn, requireUser } from '../http.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
 
@@ -101,7 +102,7 @@ function checkedCard(card: CardAddBody, now: Date): { digits: string; primary: b
 }
 
 /** The signed-in user's saved cards: list, add, make primary, delete. */
-export function paymentRoutes(app: FastifyInstance, store: Store): void {
+function paymentRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => paymentState(store);
 
   /** The card named in the path; another user's card is refused. */
@@ -163,3 +164,5 @@ export function paymentRoutes(app: FastifyInstance, store: Store): void {
     return { success: true };
   });
 }
+
+export const paymentsArea: StandInArea = { api: paymentRoutes };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { seedCommunityPosts } from '../community-seed.js';
 import {
   HttpError,
@@ -38,7 +39,7 @@ export function profileState(store: Store): ProfileState {
 }
 
 /** The account hub, the profile and its edit page, region, password, feedback and wall preferences. */
-export function profileRoutes(app: FastifyInstance, store: Store): void {
+function profileRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => profileState(store);
   const author = (id: number) => {
     const u = store.users.find((candidate) => candidate.id === id);
@@ -158,3 +159,10 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+/** For the browser tests: the feedback received. */
+function profileTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.get('/__test__/feedback', () => profileState(store).feedback);
+}
+
+export const profileArea: StandInArea = { api: profileRoutes, testControls: profileTestControls };

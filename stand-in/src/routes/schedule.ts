@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, bodySchema, paginate, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
@@ -56,7 +57,7 @@ function heldGroupTimes(state: TutoringState, tutorId: number): number[] {
  * classroom and the student search. GET slots, the status changes (PUT sessions/<id>) and the replays
  * are the booking routes', which both sides use.
  */
-export function scheduleRoutes(app: FastifyInstance, store: Store): void {
+function scheduleRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => tutoring(store);
   const person = (userId: number) => store.userByUserId(userId);
 
@@ -233,3 +234,5 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     return paginate(request, students);
   });
 }
+
+export const scheduleArea: StandInArea = { api: scheduleRoutes };

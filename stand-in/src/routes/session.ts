@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { ID, NULLABLE_TEXT, TEXT, bearerToken, bodySchema, requireOwn, requireUser } from '../http.js';
-import type { Store } from '../store.js';
 import { notificationState } from './notifications.js';
 
 /** The bearer token's refresh and deletion, and the device's sign-out. */
-export function sessionRoutes(app: FastifyInstance, store: Store): void {
+function sessionRoutes(app: FastifyInstance, { store }: StandInContext): void {
   // A new token; the old one passes for a grace period only, for requests already on their way with it.
   app.post('/access-token/refresh', { schema: { body: bodySchema({ device_id: TEXT }) } }, (request) => {
     const user = requireUser(store, request);
@@ -39,3 +39,17 @@ export function sessionRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+/** For the browser tests: how long a token replaced by a refresh still passes, so that a test can outlast it. */
+function sessionTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.post<{ Body: { ms: number } }>(
+    '/__test__/token-grace',
+    { schema: { body: bodySchema({ ms: { type: 'integer', minimum: 0 } }) } },
+    (request) => {
+      store.tokenGraceMs = request.body.ms;
+      return { ms: store.tokenGraceMs };
+    },
+  );
+}
+
+export const sessionArea: StandInArea = { api: sessionRoutes, testControls: sessionTestControls };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, TEXT, bodySchema, requireFields, requireOwn, requireUser } from '../http.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
 import { wallTimeNow } from '../tutoring.js';
@@ -48,7 +49,7 @@ export function walletState(store: Store): WalletState {
 const refused = (message: string) => new HttpError(422, message);
 
 /** The wallets, their movements, the billing history and the two top-ups. */
-export function walletRoutes(app: FastifyInstance, store: Store): void {
+function walletRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => walletState(store);
   const walletsOf = (user: StoredUser) => (state().wallets[String(user.id)] ??= []);
   const trackingsOf = (user: StoredUser) => (state().trackings[String(user.id)] ??= []);
@@ -115,3 +116,5 @@ export function walletRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+export const walletArea: StandInArea = { api: walletRoutes };

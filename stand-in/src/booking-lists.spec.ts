@@ -89,3 +89,19 @@ describe('the booking lists', () => {
     expect(started).toMatchObject({ status: 4, user_status: 4, duration: 120 });
   });
 });
+
+describe('replays', () => {
+  it("a session's replay link is a page the stand-in serves; an address it never gave is a 404", async () => {
+    const replayed = (await rows('mysession?status=history', STUDENT)).filter((row) => row['type'] === 1);
+    const links: string[] = [];
+    for (const row of replayed) links.push((await call('GET', `video/${row['id']}`, STUDENT)).json().link);
+    const own = links.filter((link) => /^http:\/\/[^/]+\/replays\//.test(link));
+    expect(own).toHaveLength(1);
+    const page = await standIn().app.inject({ method: 'GET', url: new URL(own[0]).pathname });
+    expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.body).toContain('A session with Tara Tutor');
+    expect(
+      (await standIn().app.inject({ method: 'GET', url: '/replays/0123456789abcdef01234567' })).statusCode,
+    ).toBe(404);
+  });
+});

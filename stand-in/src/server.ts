@@ -78,7 +78,7 @@ export async function buildStandIn(options: { appOrigins: string[] }): Promise<S
     rooms: context.rooms,
     close: async () => {
       context.rooms.close();
-      hub().io.close();
+      hub().close();
       await app.close();
     },
   };

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * The tutoring records that the booking, payments, live-session, schedule and after-session routes all
  * read and write: tutors, their slots and the sessions booked on them, and the accessors through which
@@ -40,6 +42,9 @@ export interface StudentPlace {
   remark?: string;
   date_feedback?: WallTime;
 }
+
+/** The longest a session's clock may show: a day, far beyond the 35 minutes after which it is cut off. */
+export const SESSION_SECONDS_MAX = 86_400;
 
 export interface SessionRecord {
   id: number;
@@ -129,6 +134,17 @@ export function wallTimeNow(minutes = 0, now = new Date()): WallTime {
 }
 
 // Accessors. Routes change records only through these, so each change is the same everywhere.
+
+/**
+ * The address of a new replay, on the stand-in's own server (`video/<id>` answers it absolute): a page
+ * that it serves. Unguessable, as the in-app browser that opens it carries no token.
+ */
+export const newReplayPath = (): string => `/replays/${randomBytes(12).toString('hex')}`;
+
+/** The session whose replay is at the path. */
+export function sessionOfReplay(state: TutoringState, path: string): SessionRecord | undefined {
+  return state.sessions.find((session) => session.video === path);
+}
 
 export function addBoard(state: TutoringState, sessionId: number, json = ''): BoardRecord {
   const board = { id: state.nextId++, session_id: sessionId, json };

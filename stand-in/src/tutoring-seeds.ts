@@ -9,6 +9,7 @@ import {
   addBoard,
   addSession,
   addSlot,
+  newReplayPath,
   wallTimeIn,
   wallTimeNow,
   type SessionRecord,
@@ -240,7 +241,7 @@ function seedSchedule(state: TutoringState, now: Date): void {
     ],
     {
       duration: 1800,
-      video: 'https://replays.velkor.test/sessions/speed-and-distance.mp4',
+      video: newReplayPath(),
     },
   );
   group(2, at(-3, '18:00'), 'Mensuration', [[21, 1]], { duration: 1500, video: '' });

@@ -44,6 +44,28 @@ describe('the wallets in the stand-in', () => {
     expect(tracking.data).toHaveLength(3);
   });
 
+  it.each([
+    ['400 digits', '1', '9'.repeat(400), 'The amount may not be greater than 10000.'],
+    ['one over the ceiling', '1', '10001', 'The amount may not be greater than 10000.'],
+    ['a number past the safe integers', '1', '9007199254740993', 'The amount may not be greater than 10000.'],
+    ['the ceiling', '1', '10000', null],
+    ['the ceiling with leading zeros', '1', '0010000', null],
+    ['a dong amount over its ceiling', '2', '200000001', 'The amount may not be greater than 200000000.'],
+    ['the dong ceiling', '2', '200000000', null],
+  ])(
+    'a card top-up of %s: a whole number from 1 to its currency’s ceiling',
+    async (_case, wallet, amount, message) => {
+      const [status, answer] = await call('POST', 'topup', SAM, { ...CARD_TOPUP, wallet_id: wallet, amount });
+      expect([status, answer.message]).toEqual(
+        message ? [422, message] : [200, 'You have successfully deposited.'],
+      );
+      const [, wallets] = await call('GET', 'user-wallets', SAM);
+      const balance = wallets.data.find((w: { id: number }) => String(w.id) === wallet).balance;
+      expect(Number.isSafeInteger(balance)).toBe(true);
+      expect(balance).toBe({ '1': 62, '2': 250_000 }[wallet]! + (message ? 0 : Number(amount)));
+    },
+  );
+
   it('a card top-up adds a movement and a charge at the head of their lists', async () => {
     expect(await call('POST', 'topup', SAM, CARD_TOPUP)).toEqual([
       200,

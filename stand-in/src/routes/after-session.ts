@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { HttpError, ID, bodySchema, requireOwn, requireUser } from '../http.js';
+import { HttpError, ID, bodySchema, requireOwn, requireUser, wholeNumber } from '../http.js';
 import { findSession, sessionsOf, tutorByUserId, tutoring, viewFor, wallTimeNow } from '../tutoring.js';
 
 /** A comment or a remark: a few paragraphs. */
@@ -21,7 +21,7 @@ const REVIEW = bodySchema({
   tutor_id: ID,
   content: LONG_TEXT,
   session_id: ID,
-  star_rating: { type: 'integer', minimum: 1, maximum: 5 },
+  star_rating: wholeNumber(1, 5),
 });
 
 /** A completed session (2), as the student's place in it says for a group session. */

@@ -1,8 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { HttpError, bodySchema, requireUser } from '../http.js';
-import { changeStatus, findSession, sessionsOf, tutoring, viewFor } from '../tutoring.js';
+import { HttpError, bodySchema, requireUser, wholeNumber } from '../http.js';
+import {
+  SESSION_SECONDS_MAX,
+  changeStatus,
+  findSession,
+  sessionsOf,
+  tutoring,
+  viewFor,
+} from '../tutoring.js';
 
 /** The statuses each list word holds, by the viewer's own status in the session. */
 const LIST_STATUSES: Record<string, number[]> = {
@@ -48,7 +55,9 @@ function bookingListTestRoutes(app: FastifyInstance, { store }: StandInContext):
   app.post<{ Params: { id: string }; Body: { status: number; duration?: number } }>(
     '/__test__/sessions/:id/status',
     {
-      schema: { body: bodySchema({ status: SERVICE_STATUS }, { duration: { type: 'integer', minimum: 0 } }) },
+      schema: {
+        body: bodySchema({ status: SERVICE_STATUS }, { duration: wholeNumber(0, SESSION_SECONDS_MAX) }),
+      },
     },
     (request) => {
       const session = findSession(tutoring(store), request.params.id);

@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireUser } from '../http.js';
+import {
+  HttpError,
+  ID,
+  NULLABLE_TEXT,
+  TEXT,
+  bodySchema,
+  htmlPage,
+  requireUser,
+  wholeNumber,
+} from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   type SessionRecord,
@@ -11,6 +20,7 @@ import {
   findSession,
   findSlot,
   isParty,
+  sessionOfReplay,
   sessionOnSlot,
   tutorByUserId,
   tutoring,
@@ -134,7 +144,7 @@ function bookingRoutes(app: FastifyInstance, { store }: StandInContext): void {
 
   app.put<{ Params: { id: string }; Body: { status: number; desc?: string | null } }>(
     '/sessions/:id',
-    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: NULLABLE_TEXT }) } },
+    { schema: { body: bodySchema({ status: wholeNumber(0, 7) }, { desc: NULLABLE_TEXT }) } },
     (request) => {
       const user = requireUser(store, request);
       const session = partySession(user, request.params.id);
@@ -164,9 +174,24 @@ function bookingRoutes(app: FastifyInstance, { store }: StandInContext): void {
     },
   );
 
+  // A replay of the stand-in's own (a path) is answered at this server's address; others as they stand.
   app.get<{ Params: { id: string } }>('/video/:id', (request) => {
     const session = partySession(requireUser(store, request), request.params.id);
-    return { link: session.video ?? '' };
+    const link = session.video ?? '';
+    return { link: link.startsWith('/') ? `${request.protocol}://${request.host}${link}` : link };
+  });
+}
+
+/** The replay pages that `video/<id>` links to. */
+function replayPages(app: FastifyInstance, { store }: StandInContext): void {
+  app.get<{ Params: { key: string } }>('/replays/:key', (request, reply) => {
+    const state = tutoring(store);
+    const session = sessionOfReplay(state, `/replays/${request.params.key}`);
+    if (!session) return htmlPage(reply, 'Replay', 'There is no replay at this address.', 404);
+    const tutor = store.userByUserId(session.tutor_id) ?? tutorByUserId(state, session.tutor_id);
+    const what = session.title ?? `A session with ${tutor?.name ?? 'a tutor'}`;
+    const minutes = Math.round(session.duration / 60);
+    return htmlPage(reply, 'Replay', `${what}, ${session.time.slice(0, 16)}, ${minutes} minutes.`);
   });
 }
 
@@ -176,4 +201,8 @@ function bookingTestRoutes(app: FastifyInstance, { store }: StandInContext): voi
   app.get('/__test__/slots', () => tutoring(store).slots);
 }
 
-export const bookingsArea: StandInArea = { api: bookingRoutes, testControls: bookingTestRoutes };
+export const bookingsArea: StandInArea = {
+  api: bookingRoutes,
+  site: replayPages,
+  testControls: bookingTestRoutes,
+};

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { HttpError, ID, NULLABLE_TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
+import { HttpError, ID, NULLABLE_TEXT, bodySchema, requireOwn, requireUser, wholeNumber } from '../http.js';
 import type { Store } from '../store.js';
 import { wallTimeNow } from '../tutoring.js';
 import { profileState } from './profile.js';
@@ -137,7 +137,7 @@ function communityAskingRoutes(app: FastifyInstance, { store }: StandInContext):
           {
             ...QUESTION_OPTIONAL,
             country: NULLABLE_TEXT,
-            difficulty: { type: 'integer', minimum: 0, maximum: 5 },
+            difficulty: wholeNumber(0, 5),
             status: { enum: [0, 1] },
           },
         ),
@@ -233,6 +233,8 @@ function communityAskingRoutes(app: FastifyInstance, { store }: StandInContext):
   );
 }
 
+const MINUTES_A_YEAR = 366 * 24 * 60;
+
 /** For the browser tests: the reports received, and a user's last question time and the day's count. */
 function communityAskingTestControls(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/__test__/question-reports', () => askingState(store).reports);
@@ -244,8 +246,8 @@ function communityAskingTestControls(app: FastifyInstance, { store }: StandInCon
         body: bodySchema(
           { user_id: ID },
           {
-            minutes_ago: { type: ['number', 'null'], minimum: 0 },
-            today: { type: 'integer', minimum: 0 },
+            minutes_ago: { type: ['number', 'null'], minimum: 0, maximum: MINUTES_A_YEAR },
+            today: wholeNumber(0, 10_000),
           },
         ),
       },

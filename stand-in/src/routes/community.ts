@@ -1,7 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { HttpError, ID, NULLABLE_TEXT, bodySchema, paginate, requireOwn, requireUser } from '../http.js';
+import {
+  HttpError,
+  ID,
+  NULLABLE_TEXT,
+  bodySchema,
+  paginate,
+  requireOwn,
+  requireUser,
+  wholeNumber,
+} from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import { tutorById, tutoring, wallTimeNow } from '../tutoring.js';
 import { profileState } from './profile.js';
@@ -265,10 +274,7 @@ function communityTestControls(app: FastifyInstance, { store }: StandInContext):
     '/__test__/questions',
     {
       schema: {
-        body: bodySchema(
-          { count: { type: 'integer', minimum: 1, maximum: 5000 } },
-          { user_id: ID, image_url: NULLABLE_TEXT },
-        ),
+        body: bodySchema({ count: wholeNumber(1, 5000) }, { user_id: ID, image_url: NULLABLE_TEXT }),
       },
     },
     (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { HttpError, ID, TEXT, bodySchema, requireFields, requireUser } from '../http.js';
+import { HttpError, ID, TEXT, bodySchema, requireUser, wholeNumber } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   addBoard,
@@ -13,6 +13,7 @@ import {
   tutoring,
   type BoardRecord,
   type SessionRecord,
+  SESSION_SECONDS_MAX,
 } from '../tutoring.js';
 
 /** A whiteboard screen, pictures inside, stored whole: far above the default body limit. */
@@ -238,12 +239,22 @@ function whiteboardTestControls(app: FastifyInstance, { store, rooms }: StandInC
   }));
 
   /** Sets a session's clock and sends it at once; `paused` stops its ticking. */
-  app.post('/__test__/whiteboard/clock', (request) => {
-    const { session_id, duration } = requireFields(request.body, 'session_id', 'duration');
-    const paused = (request.body as { paused?: unknown }).paused === true;
-    rooms.setClock(Number(session_id), Number(duration), paused);
-    return { success: true };
-  });
+  app.post<{ Body: { session_id: number; duration: number; paused?: boolean } }>(
+    '/__test__/whiteboard/clock',
+    {
+      schema: {
+        body: bodySchema(
+          { session_id: ID, duration: wholeNumber(0, SESSION_SECONDS_MAX) },
+          { paused: { type: 'boolean' } },
+        ),
+      },
+    },
+    (request) => {
+      const { session_id, duration, paused } = request.body;
+      rooms.setClock(session_id, duration, paused === true);
+      return { success: true };
+    },
+  );
 }
 
 export const liveSessionArea: StandInArea = {

@@ -17,6 +17,8 @@ import {
 import type { StoredUser } from '../store.js';
 
 const MESSAGES_PER_PAGE = 15;
+/** The longest chat message: a few paragraphs. */
+export const CHAT_TEXT_MAX = 5000;
 
 /** An account id given in a body: a whole number, else the service's 422. */
 function accountId(value: unknown, field: string): number {
@@ -88,7 +90,7 @@ function messagingRoutes(app: FastifyInstance, { store, hub }: StandInContext): 
   const chatBody = bodySchema({
     conversation_id: ID,
     user_id: ID,
-    content: { type: 'string', minLength: 1 },
+    content: { type: 'string', minLength: 1, maxLength: CHAT_TEXT_MAX },
     type: { enum: [1, 2] },
   });
 
@@ -101,6 +103,8 @@ function messagingRoutes(app: FastifyInstance, { store, hub }: StandInContext): 
       requireOwn(user.user_id, body.user_id);
       const conversation = partyConversation(user, body.conversation_id);
       const type = body.type;
+      // A text is kept as typed, blanks around it included, but blanks alone are no message.
+      if (type === 1 && !body.content.trim()) throw new HttpError(422, 'The content field is required.');
       if (type === 2 && !/^https?:\/\//.test(body.content)) {
         throw new HttpError(422, 'The content of a picture must be its address.');
       }

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
+import { conversationBetween, messaging } from '../messaging.js';
 import type { Store } from '../store.js';
+import { isParty, tutoring } from '../tutoring.js';
 import { unreadOf } from './inbox.js';
 
 interface Device {
@@ -131,11 +133,15 @@ function notificationRoutes(app: FastifyInstance, { store }: StandInContext): vo
       },
     },
     (request) => {
-      requireUser(store, request);
+      const sender = requireUser(store, request);
       const push = request.body;
-      if (![...notificationState(store).groups.values()].includes(String(push.to))) {
-        return { success: false, message: 'Unknown notification key.' };
-      }
+      const owner = [...notificationState(store).groups].find(([, key]) => key === push.to)?.[0];
+      if (owner === undefined) return { success: false, message: 'Unknown notification key.' };
+      // Only to somebody the sender shares a session or a conversation with.
+      const shared =
+        tutoring(store).sessions.some((s) => isParty(s, sender.user_id) && isParty(s, owner)) ||
+        !!conversationBetween(messaging(store), sender.user_id, owner);
+      if (!shared) throw new HttpError(403, 'This action is unauthorized.');
       notificationState(store).pushes.push(push);
       return { success: true };
     },

@@ -87,7 +87,14 @@ interface CardAddBody {
 function checkedCard(card: CardAddBody, now: Date): { digits: string; primary: boolean } {
   const number = String(card.number);
   const digits = number.replace(/ /g, '');
-  if (!/^[\d ]+$/.test(number) || digits.length < 12 || digits.length > 19 || !luhnValid(digits))
+  // A number of zeros passes the check digit, and is no card.
+  if (
+    !/^[\d ]+$/.test(number) ||
+    digits.length < 12 ||
+    digits.length > 19 ||
+    !luhnValid(digits) ||
+    /^0+$/.test(digits)
+  )
     throw refused('Your card number is incorrect.');
   const month = String(card.exp_month);
   const year = String(card.exp_year);

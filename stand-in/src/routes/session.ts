@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInArea, StandInContext } from '../area.js';
-import { ID, NULLABLE_TEXT, TEXT, bearerToken, bodySchema, requireOwn, requireUser } from '../http.js';
+import {
+  ID,
+  NULLABLE_TEXT,
+  TEXT,
+  bearerToken,
+  bodySchema,
+  requireOwn,
+  requireUser,
+  wholeNumber,
+} from '../http.js';
 import { notificationState } from './notifications.js';
 
 /** The bearer token's refresh and deletion, and the device's sign-out. */
@@ -16,7 +25,7 @@ function sessionRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: { access_token: string } }>(
     '/access-token/delete',
     { schema: { body: bodySchema({ access_token: TEXT }) } },
-    (request) => ({ success: store.tokens.delete(request.body.access_token) }),
+    (request) => ({ success: store.revokeToken(request.body.access_token) }),
   );
 
   app.post<{ Body: { user_id: number; device_id: string } }>(
@@ -34,7 +43,7 @@ function sessionRoutes(app: FastifyInstance, { store }: StandInContext): void {
       requireOwn(user.user_id, request.body.user_id);
       const state = notificationState(store);
       state.devices = state.devices.filter((d) => d.device_id !== request.body.device_id);
-      store.tokens.delete(bearerToken(request) ?? '');
+      store.revokeToken(bearerToken(request) ?? '');
       return { success: true };
     },
   );
@@ -44,7 +53,7 @@ function sessionRoutes(app: FastifyInstance, { store }: StandInContext): void {
 function sessionTestControls(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: { ms: number } }>(
     '/__test__/token-grace',
-    { schema: { body: bodySchema({ ms: { type: 'integer', minimum: 0 } }) } },
+    { schema: { body: bodySchema({ ms: wholeNumber(0, 24 * 3600_000) }) } },
     (request) => {
       store.tokenGraceMs = request.body.ms;
       return { ms: store.tokenGraceMs };

@@ -234,6 +234,7 @@ describe('sign-up and sign-in', () => {
       { picture: 'javascript:alert(1)' },
       'The picture must be an address of the picture store.',
     ],
+    ['no picture', { picture: '' }, 'The picture field is required.'],
     ['a name of blanks', { name: '   ' }, 'The name field is required.'],
     ['a name of 51 characters', { name: 'x'.repeat(51) }, 'The name may not be greater than 50 characters.'],
     [
@@ -247,11 +248,14 @@ describe('sign-up and sign-in', () => {
       'The password must be between 6 and 15 characters.',
     ],
     ['a language it does not speak', { language: 'fr' }, 'The selected language is invalid.'],
-  ])('POST app-user refuses %s, as the profile edit does', async (_case, change, message) => {
-    const answer = await call('POST', 'app-user', undefined, { ...SIGN_UP, ...change });
-    expect([answer.statusCode, answer.json().message]).toEqual([422, message]);
-    expect(standIn().store.userByEmail(SIGN_UP.email)).toBeUndefined();
-  });
+  ])(
+    'POST app-user refuses %s: the rules of the profile edit and the password change',
+    async (_case, change, message) => {
+      const answer = await call('POST', 'app-user', undefined, { ...SIGN_UP, ...change });
+      expect([answer.statusCode, answer.json().message]).toEqual([422, message]);
+      expect(standIn().store.userByEmail(SIGN_UP.email)).toBeUndefined();
+    },
+  );
 
   it('POST app-user makes the account with an avatar of the store and a password of 6 to 15', async () => {
     const answer = await call('POST', 'app-user', undefined, { ...SIGN_UP, password: 'x'.repeat(15) });

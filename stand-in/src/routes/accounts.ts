@@ -188,7 +188,8 @@ function accountRoutes(app: FastifyInstance, { store }: StandInContext): void {
           {
             name: USER_FIELDS.name,
             email: TEXT,
-            picture: USER_FIELDS.picture,
+            // One of the store's, as the profile edit takes it; at sign-up one is needed.
+            picture: { ...USER_FIELDS.picture, minLength: 1 },
             region: TEXT,
             language: USER_FIELDS.language,
             device_id: TEXT,

@@ -614,7 +614,8 @@ test.describe('the stand-in accounts', () => {
     const body = {
       name: 'Would-be tutor',
       email: 'wannabe@velkor.test',
-      picture: 'p.png',
+      // A picture of the store, as the profile edit takes it: one of the default avatars.
+      picture: `${STAND_IN}/avatars/default-avatars/1.png`,
       region: 'SG',
       language: 'en',
       role: 3,

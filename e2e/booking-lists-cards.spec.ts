@@ -98,11 +98,9 @@ test.describe('the booking cards on the student’s lists', () => {
       .filter({ hasText: '05:00 PM' });
     await button(rated, 'Play video').click();
     const session = (await storedSessions(request)).find(
-      (s) => (s as { video?: string }).video && s.students.some((p) => p.user_id === STUDENT.user_id),
+      (s) => s.video && s.students.some((p) => p.user_id === STUDENT.user_id),
     )!;
-    await expect
-      .poll(() => openedPages(page))
-      .toEqual([`https://video.velkor.test/replays/${session.id}.mp4`]);
+    await expect.poll(() => openedPages(page)).toEqual([`${STAND_IN}${session.video}`]);
   });
 
   test('a change the service refuses shows its words, no success toast, and the list as the service has it', async ({

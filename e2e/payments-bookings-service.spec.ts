@@ -134,7 +134,7 @@ test.describe('the stand-in\u2019s bookings', () => {
       (s) => s.status === 2 && s.type === 1 && !(s as { video?: string }).video,
     )!;
     expect(await (await call(request, STUDENT, 'GET', `video/${ready.id}`)).json()).toEqual({
-      link: expect.stringMatching(/^https:\/\//),
+      link: expect.stringMatching(`^${STAND_IN}/replays/`),
     });
     expect(await (await call(request, TUTOR, 'GET', `video/${preparing.id}`)).json()).toEqual({ link: '' });
     expect((await call(request, FIONA, 'GET', `video/${ready.id}`)).status()).toBe(403);

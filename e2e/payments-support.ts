@@ -66,6 +66,8 @@ export interface StoredSession {
   card_id?: string;
   coupon_code?: string;
   desc?: string;
+  /** The replay's address: a path on the stand-in, or another address as stored. */
+  video?: string;
   students: { user_id: number; user_status: number }[];
 }
 

@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { shownModal } from './modals';
 import { ZONES, localDayIn, toSingapore } from './schedule-support';
@@ -26,6 +26,18 @@ async function openForm(page: Page) {
     form.locator('.students ion-item').filter({ hasText: name }).locator('ion-checkbox');
   const search = form.locator('form.search input');
   return { frame, form, footer, names, tick, search };
+}
+
+/** Deletes the tutor's free slot at a Singapore time, if he has one (before he signs in: his seeded token). */
+async function freeTutorAt(request: APIRequestContext, time: string): Promise<void> {
+  const slots: { id: number; tutor_id: number; time: string }[] = await (
+    await request.get(`${STAND_IN}/__test__/slots`)
+  ).json();
+  const slot = slots.find((s) => s.tutor_id === TUTOR.user_id && s.time === time);
+  if (slot)
+    await request.delete(`${STAND_IN}/api/slots/${slot.id}`, {
+      headers: { Authorization: `Bearer ${TUTOR.access_token}` },
+    });
 }
 
 /** Steps the date picker forward to the month of a local "YYYY-MM-DD" and taps that day. */
@@ -74,7 +86,12 @@ test.describe('creating a group session', () => {
 
   test('three steps, the search with its pages and the limit, then the alert and the upcoming tab again', async ({
     page,
+    request,
   }) => {
+    // The service refuses a group session over a published slot of the tutor's; in the hour when
+    // Bangkok's date is a day behind Singapore's, Tara has one at the time chosen below.
+    const date = localDayIn(2, offset);
+    await freeTutorAt(request, toSingapore(`${date} 19:00:00`, offset));
     const { frame, form, footer, names, tick, search } = await openForm(page);
     await form.locator('.session-name input').fill('   ');
     await expect(footer).toHaveAttribute('aria-disabled', 'true');
@@ -98,7 +115,6 @@ test.describe('creating a group session', () => {
     await expect(form.locator('vk-base-calendar')).toHaveCount(0);
     await expect(footer, 'no day and no time yet: no step further').toHaveAttribute('aria-disabled', 'true');
     await form.locator('.steps .step').first().click();
-    const date = localDayIn(2, offset);
     await fillDetails(page, form, footer, 'Exam prep ', date, '19:00 - 19:30');
     await expect(form.locator('.no-student')).toHaveText("Can't find student");
 

@@ -167,14 +167,19 @@ test.describe("the tutor's group sessions", () => {
 
   test('a replay opens at its web address; an empty or other address shows the recording alert', async ({
     page,
+    request,
   }) => {
     await recordOutsidePages(page);
+    const sessions: { title?: string; video?: string }[] = await (
+      await request.get(`${STAND_IN}/__test__/sessions`)
+    ).json();
+    const replay = `${STAND_IN}${sessions.find((s) => s.title === 'Speed and distance')!.video}`;
     const { history, card, showHistory } = await openGroupSessions(page);
     await showHistory();
     await card(history, 'Speed and distance').locator('ion-button', { hasText: 'Play video' }).click();
-    await expect
-      .poll(() => openedPages(page))
-      .toEqual(['https://replays.velkor.test/sessions/speed-and-distance.mp4']);
+    await expect.poll(() => openedPages(page)).toEqual([replay]);
+    // A page the stand-in serves.
+    expect((await request.get(replay)).status()).toBe(200);
 
     for (const title of ['Mensuration', 'Number patterns']) {
       await card(history, title).locator('ion-button', { hasText: 'Play video' }).click();

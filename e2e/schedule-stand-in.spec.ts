@@ -96,7 +96,7 @@ test.describe("the stand-in's schedule routes", () => {
       ),
     );
     expect(links).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^https:\/\//), '', 'javascript:alert(1)']),
+      expect.arrayContaining([expect.stringMatching(`^${STAND_IN}/replays/`), '', 'javascript:alert(1)']),
     );
     const speed = replays.find((s: { title: string }) => s.title === 'Speed and distance');
     expect((await request.get(`${API}/video/${speed.id}`, { headers: AS_STUDENT })).status()).toBe(403);

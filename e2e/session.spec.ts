@@ -12,6 +12,11 @@ async function acceptedAuths(request: APIRequestContext, userId: number): Promis
     .length;
 }
 
+/** The users with a socket signed in now, with a token that passes. */
+async function signedInUsers(request: APIRequestContext): Promise<number[]> {
+  return (await (await request.get(`${STAND_IN}/__test__/sockets`)).json()).users;
+}
+
 /** A sign-in as a page completes one, with the seeded user's accepted reply. */
 async function completeSignIn(page: Page, user: typeof STUDENT): Promise<void> {
   await page.evaluate(async (u) => {
@@ -38,10 +43,13 @@ test.describe('one session state', () => {
         headers: { Authorization: `Bearer ${STUDENT.access_token}` },
       });
     await expect.poll(async () => (await asOld()).status(), { timeout: 5000 }).toBe(401);
-    // ...so the socket's new authentication after a drop can only have carried the fresh one.
+    // ...and the service drops the socket signed in with it: the one it counts as signed in now (its
+    // token must pass) can only carry the fresh token, and so can its new authentication after a drop.
+    await expect.poll(() => signedInUsers(request)).toContain(STUDENT.id);
     const before = await acceptedAuths(request, STUDENT.id);
     await request.post(`${STAND_IN}/__test__/socket/drop`, { data: { user_id: STUDENT.id } });
     await expect.poll(() => acceptedAuths(request, STUDENT.id)).toBe(before + 1);
+    await expect.poll(() => signedInUsers(request)).toContain(STUDENT.id);
   });
 
   test('after an expired session a restart is signed out: the start page, the record kept, no request', async ({

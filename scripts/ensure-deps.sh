@@ -25,4 +25,5 @@ if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chr
   fi
 fi
 
-node scripts/build-settings.mjs
+# The generated settings the type check and lint need (a stand-in build's unless VELKOR_FAKE_DEVICE says).
+node scripts/build-settings.mjs --dev

@@ -134,6 +134,21 @@ describe('PageOverlays', () => {
       expect(modals.create).toHaveBeenCalledTimes(2);
     });
 
+    it("counts an opening from a request's answer or a socket's message as code's, not a control's", async () => {
+      // Two messages on one connection: the same event target, which is no element.
+      const connection = new EventTarget();
+      connection.addEventListener('message', (event) => {
+        void overlays.openModal(FirstPage, { session_id: (event as MessageEvent).data });
+      });
+      connection.dispatchEvent(new MessageEvent('message', { data: 31 }));
+      connection.dispatchEvent(new MessageEvent('message', { data: 32 }));
+      await flush();
+      expect(modals.create.mock.calls.map(([options]) => options['componentProps'])).toEqual([
+        { session_id: 31 },
+        { session_id: 32 },
+      ]);
+    });
+
     it('never takes parameters it cannot compare for a duplicate', async () => {
       const pick = () => undefined;
       void overlays.openModal(FirstPage, { pick } as never);

@@ -33,7 +33,7 @@ export class PageOverlays {
   private readonly resolvePage = pageResolver();
   private readonly transitions = inject(POPOVER_TRANSITIONS);
   /** The controls whose opening of each page has not been shown yet. */
-  private readonly tapped = new Map<PageRef<any, any>, Set<EventTarget>>();
+  private readonly tapped = new Map<PageRef<any, any>, Set<Element>>();
   /** Code's openings of each page not shown yet, by their parameters. */
   private readonly coded = new Map<PageRef<any, any>, Map<string, Promise<unknown>>>();
 
@@ -110,10 +110,10 @@ export class PageOverlays {
 
   private async oncePerControl<T>(
     page: PageRef<any, any>,
-    control: EventTarget,
+    control: Element,
     open: () => Promise<T>,
   ): Promise<T> {
-    const controls = this.tapped.get(page) ?? new Set<EventTarget>();
+    const controls = this.tapped.get(page) ?? new Set<Element>();
     if (controls.has(control)) return new Promise<T>(() => undefined);
     controls.add(control);
     this.tapped.set(page, controls);
@@ -157,11 +157,12 @@ function paramsKey(params: unknown): string | null {
 
 /**
  * The element whose handler is running for the event being dispatched (the row or button tapped), read
- * while the opener runs inside that handler; null when code opens the page on its own.
+ * while the opener runs inside that handler; null when code opens the page on its own, also from the
+ * answer of a request or a socket's message (their events' targets are no elements).
  */
-function tappedControl(): EventTarget | null {
-  const event = typeof window === 'undefined' ? undefined : window.event;
-  return event?.currentTarget ?? null;
+function tappedControl(): Element | null {
+  const target = typeof window === 'undefined' ? undefined : window.event?.currentTarget;
+  return target instanceof Element ? target : null;
 }
 
 /** Open modals stand in the document in the order they were presented. */

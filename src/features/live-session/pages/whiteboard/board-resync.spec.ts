@@ -147,8 +147,11 @@ describe('the whiteboard back in its room after a drop', () => {
     socket.serverEmit('drawing-other', message);
 
   it("loads the screen again and draws the tutor's strokes it missed, each once", async () => {
-    const { socket } = await enter(STUDENT as AppUser, 'user');
+    const { socket, state } = await enter(STUDENT as AppUser, 'user');
     expect(board.texts()).toEqual([stroke(1)]);
+    // The pen taken after the entry's own return to pointer mode.
+    TestBed.inject(BoardScreens).stop();
+    state.mode.set('pen');
     socket.dropped();
     socket.opened();
     expect(screenshots).toHaveLength(2);
@@ -165,6 +168,9 @@ describe('the whiteboard back in its room after a drop', () => {
     await nextTurn();
     expect(board.texts()).toEqual([stroke(1), stroke(2), stroke(3), stroke(5)]);
     expect(saves).toEqual([]);
+    // A reload is no screen switch: the pen stays in hand past the second a switch gives it.
+    await nextTurn(1100);
+    expect(state.mode()).toBe('pen');
   });
 
   it('two returns in a row: only the last reload is shown', async () => {

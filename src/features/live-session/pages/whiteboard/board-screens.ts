@@ -22,6 +22,13 @@ import { WhiteboardState } from './whiteboard-state';
 /** After each screen answer the board returns to pointer mode this much later. */
 export const POINTER_AFTER_LOAD_MS = 1000;
 
+/** A load under way: the answers of earlier ones are dropped. */
+interface Load {
+  ticket: number;
+  /** It reloads the screen after a return to the room: the tool in hand stays. */
+  returning: boolean;
+}
+
 /**
  * Which screen the board shows and how it gets there: the tutor's switch, a student's entry on the
  * server's current screen, following the tutor, and the screen on show again after a return to the room.
@@ -62,24 +69,25 @@ export class BoardScreens {
     this.fetch(screen.id, () => state.pIndex.set(position));
   }
 
-  /** A student's entry: the screen the server names as current. `own`: see `resync`. */
-  loadScreenForUser(own: readonly DrawingMessage[] = []): void {
-    const ticket = this.startLoad(own);
+  /** A student's entry: the screen the server names as current. `own` after a return: see `resync`. */
+  loadScreenForUser(own: readonly DrawingMessage[] | null = null): void {
+    const load = this.startLoad(own);
     this.state.board?.clear();
     this.api.getCurrentScreenAndIndex(this.state.sessionId).subscribe({
       next: ({ screen_id, index }) => {
-        if (ticket !== this.state.loadTicket) return;
+        if (load.ticket !== this.state.loadTicket) return;
         this.state.pIndex.set(index);
-        this.fetch(screen_id, () => this.state.screenId.set(screen_id), ticket);
+        this.fetch(screen_id, () => this.state.screenId.set(screen_id), load);
       },
-      error: () => this.loadFailed(ticket),
+      error: () => this.loadFailed(load.ticket),
     });
   }
 
   /**
    * Back in the room after a drop, which let changes pass unheard: the screen again from the service, as
    * on entry (a student's the server's current one, the tutor's the one he shows), then the changes heard
-   * since. `own`, the page's own changes sent on its return, are applied again over it and stored.
+   * since. `own`, the page's own changes sent on its return, are applied again over it and stored. The
+   * tool in hand stays.
    */
   resync(own: readonly DrawingMessage[]): void {
     const state = this.state;
@@ -88,9 +96,9 @@ export class BoardScreens {
     const screenId = state.screenId();
     // Its entry has shown no screen yet: that first load is still to come.
     if (screenId === null) return;
-    const ticket = this.startLoad(own);
+    const load = this.startLoad(own);
     state.board.clear();
-    this.fetch(screenId, () => undefined, ticket);
+    this.fetch(screenId, () => undefined, load);
   }
 
   /** The tutor moved to another screen. */
@@ -219,26 +227,30 @@ export class BoardScreens {
     }));
   }
 
-  /** A new load: answers for earlier ones are dropped, saves stop and received changes wait. */
-  private startLoad(own: readonly DrawingMessage[] = []): number {
+  /**
+   * A new load: answers for earlier ones are dropped, saves stop and received changes wait. `own`, for a
+   * reload after a return to the room: the page's own changes that went out on its return.
+   */
+  private startLoad(own: readonly DrawingMessage[] | null = null): Load {
     this.state.screenLoaded = false;
-    this.changes.hold(own);
-    return ++this.state.loadTicket;
+    this.changes.hold(own ?? []);
+    return { ticket: ++this.state.loadTicket, returning: own !== null };
   }
 
   /**
    * Asks for the screen; on its answer (if still the one asked last) `before` runs, then the load.
-   * `ticket`: the load it belongs to, when it has begun already.
+   * `load`: the one it belongs to, when it has begun already.
    */
-  private fetch(screenId: number, before: () => void, ticket = this.startLoad()): void {
+  private fetch(screenId: number, before: () => void, load = this.startLoad()): void {
     const state = this.state;
+    const { ticket } = load;
     this.uploads.loadScreenShot(screenId).subscribe({
       next: (screen) => {
         if (ticket !== state.loadTicket) return;
         state.objects = [];
         before();
         state.selectedScreen.set(screen);
-        this.later(() => this.tools.enableCursor());
+        if (!load.returning) this.later(() => this.tools.enableCursor());
         void this.show(screen, ticket);
       },
       error: () => this.loadFailed(ticket),

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '@playwright/test';
 
-import { TUTOR, signIn } from './signed-in';
+import { STUDENT, TUTOR, signIn } from './signed-in';
 
 import { STAND_IN, expect } from './support';
 
@@ -91,6 +91,14 @@ export async function participant(browser: Browser, user: typeof TUTOR): Promise
   const page = await context.newPage();
   await signIn(page, user);
   return page;
+}
+
+/** The tutor enters the seeded ongoing session in a browser of his own, then the student on `page`. */
+export async function bothOnBoard(page: Page, browser: Browser) {
+  const tutor = await participant(browser, TUTOR);
+  const session = await enterBoard(tutor, TUTOR, 'tutor', { signedIn: true });
+  await enterBoard(page, STUDENT, 'user');
+  return { tutor, session };
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  bothOnBoard,
   closeParticipants,
   drawStroke,
   drawings,
@@ -294,9 +295,7 @@ test.describe('whiteboard', () => {
     browser,
     request,
   }) => {
-    const tutor = await participant(browser, TUTOR);
-    const session = await enterBoard(tutor, TUTOR, 'tutor', { signedIn: true });
-    await enterBoard(page, STUDENT, 'user');
+    const { tutor, session } = await bothOnBoard(page, browser);
 
     await setClock(request, session.id, 2099);
     for (const p of [tutor, page])

@@ -1,16 +1,10 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, appReady, expect, restRequests, storeSignedInUser, test } from './support';
+import { STAND_IN, acceptedAuths, appReady, expect, restRequests, storeSignedInUser, test } from './support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
 const header = (page: Page) => page.locator('app-root > ion-app > ion-header');
-
-async function acceptedAuths(request: APIRequestContext, userId: number): Promise<number> {
-  const { auths } = await (await request.get(`${STAND_IN}/__test__/sockets`)).json();
-  return (auths as { user_id: number; accepted: boolean }[]).filter((a) => a.accepted && a.user_id === userId)
-    .length;
-}
 
 /** The users with a socket signed in now, with a token that passes. */
 async function signedInUsers(request: APIRequestContext): Promise<number[]> {

@@ -1,4 +1,4 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 
 import { STAND_IN, workerPorts } from './test-servers';
 
@@ -41,6 +41,13 @@ export async function storeSignedInUser(page: Page, user: { access_token: string
     await window.velkor!.storage().set('access_token', u.access_token);
     await window.velkor!.storage().set('user', u);
   }, user);
+}
+
+/** How many socket sign-ins (`auth`) of the user (his `id`) the stand-in has accepted. */
+export async function acceptedAuths(request: APIRequestContext, userId: number): Promise<number> {
+  const { auths } = await (await request.get(`${STAND_IN}/__test__/sockets`)).json();
+  return (auths as { user_id: number; accepted: boolean }[]).filter((a) => a.accepted && a.user_id === userId)
+    .length;
 }
 
 /** Requests the page sent to the stand-in's REST roots. */

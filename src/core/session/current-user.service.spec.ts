@@ -72,6 +72,59 @@ describe('CurrentUser', () => {
     expect(currentUser.isTutor()).toBe(true);
   });
 
+  describe('orders the writes of one session by when their requests started', () => {
+    type Write = 'read' | 'save' | 'picture' | 'token';
+    /** What each request's answer writes: a read and a save are whole records, the others fields. */
+    const answer = (currentUser: CurrentUser, write: Write, session: ReturnType<CurrentUser['session']>) => {
+      switch (write) {
+        case 'read':
+          return currentUser.replace({ ...sam, name: 'Sam', picture: 'old.jpg' }, session);
+        case 'save':
+          return currentUser.replace({ ...sam, name: 'Sam Saved', picture: 'old.jpg' }, session);
+        case 'picture':
+          return currentUser.update({ picture: 'new.jpg' }, session);
+        case 'token':
+          return currentUser.setToken('t2', session);
+      }
+    };
+
+    it.each<[string, Write[], Write[], Partial<AppUser>]>([
+      // The start-up refresh set out, then a profile save; the refresh answers last.
+      ['a read older than a save', ['read', 'save'], ['save', 'read'], { name: 'Sam Saved' }],
+      [
+        'a read older than a picture change',
+        ['read', 'picture'],
+        ['picture', 'read'],
+        { picture: 'new.jpg' },
+      ],
+      ['a read that started after the save', ['save', 'read'], ['save', 'read'], { name: 'Sam' }],
+      // A field change carries only what its own request changed: it stands however late it answers.
+      [
+        'a picture change older than a read',
+        ['picture', 'read'],
+        ['read', 'picture'],
+        { picture: 'new.jpg' },
+      ],
+      ['a save older than a token refresh', ['save', 'token'], ['token', 'save'], { name: 'Sam Saved' }],
+      ['a token refresh older than a save', ['token', 'save'], ['save', 'token'], { access_token: 't2' }],
+    ])('%s', async (_case, started, answered, expected) => {
+      const currentUser = await store({ user: { ...sam, access_token: 't1' }, access_token: 't1' });
+      const sessions = new Map(started.map((write) => [write, currentUser.session()]));
+      for (const write of answered) await answer(currentUser, write, sessions.get(write)!);
+      expect(currentUser.user()).toMatchObject(expected);
+      expect(storage.data.get('user')).toEqual(currentUser.user());
+    });
+
+    it('answers null for the dropped read, and takes the next read again', async () => {
+      const currentUser = await store({ user: { ...sam, access_token: 't1' } });
+      const read = currentUser.session();
+      await currentUser.replace({ ...sam, name: 'Sam Saved' }, currentUser.session());
+      expect(await currentUser.replace({ ...sam, name: 'Old' }, read)).toBeNull();
+      expect(await currentUser.replace({ ...sam, name: 'Fresh' }, currentUser.session())).not.toBeNull();
+      expect(currentUser.user()?.name).toBe('Fresh');
+    });
+  });
+
   it('an expired session takes the token out of storage and the record, which stays', async () => {
     const currentUser = await store({ user: { ...sam, access_token: 't1' }, access_token: 't1' });
     expect(await currentUser.dropToken()).toBe('t1');

@@ -41,7 +41,7 @@ export class SessionStart {
     this.state.refreshRegionSetting();
     // The refresh follows the socket's opening by a second, also when its client library comes late.
     void this.socket
-      .initSocketIOConnection(() => this.currentUser.user())
+      .initSocketIOConnection()
       .finally(() => this.currentUser.after(REFRESH_DELAY_MS, () => void this.refresh.run(afterSignIn)));
     this.state.refreshUnreadCount();
   }

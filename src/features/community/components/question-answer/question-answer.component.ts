@@ -16,6 +16,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question, Reply } from '@core/models/community.models';
 import { TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -25,6 +26,7 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_REPLY_PAGE } from '../../pages/question-reply/question-reply.ref';
 import { REPLY_EDIT_PAGE } from '../../pages/reply-edit/reply-edit.ref';
@@ -50,6 +52,7 @@ const SHOWN_CHILDREN = 2;
     IonButton,
     IonIcon,
     IsoTimePipe,
+    ServicePicturePipe,
     LongPressDirective,
     NgTemplateOutlet,
     TimeAgoPipe,
@@ -126,8 +129,9 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Another user's address: only a picture that is shown opens. */
   protected viewImage(url: string): void {
-    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
+    if (isServicePicture(url)) void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 
   /** The thread of a top-level reply; in thread view the Reply controls do nothing. */

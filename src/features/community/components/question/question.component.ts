@@ -7,7 +7,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { isStoredPicture } from '@core/pictures/stored-picture';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -16,6 +16,7 @@ import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-rat
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_EDIT_PAGE } from '../../pages/question-edit/question-edit.ref';
 import { QUESTION_REPORT_PAGE } from '../../pages/question-report/question-report.ref';
@@ -38,6 +39,7 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
     IonButton,
     IonIcon,
     IsoTimePipe,
+    ServicePicturePipe,
     TimeAgoPipe,
     TranslatePipe,
   ],
@@ -85,8 +87,8 @@ export class QuestionComponent {
   protected viewImage(url: string, event: Event): void {
     if (!this.canZoom()) return;
     event.stopPropagation();
-    // The address is another user's: only a picture of the app's own store opens.
-    if (!isStoredPicture(url)) return void console.log('picture not opened, it is not on the store:', url);
+    // The address is another user's: only a picture that is shown opens.
+    if (!isServicePicture(url)) return void console.log('picture not opened, it is not on the service:', url);
     void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 

@@ -16,6 +16,7 @@ import { ModalController } from '@core/ionic';
 import type { Question } from '@core/models/community.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -184,7 +185,8 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
       pictureTop = TEXT_TOP + board.size(text).height;
     }
     const address = freshPictureAddress(image_url, Date.now());
-    if (!address) return;
+    // Another user's address: drawn only from the object store or the service's own hosts.
+    if (!address || !isServicePicture(address)) return;
     // A picture that cannot be loaded leaves the board without it.
     void board.addPicture(address, {
       crossOrigin: 'anonymous',

@@ -23,6 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalController } from '@core/ionic';
 import type { Question } from '@core/models/community.models';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import type { BoardCanvas } from '@features/live-session/board/board-canvas.ref';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
@@ -79,7 +80,7 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
     await board
       .load(this.data() || '{}', {
         kinds: ['path', 'image', 'textbox'],
-        vettedPictures: (src) => samePicture(src, picture),
+        vettedPictures: (src) => samePicture(src, picture) && isServicePicture(src),
       })
       .catch(() => undefined);
     board.render();

@@ -29,6 +29,7 @@ import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { DurationPipe } from '@shared/pipes/duration.pipe';
 import { createBoardCanvas } from '../../board/board-canvas.ref';
 import type { SessionRole } from '../../live-session.models';
+import { BoardChanges } from './board-changes';
 import { BoardReceiver } from './board-receiver';
 import { BoardRelay } from './board-relay';
 import { BoardScreens } from './board-screens';
@@ -54,7 +55,7 @@ const CAM_SIZE = 50;
   templateUrl: './whiteboard.page.html',
   styleUrl: './whiteboard.page.scss',
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, DurationPipe, LongPressDirective],
-  providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardScreens, BoardReceiver],
+  providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardChanges, BoardScreens, BoardReceiver],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-role]': 'role()', '[attr.data-session-id]': 'session()?.id' },
 })
@@ -224,6 +225,8 @@ export class WhiteboardPage implements OnInit, OnDestroy {
       ),
     );
     if (!this.state.isTutor()) this.relay.listen('tutorLeftRoom', () => void this.alertTutorLeft());
+    // What passed while the connection was down was not heard: the screen is loaded again.
+    this.relay.onReturn((own) => this.screens.resync(own));
     await Promise.race([this.relay.open(), new Promise((resolve) => setTimeout(resolve, ROOM_WAIT_MS))]);
   }
 

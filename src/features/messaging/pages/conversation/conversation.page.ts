@@ -31,10 +31,11 @@ import type { Conversation } from '@core/models/messaging.models';
 import type { AppUser, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import type { PictureSource } from '@core/platform/camera';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
-import { SocketFactory } from '@core/session/socket-factory';
+import { SignedSockets } from '@core/session/signed-sockets';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -44,6 +45,7 @@ import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-vi
 import { AutoScrollDirective } from '@shared/directives/auto-scroll.directive';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { partnerAccountOf, partnerOf } from '../../conversation-party';
 import { ChatApi } from '../../messaging.api';
@@ -86,6 +88,7 @@ const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; labe
     IonTextarea,
     IonToolbar,
     IsoTimePipe,
+    ServicePicturePipe,
     TimeAgoPipe,
     TranslatePipe,
   ],
@@ -95,7 +98,7 @@ export class ConversationPage implements OnInit, OnDestroy {
   private readonly chat = inject(ChatApi);
   private readonly events = inject(Events);
   private readonly currentUser = inject(CurrentUser);
-  private readonly sockets = inject(SocketFactory);
+  private readonly sockets = inject(SignedSockets);
   private readonly images = inject(ImageProvider);
   private readonly overlays = inject(PageOverlays);
   private readonly track = inject(TrackingProvider);
@@ -131,6 +134,8 @@ export class ConversationPage implements OnInit, OnDestroy {
   private socket?: Socket;
   /** The partner lookup has answered: every connection joins the conversation. */
   private joined = false;
+  /** Connections so far: every one after the first is a return after a drop. */
+  private connections = 0;
   private closed = false;
   private olderTimer?: ReturnType<typeof setTimeout>;
 
@@ -152,8 +157,7 @@ export class ConversationPage implements OnInit, OnDestroy {
     if (!this.record) return;
     this.events.publish('current_page', { current_page_id: null });
     this.events.unsubscribe(`conversation_${this.id}`, this.fetchNewest);
-    this.socket?.removeAllListeners();
-    this.socket?.disconnect();
+    this.sockets.close(this.socket);
   }
 
   protected isReceived(message: ChatMessage): boolean {
@@ -233,7 +237,8 @@ export class ConversationPage implements OnInit, OnDestroy {
 
   protected openPicture(address: string, event: Event): void {
     event.stopPropagation();
-    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url: address });
+    // The partner's address: only a picture that is shown opens.
+    if (isServicePicture(address)) void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url: address });
   }
 
   private async start(conversation: Conversation): Promise<void> {
@@ -242,9 +247,9 @@ export class ConversationPage implements OnInit, OnDestroy {
     if (!user || this.closed) return;
     this.user.set(user);
     this.lookUpPartner(conversation, user);
-    const socket = await this.sockets.connect();
+    const socket = await this.sockets.openPageSocket();
     if (this.closed) {
-      socket.disconnect();
+      this.sockets.close(socket);
       return;
     }
     this.socket = socket;
@@ -254,14 +259,14 @@ export class ConversationPage implements OnInit, OnDestroy {
   }
 
   /**
-   * On every connection, those the client restores after a drop included: the server forgets a socket's
-   * user and rooms when its connection ends.
+   * On every connection, those the client restores after a drop included (signed in by then): the server
+   * forgets a socket's rooms when its connection ends, and what came while it was down was not heard.
    */
   private readonly onConnect = (): void => {
-    const user = this.user();
-    if (!user) return;
-    this.socket?.emit('auth', { user_id: user.id, access_token: user.access_token });
-    if (this.joined) this.join();
+    const returning = ++this.connections > 1;
+    if (!this.joined) return;
+    this.join();
+    if (returning) this.fetchNewest();
   };
 
   private join(): void {

@@ -8,7 +8,7 @@ import { ModalController } from '@core/ionic';
 import type { CardAddReply, CardAddRequest } from '@core/models/payments.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { CurrentUser } from '@core/session/current-user.service';
+import { CurrentUser, type Session } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -109,10 +109,11 @@ export class PaymentMethodAddPage {
   protected addPaymentMethod(): void {
     if (this.pleaseWait() || this.paymentForm.invalid) return;
     this.pleaseWait.set(true);
+    const session = this.currentUser.session();
     this.payments.addCardToCustomer(this.cardRequest()).subscribe({
       next: (reply) => {
         this.pleaseWait.set(false);
-        if (reply?.success) this.saved(reply);
+        if (reply?.success) this.saved(reply, session);
         else void this.showAlertFail();
       },
       error: () => {
@@ -128,9 +129,9 @@ export class PaymentMethodAddPage {
     return { number, exp_month: month, exp_year: '20' + year, cvc, primary };
   }
 
-  private saved(reply: CardAddReply): void {
+  private saved(reply: CardAddReply, session: Session): void {
     // The server's copy of the record: the store keeps the token, which it lacks.
-    if (reply.user) void this.currentUser.replace(reply.user);
+    if (reply.user) void this.currentUser.replace(reply.user, session);
     this.showAlertSuccess();
     void this.modals.dismiss({ reload: true } satisfies CardAdded);
   }

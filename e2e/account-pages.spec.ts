@@ -1,6 +1,6 @@
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
-import { STUDENT, openModal, openedPages, recordOutsidePages, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { STUDENT, openModal, openedPages, recordOutsidePages, signIn } from './support/session';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
 

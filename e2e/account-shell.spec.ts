@@ -1,5 +1,5 @@
-import { expect, test } from './support';
-import { STUDENT, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { STUDENT, signIn } from './support/session';
 
 test.describe('account hub in the shell', () => {
   test('Logout from the hub returns to the e-mail page with the storage cleared', async ({ page }) => {

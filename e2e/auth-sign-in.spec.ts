@@ -1,8 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, restRequests, test } from './support';
-import { field, inputCss } from './forms';
-import { shownModal } from './modals';
+import { STAND_IN, appReady, expect, restRequests, test } from './support/test';
+import { field, inputCss } from './support/forms';
+import { shownModal } from './support/modals';
 
 /** The codes the stand-in has e-mailed to an address, oldest first. */
 async function mailedCodes(request: APIRequestContext, to: string, kind: string): Promise<string[]> {

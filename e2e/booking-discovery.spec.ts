@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openRoot, signIn } from './signed-in';
-import { expect, test } from './support';
+import { shownModal } from './support/modals';
+import { STUDENT, TUTOR, openRoot, signIn } from './support/session';
+import { expect, test } from './support/test';
 
 const SEARCH = /\/api\/findAvailableSlotsByDate\?/;
 const TUTORS = /\/api\/findTutorsByTime\?/;

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { cardOf, cards, listRequests, openLists, requestsReported, selectTab } from './booking-lists-support';
+import { expect, test } from './support/test';
+import { STUDENT, TUTOR, signIn } from './support/session';
+import { cardOf, cards, listRequests, openLists, requestsReported, selectTab } from './support/booking';
 
 /** One period of the lists' timer, run on the page's clock. */
 async function aMinuteLater(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
-import { expect, test } from './support';
-import { STUDENT, TUTOR, openRoot, signIn } from './signed-in';
-import { shownModal } from './modals';
-import { cardOf, cards, selectTab } from './booking-lists-support';
+import { expect, test } from './support/test';
+import { STUDENT, TUTOR, openRoot, signIn } from './support/session';
+import { shownModal } from './support/modals';
+import { cardOf, cards, selectTab } from './support/booking';
 
 test.describe('the booking lists, the main roads', () => {
   test('a student opens his bookings from Account and goes through the three tabs', async ({ page }) => {

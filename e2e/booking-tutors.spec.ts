@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openModal, signIn } from './signed-in';
-import { expect, test } from './support';
+import { shownModal } from './support/modals';
+import { STUDENT, TUTOR, openModal, signIn } from './support/session';
+import { expect, test } from './support/test';
 
 type SeedTutor = { id: number; user_id: number; name: string; profile: Record<string, unknown> };
 const TUTORS = JSON.parse(

@@ -1,7 +1,7 @@
-import { STAND_IN, expect, test } from './support';
-import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './community';
-import { shownModal } from './modals';
-import { STUDENT, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './support/community';
+import { shownModal } from './support/modals';
+import { STUDENT, signIn } from './support/session';
 
 test.describe('community wall', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { appReady, expect, restRequests, test } from './support';
+import { appReady, expect, restRequests, test } from './support/test';
 
 test.describe('foundation', () => {
   test('with nothing stored, the start page is the root, with no header, no tab bar and no REST request', async ({

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { field } from './forms';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
-import { STAND_IN, appReady, expect, test } from './support';
+import { field } from './support/forms';
+import { shownModal } from './support/modals';
+import { STUDENT, openModal, signIn } from './support/session';
+import { STAND_IN, appReady, expect, test } from './support/test';
 
 /** What the service answers a refused field with. */
 const refusal = (message: string) => ({

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
+import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support/test';
 
 const STORED_KEY = /^velkor-pictures\/(sg\/\d{13}_[A-Za-z0-9]{8}\.jpeg)$/;
 

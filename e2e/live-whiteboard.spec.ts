@@ -11,10 +11,10 @@ import {
   storedObjects,
   whiteboardLog,
   wireLog,
-} from './live-session';
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+} from './support/live-session';
+import { shownModal } from './support/modals';
+import { STUDENT, TUTOR, signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
 
 test.describe.configure({ mode: 'parallel' });
 

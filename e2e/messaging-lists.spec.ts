@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { api, as, sendText } from './messaging';
-import { STUDENT, TUTOR, openModal, seededUser, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { api, as, sendText } from './support/messaging';
+import { STUDENT, TUTOR, openModal, seededUser, signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
 
 const FIONA = seededUser('fb@velkor.test');
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { STUDENT, TUTOR, seededUser } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { STUDENT, TUTOR, seededUser } from './support/session';
 
 const MIA = seededUser('reset@velkor.test');
 const FIONA = seededUser('fb@velkor.test');

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { holdRequests, openForResult, storedSessions } from './payments-support';
-import { STUDENT, TUTOR, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { holdRequests, openForResult, storedSessions } from './support/payments';
+import { STUDENT, TUTOR, signIn } from './support/session';
 
 /** Tara's pending one-to-one booking with Sam. */
 async function pendingBooking(request: APIRequestContext) {

@@ -1,7 +1,7 @@
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { addCardForm, listedCards, openForResult, typeInto } from './payments-support';
-import { STUDENT, signIn, seededUser } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { addCardForm, listedCards, openForResult, typeInto } from './support/payments';
+import { STUDENT, signIn, seededUser } from './support/session';
 
 const NO_CARDS = seededUser('fb@velkor.test');
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { AddCardForm, addCardForm, holdRequests, openForResult, typeInto } from './payments-support';
-import { STUDENT, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { AddCardForm, addCardForm, holdRequests, openForResult, typeInto } from './support/payments';
+import { STUDENT, signIn } from './support/session';
 
 const ICONS = 'assets/credit-icons/';
 const isListRequest = (url: string) => url.includes('/api/payment-method?');

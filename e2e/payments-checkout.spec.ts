@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
 import {
   addCardForm,
   holdRequests,
@@ -10,8 +10,8 @@ import {
   storedSessions,
   storedSlots,
   typeInto,
-} from './payments-support';
-import { STUDENT, TUTOR, seededUser, signIn } from './signed-in';
+} from './support/payments';
+import { STUDENT, TUTOR, seededUser, signIn } from './support/session';
 
 const ZONE = 'America/New_York';
 test.use({ timezoneId: ZONE });

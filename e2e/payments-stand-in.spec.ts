@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { storedSessions, storedSlots } from './payments-support';
-import { STUDENT, TUTOR, seededUser } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { storedSessions, storedSlots } from './support/payments';
+import { STUDENT, TUTOR, seededUser } from './support/session';
 
 const FIONA = seededUser('fb@velkor.test');
 const MIA = seededUser('reset@velkor.test');

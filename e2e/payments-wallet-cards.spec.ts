@@ -1,8 +1,8 @@
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { addCardForm, typeInto } from './payments-support';
-import { answerWith, cardRows, holdRequests, openWalletPage, slideOpen } from './payments-wallet-support';
-import { STUDENT, seededUser, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { addCardForm, typeInto } from './support/payments';
+import { answerWith, cardRows, holdRequests, openWalletPage, slideOpen } from './support/payments-wallet';
+import { STUDENT, seededUser, signIn } from './support/session';
 
 const NO_CARDS = seededUser('fb@velkor.test');
 const ICONS = 'assets/credit-icons/';

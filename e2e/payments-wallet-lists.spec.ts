@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { answerWith, holdRequests, openWalletPage } from './payments-wallet-support';
-import { STUDENT, seededUser, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { answerWith, holdRequests, openWalletPage } from './support/payments-wallet';
+import { STUDENT, seededUser, signIn } from './support/session';
 
 const NOTHING_YET = seededUser('fb@velkor.test');
 

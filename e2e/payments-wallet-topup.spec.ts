@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test } from './support/test';
 import {
   TopupForm,
   answerWith,
@@ -10,8 +10,8 @@ import {
   openWalletPage,
   toasts,
   topupForm,
-} from './payments-wallet-support';
-import { STUDENT, signIn } from './signed-in';
+} from './support/payments-wallet';
+import { STUDENT, signIn } from './support/session';
 
 const DEPOSITED = 'You have successfully deposited.';
 const FAILED = 'An error has occurred. Please try again.';

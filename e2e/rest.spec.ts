@@ -1,4 +1,4 @@
-import { appReady, expect, STAND_IN, test } from './support';
+import { appReady, expect, STAND_IN, test } from './support/test';
 
 const student = { id: 101, user_id: 5001, name: 'Sam Student', role: 1, access_token: 'token-student' };
 

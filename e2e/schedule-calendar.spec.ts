@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
+import { shownModal } from './support/modals';
 import {
   ZONES,
   halfPastMidnightSlot,
@@ -8,9 +8,9 @@ import {
   slotsOfTara,
   toLocal,
   wallTimeIn,
-} from './schedule-support';
-import { TUTOR, openRoot, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+} from './support/schedule';
+import { TUTOR, openRoot, signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
 
 const SLOTS_REQUEST = (url: string) => url.startsWith(`${STAND_IN}/api/slots?`);
 

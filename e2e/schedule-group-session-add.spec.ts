@@ -1,9 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { ZONES, localDayIn, toSingapore } from './schedule-support';
-import { TUTOR, openRoot, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { ZONES, localDayIn, toSingapore } from './support/schedule';
+import { TUTOR, openRoot, signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
 
 const SEARCH = `${STAND_IN}/api/app-user/get/search`;
 const searchOf = (term: string) => (url: string) =>

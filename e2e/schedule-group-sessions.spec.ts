@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { ZONES, toLocal, wallTimeIn } from './schedule-support';
-import { TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { ZONES, toLocal, wallTimeIn } from './support/schedule';
+import { TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const listOf = (status: string) => (url: string) => url === `${STAND_IN}/api/group-session?status=${status}`;

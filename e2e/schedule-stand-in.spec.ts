@@ -1,5 +1,5 @@
-import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './schedule-support';
-import { STAND_IN, expect, test } from './support';
+import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './support/schedule';
+import { STAND_IN, expect, test } from './support/test';
 
 const API = `${STAND_IN}/api`;
 const AS_TUTOR = { Authorization: 'Bearer token-tutor' };

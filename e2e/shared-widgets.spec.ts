@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { appReady, expect, test } from './support';
-import { shownModal } from './modals';
+import { appReady, expect, test } from './support/test';
+import { shownModal } from './support/modals';
 
 type Touch = { x: number; y: number; id: number };
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
+import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support/test';
 
 const student = {
   id: 101,

@@ -1,6 +1,6 @@
-import { ongoingSession, openBoard, participant, closeParticipants } from '../live-session';
-import { STUDENT, TUTOR, signIn } from '../signed-in';
-import { test } from '../support';
+import { ongoingSession, openBoard, participant, closeParticipants } from '../support/live-session';
+import { STUDENT, TUTOR, signIn } from '../support/session';
+import { test } from '../support/test';
 
 /**
  * Time from a stroke's end on the tutor's board to its object on the student's: 120 strokes, both pages in

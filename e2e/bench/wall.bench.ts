@@ -1,6 +1,6 @@
-import { STAND_IN, test } from '../support';
-import { openWall } from '../community';
-import { STUDENT, signIn } from '../signed-in';
+import { STAND_IN, test } from '../support/test';
+import { openWall } from '../support/community';
+import { STUDENT, signIn } from '../support/session';
 
 const QUESTIONS = 1000;
 

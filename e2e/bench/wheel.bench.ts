@@ -1,5 +1,5 @@
-import { STUDENT, signIn } from '../signed-in';
-import { expect, test } from '../support';
+import { STUDENT, signIn } from '../support/session';
+import { expect, test } from '../support/test';
 
 test.use({ timezoneId: 'Asia/Singapore' });
 

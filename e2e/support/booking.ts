@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './support';
+import { expect } from './test';
 import { shownModal } from './modals';
-import { openModal } from './signed-in';
+import { openModal } from './session';
 
 /** "<path> <word>" of each list request the page sends: "mysession pending", "sessions history". */
 export function listRequests(page: Page): string[] {

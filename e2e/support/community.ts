@@ -1,8 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
 import { standingStill } from './modals';
-import { seededUser } from './signed-in';
+import { seededUser } from './session';
 
 export const ADMIN = seededUser('admin@velkor.test');
 export const REGION_ADMIN = seededUser('region@velkor.test');

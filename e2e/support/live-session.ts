@@ -1,8 +1,8 @@
 import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '@playwright/test';
 
-import { TUTOR, signIn } from './signed-in';
+import { TUTOR, signIn } from './session';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
 
 export interface WhiteboardLog {
   socket: { event: string; user_id?: number; payload: any; at: number }[];

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { shownModal } from './modals';
-import { openModal, signIn } from './signed-in';
-import { STAND_IN, expect } from './support';
+import { openModal, signIn } from './session';
+import { STAND_IN, expect } from './test';
 
 type Party = { id: number; user_id: number; access_token: string; name: string };
 

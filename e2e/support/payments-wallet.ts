@@ -1,8 +1,8 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
 import { shownModal } from './modals';
-import { openModal } from './signed-in';
+import { openModal } from './session';
 
 /** A path ending in "/" or "?" matches what follows it too; any other is matched whole. */
 const matching = (path: string, method: string) => (route: Route) => {

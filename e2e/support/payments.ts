@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
 import { shownModal } from './modals';
 
 /** Opens a page as a modal by its name; the promise settles with what it is dismissed with. */

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
 
 /** Phones east and west of Singapore, at fixed offsets all year. */
 export const ZONES = {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { appReady, storeSignedInUser } from './support';
+import { appReady, storeSignedInUser } from './test';
 
 type SeedUser = Record<string, unknown> & { id: number; user_id: number; name: string; access_token: string };
 

@@ -1,6 +1,7 @@
 import { STAND_IN, expect, test } from './support/test';
 import { shownModal } from './support/modals';
-import { STUDENT, TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const USER_ROWS = [
   'Practice (Secondary)',

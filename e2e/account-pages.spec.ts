@@ -1,6 +1,7 @@
 import { STAND_IN, expect, test } from './support/test';
 import { shownModal } from './support/modals';
-import { STUDENT, openModal, openedPages, recordOutsidePages, signIn } from './support/session';
+import { openModal, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
 

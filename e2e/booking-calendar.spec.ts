@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { shownModal } from './support/modals';
-import { STUDENT, openModal, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
+import { STUDENT } from './support/seeds';
 
 const TARA = (
   JSON.parse(readFileSync(join(process.cwd(), 'stand-in', 'fixtures', 'tutors.json'), 'utf8')) as {

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { shownModal } from './support/modals';
-import { STUDENT, TUTOR, openRoot, signIn } from './support/session';
+import { openRoot, signIn } from './support/session';
 import { expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const SEARCH = /\/api\/findAvailableSlotsByDate\?/;
 const TUTORS = /\/api\/findTutorsByTime\?/;

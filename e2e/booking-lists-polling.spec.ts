@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
-import { STUDENT, TUTOR, signIn } from './support/session';
+import { signIn } from './support/session';
 import { cardOf, cards, listRequests, openLists, requestsReported, selectTab } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 /** One period of the lists' timer, run on the page's clock. */
 async function aMinuteLater(page: Page): Promise<void> {

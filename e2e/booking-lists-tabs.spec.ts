@@ -1,7 +1,8 @@
 import { expect, test } from './support/test';
-import { STUDENT, TUTOR, openRoot, signIn } from './support/session';
+import { openRoot, signIn } from './support/session';
 import { shownModal } from './support/modals';
 import { cardOf, cards, selectTab } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe('the booking lists, the main roads', () => {
   test('a student opens his bookings from Account and goes through the three tabs', async ({ page }) => {

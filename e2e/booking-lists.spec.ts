@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { STUDENT, TUTOR, signIn } from './support/session';
+import { signIn } from './support/session';
 import {
   cardOf,
   cards,
@@ -10,6 +10,7 @@ import {
   selectTab,
   stubList,
 } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 // Sam's bookings with Tara are seeded at Singapore wall times; this phone is an hour behind (UTC+7).
 test.use({ timezoneId: 'Asia/Bangkok' });

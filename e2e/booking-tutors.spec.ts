@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { shownModal } from './support/modals';
-import { STUDENT, TUTOR, openModal, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
 import { expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 type SeedTutor = { id: number; user_id: number; name: string; profile: Record<string, unknown> };
 const TUTORS = JSON.parse(

@@ -3,7 +3,8 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { STAND_IN, expect, test } from './support/test';
 import { TRIANGLE, card, openWall, questionOnServer } from './support/community';
 import { shownModal, standingStill } from './support/modals';
-import { STUDENT, signIn } from './support/session';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 /** A pixel of the board's drawing, in the page's pixels: [r, g, b, a]. */
 function pixel(board: Locator, x: number, y: number): Promise<number[]> {

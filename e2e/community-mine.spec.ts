@@ -1,10 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { LEO } from './support/community';
-import { pull } from './community-lists';
+import { pull } from './support/community';
 import { shownModal } from './support/modals';
-import { STUDENT, openModal, openRoot, signIn } from './support/session';
+import { openModal, openRoot, signIn } from './support/session';
+import { LEO, STUDENT } from './support/seeds';
 
 const isMyWallLoad = (r: Request) =>
   r.method() === 'GET' && /^\/api\/app-user\/wall\/\d+$/.test(new URL(r.url()).pathname);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { ADMIN, LEO, TRIANGLE, card, longPress, openWall, questionOnServer } from './support/community';
+import { TRIANGLE, card, longPress, openWall, questionOnServer } from './support/community';
 import { shownModal } from './support/modals';
-import { STUDENT, signIn } from './support/session';
+import { signIn } from './support/session';
+import { ADMIN, LEO, STUDENT } from './support/seeds';
 
 /** Opens the question page of the triangle question from the wall, as a user taps its card. */
 async function openTriangle(page: Page) {

@@ -1,10 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { LEO, card } from './support/community';
-import { pull, watchPull } from './community-lists';
+import { card, pull, watchPull } from './support/community';
 import { shownModal } from './support/modals';
-import { STUDENT, openModal, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
+import { LEO, STUDENT } from './support/seeds';
 
 const isPostSearch = (r: Request) =>
   r.method() === 'GET' && new URL(r.url()).pathname === '/api/questions/search';

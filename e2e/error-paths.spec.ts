@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { field } from './support/forms';
 import { shownModal } from './support/modals';
-import { STUDENT, openModal, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
 import { STAND_IN, appReady, expect, test } from './support/test';
+import { STUDENT } from './support/seeds';
 
 /** What the service answers a refused field with. */
 const refusal = (message: string) => ({

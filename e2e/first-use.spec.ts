@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { shownModal } from './support/modals';
 import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support/test';
-import { STUDENT, TUTOR, openModal, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
 /** An address the stand-in answers with 404, as a picture gone from the object store. */

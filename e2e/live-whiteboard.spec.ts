@@ -13,8 +13,9 @@ import {
   wireLog,
 } from './support/live-session';
 import { shownModal } from './support/modals';
-import { STUDENT, TUTOR, signIn } from './support/session';
+import { signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe.configure({ mode: 'parallel' });
 

@@ -1,8 +1,8 @@
 import { devices } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { STUDENT, TUTOR } from './support/session';
 import { acceptedJoins, bubbleTexts, openThread, postAs, sendText } from './support/messaging';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe('chat thread', () => {
   test('two phones: markup arrives as typed, once; a picture shows on both and opens the viewer; closed, a toast', async ({

@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { shownModal } from './support/modals';
 import { api, as, sendText } from './support/messaging';
-import { STUDENT, TUTOR, openModal, seededUser, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
-
-const FIONA = seededUser('fb@velkor.test');
+import { FIONA, STUDENT, TUTOR } from './support/seeds';
 
 /** Pulls the list down by a finger's length, as a user refreshes it. */
 async function pullDown(page: Page, list: Locator): Promise<void> {

@@ -3,7 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { shownModal } from './support/modals';
 import { holdRequests, openForResult, storedSessions } from './support/payments';
-import { STUDENT, TUTOR, signIn } from './support/session';
+import { signIn } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 /** Tara's pending one-to-one booking with Sam. */
 async function pendingBooking(request: APIRequestContext) {

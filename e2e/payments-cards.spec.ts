@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { shownModal } from './support/modals';
 import { AddCardForm, addCardForm, holdRequests, openForResult, typeInto } from './support/payments';
-import { STUDENT, signIn } from './support/session';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const ICONS = 'assets/credit-icons/';
 const isListRequest = (url: string) => url.includes('/api/payment-method?');

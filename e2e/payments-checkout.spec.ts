@@ -11,12 +11,13 @@ import {
   storedSlots,
   typeInto,
 } from './support/payments';
-import { STUDENT, TUTOR, seededUser, signIn } from './support/session';
+import { signIn } from './support/session';
+import { FIONA, STUDENT, TUTOR } from './support/seeds';
 
 const ZONE = 'America/New_York';
 test.use({ timezoneId: ZONE });
 
-const NO_CARDS = seededUser('fb@velkor.test');
+const NO_CARDS = FIONA;
 
 async function taraRecord(request: APIRequestContext) {
   const answer = await request.get(`${STAND_IN}/api/tutor/${TUTOR.user_id}`, {

@@ -2,10 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
 import { storedSessions, storedSlots } from './support/payments';
-import { STUDENT, TUTOR, seededUser } from './support/session';
+import { FIONA, MIA, STUDENT, TUTOR } from './support/seeds';
 
-const FIONA = seededUser('fb@velkor.test');
-const MIA = seededUser('reset@velkor.test');
 type Caller = { access_token: string } | null;
 
 function call(

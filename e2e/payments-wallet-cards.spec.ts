@@ -2,9 +2,10 @@ import { expect, test } from './support/test';
 import { shownModal } from './support/modals';
 import { addCardForm, typeInto } from './support/payments';
 import { answerWith, cardRows, holdRequests, openWalletPage, slideOpen } from './support/payments-wallet';
-import { STUDENT, seededUser, signIn } from './support/session';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NO_CARDS = seededUser('fb@velkor.test');
+const NO_CARDS = FIONA;
 const ICONS = 'assets/credit-icons/';
 const SAM_CARDS = [
   '**** **** **** 4242',

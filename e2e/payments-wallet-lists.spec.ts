@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { answerWith, holdRequests, openWalletPage } from './support/payments-wallet';
-import { STUDENT, seededUser, signIn } from './support/session';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NOTHING_YET = seededUser('fb@velkor.test');
+const NOTHING_YET = FIONA;
 
 const LISTS = [
   {

@@ -11,7 +11,8 @@ import {
   toasts,
   topupForm,
 } from './support/payments-wallet';
-import { STUDENT, signIn } from './support/session';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const DEPOSITED = 'You have successfully deposited.';
 const FAILED = 'An error has occurred. Please try again.';

@@ -8,7 +8,8 @@ import {
   toasts,
   topupForm,
 } from './support/payments-wallet';
-import { STUDENT, signIn } from './support/session';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 test.describe('the wallet, the main roads', () => {
   test('the saved cards: slide the first open and delete it; the badge moves', async ({ page }) => {

@@ -9,8 +9,9 @@ import {
   toLocal,
   wallTimeIn,
 } from './support/schedule';
-import { TUTOR, openRoot, signIn } from './support/session';
+import { openRoot, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const SLOTS_REQUEST = (url: string) => url.startsWith(`${STAND_IN}/api/slots?`);
 

@@ -11,8 +11,9 @@ import {
   toSingapore,
   wallTimeIn,
 } from './support/schedule';
-import { TUTOR, openModal, signIn } from './support/session';
+import { openModal, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 /** Opens the day's editor as the calendar does, with the day's slots in local time. */
 async function openEditor(page: Page, date: string, slots: object[] = []) {

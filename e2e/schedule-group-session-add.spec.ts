@@ -2,8 +2,9 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { shownModal } from './support/modals';
 import { ZONES, localDayIn, toSingapore } from './support/schedule';
-import { TUTOR, openRoot, signIn } from './support/session';
+import { openRoot, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const SEARCH = `${STAND_IN}/api/app-user/get/search`;
 const searchOf = (term: string) => (url: string) =>

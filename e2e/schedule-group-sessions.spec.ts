@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { shownModal } from './support/modals';
 import { ZONES, toLocal, wallTimeIn } from './support/schedule';
-import { TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const listOf = (status: string) => (url: string) => url === `${STAND_IN}/api/group-session?status=${status}`;

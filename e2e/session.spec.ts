@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { STUDENT, TUTOR, signIn } from './support/session';
+import { signIn } from './support/session';
 import { STAND_IN, appReady, expect, restRequests, storeSignedInUser, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
 const header = (page: Page) => page.locator('app-root > ion-app > ion-header');

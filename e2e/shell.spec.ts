@@ -1,33 +1,15 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support/test';
-
-const student = {
-  id: 101,
-  user_id: 5001,
-  name: 'Sam Student',
-  email: 'student@velkor.test',
-  region: 'SG',
-  role: 1,
-  notification_key: 'nk-student',
-  access_token: 'token-student',
-};
-const tutor = {
-  ...student,
-  id: 201,
-  user_id: 5002,
-  name: 'Tara Tutor',
-  role: 3,
-  access_token: 'token-tutor',
-};
+import { STUDENT, TUTOR, type SeedUser } from './support/seeds';
 
 /** Seeds the phone's storage with a signed-in user, for the next start. */
-async function seedUser(page: Page, user: typeof student = student): Promise<void> {
+async function seedUser(page: Page, user: SeedUser = STUDENT): Promise<void> {
   await storeSignedInUser(page, user);
 }
 
 /** Starts the app on a stored user. */
-async function startSignedIn(page: Page, user: typeof student = student): Promise<void> {
+async function startSignedIn(page: Page, user: SeedUser = STUDENT): Promise<void> {
   await seedUser(page, user);
   await page.reload();
   await appReady(page);
@@ -162,7 +144,7 @@ test.describe('start-up', () => {
     await page.evaluate(async (u) => {
       const { access_token, ...user } = u;
       await window.velkor!.completeSignIn({ success: true, user, access_token });
-    }, student);
+    }, STUDENT);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await expect(page.locator('ion-nav > page-startup')).toHaveCount(0);
     await expect(header(page)).toBeVisible();
@@ -433,7 +415,7 @@ test.describe('header and tab bar', () => {
     await inbox.getByRole('button', { name: 'Back' }).click();
     await recount;
 
-    await startSignedIn(page, tutor);
+    await startSignedIn(page, TUTOR);
     await page.waitForTimeout(1000);
     await expect(header(page).locator('.vk-bell')).toBeVisible();
     await expect(header(page).locator('.vk-bell ion-badge')).toHaveCount(0);
@@ -531,7 +513,7 @@ test.describe('push messages', () => {
   });
 
   test("a tapped push of a tutor's session opens his session list five seconds later", async ({ page }) => {
-    await startSignedIn(page, tutor);
+    await startSignedIn(page, TUTOR);
     await page.evaluate(() =>
       window.velkor!.push({ type: 'session_tutor', tab: 'tabPending', wasTapped: true }),
     );

@@ -1,6 +1,7 @@
 import { ongoingSession, openBoard, participant, closeParticipants } from '../support/live-session';
-import { STUDENT, TUTOR, signIn } from '../support/session';
+import { signIn } from '../support/session';
 import { test } from '../support/test';
+import { STUDENT, TUTOR } from '../support/seeds';
 
 /**
  * Time from a stroke's end on the tutor's board to its object on the student's: 120 strokes, both pages in

@@ -1,5 +1,6 @@
-import { STUDENT, signIn } from '../support/session';
+import { signIn } from '../support/session';
 import { expect, test } from '../support/test';
+import { STUDENT } from '../support/seeds';
 
 test.use({ timezoneId: 'Asia/Singapore' });
 

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '@playwright/test';
 
-import { TUTOR, signIn } from './session';
+import { signIn } from './session';
 
 import { STAND_IN, expect } from './test';
+import { TUTOR } from './seeds';
 
 export interface WhiteboardLog {
   socket: { event: string; user_id?: number; payload: any; at: number }[];

@@ -1,10 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { shownModal } from './modals';
+import type { SeedUser } from './seeds';
 import { openModal, signIn } from './session';
 import { STAND_IN, expect } from './test';
 
-type Party = { id: number; user_id: number; access_token: string; name: string };
+type Party = SeedUser;
 
 export const api = (path: string) => `${STAND_IN}/api/${path}`;
 export const as = (user: { access_token: string }) => ({ Authorization: `Bearer ${user.access_token}` });

@@ -1,27 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
+import type { SeedUser } from './seeds';
 import { appReady, storeSignedInUser } from './test';
-
-type SeedUser = Record<string, unknown> & { id: number; user_id: number; name: string; access_token: string };
-
-// Playwright runs from the workspace root.
-const fixtures = join(process.cwd(), 'stand-in', 'fixtures');
-const seeds = JSON.parse(readFileSync(join(fixtures, 'users.json'), 'utf8')) as (SeedUser & {
-  password: string;
-})[];
-
-/** A seeded user as the app stores it after sign-in: the record with its token, never the password. */
-export function seededUser(email: string): SeedUser {
-  const found = seeds.find((u) => u.email === email);
-  if (!found) throw new Error(`no seeded user ${email}`);
-  const { password: _password, must_change_password: _must, ...user } = found;
-  return user;
-}
-
-export const STUDENT = seededUser('student@velkor.test');
-export const TUTOR = seededUser('tutor@velkor.test');
 
 /**
  * Stores the user and token as a sign-in does, and starts the app again with them. Waits for the

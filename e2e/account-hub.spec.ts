@@ -1,6 +1,6 @@
 import { STAND_IN, expect, test } from './support/test';
 import { shownModal } from './support/modals';
-import { openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { openRoot, openedPages, recordOutsidePages, signIn, signInThroughPages } from './support/session';
 import { STUDENT, TUTOR } from './support/seeds';
 
 const USER_ROWS = [
@@ -24,8 +24,8 @@ test.describe('account hub', () => {
   test('a student sees the user rows with practice in a practising region, and no tutor rows', async ({
     page,
   }) => {
-    await signIn(page, STUDENT);
-    await openRoot(page, 'AccountPage');
+    await signInThroughPages(page, STUDENT);
+    await page.locator('ion-tab-button[tab="Profile"]').click();
     const hub = page.locator('page-account');
     await expect(hub.locator('profile-header .name')).toHaveText('Sam Student');
     await expect(hub.locator('ion-item[data-row] ion-label')).toHaveText([

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { shownModal } from './support/modals';
-import { api, as, sendText } from './support/messaging';
+import { api, as, openInbox, sendText } from './support/messaging';
 import { openModal, signIn } from './support/session';
 import { STAND_IN, expect, test } from './support/test';
 import { FIONA, STUDENT, TUTOR } from './support/seeds';
@@ -57,14 +57,6 @@ test.describe('conversation list', () => {
     await expect(list.locator('empty-view img')).toHaveAttribute('src', 'assets/images/not-found@2x.png');
   });
 });
-
-/** Opens the inbox from the bell. */
-async function openInbox(page: Page): Promise<Locator> {
-  await page.locator('ion-header.vk-shell-header .vk-bell').click();
-  const inbox = await shownModal(page, 'page-notification');
-  await expect(inbox.locator('ion-item.notification').first()).toBeVisible();
-  return inbox;
-}
 
 const rowOf = (inbox: Locator, id: number) => inbox.locator(`ion-item.notification[data-id="${id}"]`);
 /** The ids the service still holds for the user. */

@@ -21,6 +21,22 @@ export async function openWall(page: Page): Promise<Locator> {
   return wall;
 }
 
+/** A GET of my wall, first page or next. */
+export const isMyWallLoad = (r: Request) =>
+  r.method() === 'GET' && /^\/api\/app-user\/wall\/\d+$/.test(new URL(r.url()).pathname);
+
+/** My wall, the Community tab's second tab, once its first answer has come. */
+export async function openMyWall(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button[tab="CommunityHome"]').click();
+  const home = page.locator('page-community-home');
+  const loaded = page.waitForResponse((r) => isMyWallLoad(r.request()));
+  await home.locator('ion-segment-button').nth(1).click();
+  await loaded;
+  const wall = home.locator('page-my-wall');
+  await expect(wall.locator('.waiting')).toHaveCount(0);
+  return wall;
+}
+
 /**
  * Scrolls a page's content to its bottom, where the infinite scroll fires. It comes from a little above,
  * as a finger does: the infinite scroll fires again only after a scroll outside its threshold. It goes to

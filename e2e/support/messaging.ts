@@ -62,3 +62,11 @@ export async function postAs(
   });
   expect(reply.ok()).toBe(true);
 }
+
+/** Opens the inbox from the bell. */
+export async function openInbox(page: Page): Promise<Locator> {
+  await page.locator('ion-header.vk-shell-header .vk-bell').click();
+  const inbox = await shownModal(page, 'page-notification');
+  await expect(inbox.locator('ion-item.notification').first()).toBeVisible();
+  return inbox;
+}

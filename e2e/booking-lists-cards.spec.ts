@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support/test';
+import { STAND_IN, expect, requestsReported, test } from './support/test';
 import { openedPages, recordOutsidePages, signIn } from './support/session';
 import { shownModal } from './support/modals';
 import { storedSessions } from './support/payments';
-import { cardOf, cards, openLists, requestsReported, selectTab } from './support/booking';
+import { cardOf, cards, openLists, selectTab } from './support/booking';
 import { STUDENT, TUTOR } from './support/seeds';
 
 test.use({ timezoneId: 'Asia/Bangkok' });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test';
+import { expect, requestsReported, test } from './support/test';
 import { signIn } from './support/session';
-import { cardOf, cards, listRequests, openLists, requestsReported, selectTab } from './support/booking';
+import { cardOf, cards, listRequests, openLists, selectTab } from './support/booking';
 import { STUDENT, TUTOR } from './support/seeds';
 
 /** One period of the lists' timer, run on the page's clock. */

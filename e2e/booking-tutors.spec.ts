@@ -4,7 +4,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { shownModal } from './support/modals';
 import { openModal, signIn } from './support/session';
-import { expect, test } from './support/test';
+import { expect, quiet, test } from './support/test';
 import { STUDENT, TUTOR } from './support/seeds';
 
 type SeedTutor = { id: number; user_id: number; name: string; profile: Record<string, unknown> };
@@ -188,7 +188,7 @@ test.describe('the favourite tutors', () => {
     await profile.locator('ion-button.favorite').click();
     await rebuilt;
     release();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await profile.getByRole('button', { name: 'Back' }).click();
     // Tara was un-favourited by the heart, Ben on his profile: the rebuilt list, with no page of the old one
     // (held back, it came after the restart), however far the scroll has taken it again.
@@ -222,7 +222,7 @@ test.describe('the tutor name search', () => {
     });
     await submit(page, '   ');
     await submit(page);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(asked).toEqual([]);
 
     await submit(page, ' A ');
@@ -252,7 +252,7 @@ test.describe('the tutor name search', () => {
     await submit(page, 'tara');
     await expect(search.locator('tutor-item .name-line')).toHaveText([/Tara Tutor\s*\(You\)/]);
     release();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(search.locator('tutor-item .name')).toHaveText(['Tara Tutor']);
   });
 

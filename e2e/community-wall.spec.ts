@@ -1,4 +1,4 @@
-import { STAND_IN, expect, test } from './support/test';
+import { STAND_IN, expect, quiet, test } from './support/test';
 import {
   SAMS_FRACTIONS,
   TRIANGLE,
@@ -135,7 +135,7 @@ test.describe('community wall', () => {
     await mine;
     release();
     await expect(wall.locator('question')).toHaveCount(2);
-    await page.waitForTimeout(300); // a late page 2 would land now
+    await quiet(page); // a late page 2 would have landed by now
     await expect(wall.locator('question')).toHaveCount(2);
   });
 

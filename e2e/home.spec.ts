@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support/test';
+import { STAND_IN, appReady, expect, quiet, storeSignedInUser, test } from './support/test';
 import { STUDENT } from './support/seeds';
 
 test.describe('home page', () => {
@@ -79,7 +79,7 @@ test.describe('home page', () => {
     };
 
     await chooseRegion('SG');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(seen).toEqual([]);
 
     await chooseRegion('VN');

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { shownModal } from './support/modals';
 import { api, as, openInbox, sendText } from './support/messaging';
 import { openModal, signIn } from './support/session';
-import { STAND_IN, expect, test } from './support/test';
+import { STAND_IN, expect, quiet, test } from './support/test';
 import { FIONA, STUDENT, TUTOR } from './support/seeds';
 
 /** Pulls the list down by a finger's length, as a user refreshes it. */
@@ -97,7 +97,7 @@ test.describe('notification inbox', () => {
     );
     await rowOf(inbox, 4).click();
     await marked;
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
 
     await rowOf(inbox, 1).click();
@@ -157,7 +157,7 @@ test.describe('notification inbox', () => {
 
     await rowOf(inbox, 1).getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rowOf(inbox, 1)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect.poll(() => serverInbox(page, STUDENT)).toEqual([2, 3, 4, 5]);
 

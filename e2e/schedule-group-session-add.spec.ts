@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { shownModal } from './support/modals';
 import { ZONES, localDayIn, toSingapore } from './support/schedule';
 import { openRoot, signIn } from './support/session';
-import { STAND_IN, expect, test } from './support/test';
+import { STAND_IN, expect, quiet, test } from './support/test';
 import { TUTOR } from './support/seeds';
 
 const SEARCH = `${STAND_IN}/api/app-user/get/search`;
@@ -123,7 +123,7 @@ test.describe('creating a group session', () => {
     await expect(names).toHaveText(['Yuna Tan']);
     release();
     await earlier;
-    await page.waitForTimeout(200); // the late answer has come: it must change nothing
+    await quiet(page); // the late answer has come: it must change nothing
     await expect(names).toHaveText(['Yuna Tan']);
     await tick('Yuna Tan').click();
 

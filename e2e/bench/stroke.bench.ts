@@ -9,6 +9,8 @@ import { STUDENT, TUTOR } from '../support/seeds';
  */
 const STROKES = Number(process.env.BENCH_STROKES ?? 120);
 
+// `openBoard` runs the whiteboard's pointer timer out on the page's clock; both pages' clocks jump alike.
+test.beforeEach(({ page }) => page.clock.install());
 test.afterEach(closeParticipants);
 
 test('stroke relay latency', async ({ page, browser, request }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { STAND_IN, expect } from './test';
+import { STAND_IN, expect, timePasses } from './test';
 import { standingStill } from './modals';
 
 /** The seeded questions the tests read, by their text. */
@@ -90,8 +90,8 @@ export function card(scope: Locator, text: string): Locator {
 
 /**
  * Holds a pointer on the element as a finger does for a long press: until `shows` (what the press opens)
- * is there, or a whole second without it, twice the hold, so that a busy machine's late timer still fires
- * before the release. The element is first brought clear of what floats over the content (a page's
+ * is there, or else a whole second, twice the hold, on the page's clock (which the test installs before the
+ * page loads), so that the press's timer has fired before the release. The element is first brought clear of what floats over the content (a page's
  * composer footer) and pressed once it stands still: a page still sliding in would carry it from under
  * the finger.
  */
@@ -108,7 +108,7 @@ export async function longPress(page: Page, target: Locator, shows?: Locator): P
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   if (shows) await expect(shows.first()).toBeVisible({ timeout: 10_000 });
-  else await page.waitForTimeout(1000);
+  else await timePasses(page, 1000);
   await page.mouse.up();
 }
 

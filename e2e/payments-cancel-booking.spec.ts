@@ -92,12 +92,12 @@ test.describe('the tutor\u2019s cancellation page', () => {
   test('a second tap while the cancellation runs sends nothing', async ({ page, request }) => {
     await signIn(page, TUTOR);
     const { closed, button } = await openForBooking(page, request);
-    const puts = await holdRequests(page, '**/api/sessions/*', 'PUT');
+    const puts = await holdRequests(page, 'sessions/', 'PUT');
     await button.click();
     await expect(button).toHaveAttribute('disabled');
     await button.click({ force: true });
-    puts.release();
+    await puts.release();
     expect((await closed).data).toEqual({ isCanceled: true });
-    expect(puts.count()).toBe(1);
+    expect(puts.requests).toHaveLength(1);
   });
 });

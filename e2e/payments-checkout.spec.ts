@@ -291,7 +291,7 @@ test.describe('checkout', () => {
     request,
   }) => {
     await signIn(page, STUDENT);
-    const tutorRecord = await holdRequests(page, `**/api/tutor/${TUTOR.user_id}`, 'GET');
+    const tutorRecord = await holdRequests(page, `tutor/${TUTOR.user_id}`);
     const posts: string[] = [];
     page.on('request', (r) => isBooking(r) && posts.push(r.url()));
     const c = await openCheckout(page, request);
@@ -300,7 +300,7 @@ test.describe('checkout', () => {
     await expect(c.book).toBeInViewport({ ratio: 1 });
     await c.book.click({ force: true });
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    tutorRecord.release();
+    await tutorRecord.release();
     await expect(c.book).toBeEnabled();
 
     await c.book.dblclick();

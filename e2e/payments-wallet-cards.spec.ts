@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { shownModal } from './support/modals';
-import { addCardForm, typeInto } from './support/payments';
-import { answerWith, cardRows, holdRequests, openWalletPage, slideOpen } from './support/payments-wallet';
+import { addCardForm, answerWith, holdRequests, typeInto } from './support/payments';
+import { cardRows, openWalletPage, slideOpen } from './support/payments-wallet';
 import { signIn } from './support/session';
 import { FIONA, STUDENT } from './support/seeds';
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
-import { answerWith, holdRequests, openWalletPage } from './support/payments-wallet';
+import { openWalletPage } from './support/payments-wallet';
+import { answerWith, holdRequests } from './support/payments';
 import { signIn } from './support/session';
 import { FIONA, STUDENT } from './support/seeds';
 

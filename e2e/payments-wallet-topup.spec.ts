@@ -3,14 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import {
   TopupForm,
-  answerWith,
   chooseCard,
   chooseWallet,
-  holdRequests,
   openWalletPage,
   toasts,
   topupForm,
 } from './support/payments-wallet';
+import { answerWith, holdRequests } from './support/payments';
 import { signIn } from './support/session';
 import { STUDENT } from './support/seeds';
 

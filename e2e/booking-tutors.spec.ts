@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
+import { pull } from './support/lists';
 import { shownModal } from './support/modals';
 import { openModal, signIn } from './support/session';
 import { expect, quiet, test } from './support/test';
@@ -261,11 +262,7 @@ test.describe('the tutor name search', () => {
     await submit(page, 'lim');
     await expect(search.locator('tutor-item')).toHaveCount(1);
     const again = page.waitForRequest(/\/api\/findTutors\?q=lim$/);
-    const box = (await search.locator('ion-content').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 30);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-    await page.mouse.up();
+    await pull(page, search);
     const refreshed = await again;
     const started = Date.now();
     expect(refreshed).toBeTruthy();

@@ -1,7 +1,8 @@
 import type { Locator, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { isMyWallLoad, openMyWall, pull } from './support/community';
+import { isMyWallLoad, openMyWall } from './support/community';
+import { pull } from './support/lists';
 import { shownModal } from './support/modals';
 import { openModal, openRoot, signIn } from './support/session';
 import { LEO, STUDENT } from './support/seeds';

@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { card, pull, watchPull } from './support/community';
+import { card } from './support/community';
+import { pull, watchPull } from './support/lists';
 import { shownModal } from './support/modals';
 import { openModal, signIn } from './support/session';
 import { LEO, STUDENT } from './support/seeds';

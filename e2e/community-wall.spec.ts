@@ -1,14 +1,6 @@
 import { STAND_IN, expect, quiet, test } from './support/test';
-import {
-  SAMS_FRACTIONS,
-  TRIANGLE,
-  card,
-  isWallLoad,
-  openWall,
-  pull,
-  scrollUntil,
-  watchPull,
-} from './support/community';
+import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './support/community';
+import { pull, watchPull } from './support/lists';
 import { shownModal } from './support/modals';
 import { signIn } from './support/session';
 import { STUDENT } from './support/seeds';

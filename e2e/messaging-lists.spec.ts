@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pull } from './support/lists';
 import { shownModal } from './support/modals';
 import { api, as, openInbox, sendText } from './support/messaging';
 import { openModal, signIn } from './support/session';
 import { STAND_IN, expect, quiet, test } from './support/test';
 import { FIONA, STUDENT, TUTOR } from './support/seeds';
-
-/** Pulls the list down by a finger's length, as a user refreshes it. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
-}
 
 test.describe('conversation list', () => {
   test('newest first with the partner, "(No message yet)", a pull to refresh, and a reload after a send', async ({
@@ -32,7 +23,7 @@ test.describe('conversation list', () => {
     // A conversation another user opens shows after a pull.
     await request.post(api('conversations'), { headers: as(FIONA), data: { user_id: STUDENT.user_id } });
     const reload = page.waitForRequest((r) => r.url() === api(`conversations?user_id=${STUDENT.user_id}`));
-    await pullDown(page, list);
+    await pull(page, list);
     await reload;
     await expect(rows.locator('.name')).toHaveText(['Fiona Facebook', 'Mia Reset', 'Tara Tutor']);
     await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/, { timeout: 3000 });

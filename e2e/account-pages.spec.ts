@@ -1,6 +1,7 @@
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
-import { STUDENT, openModal, openedPages, recordOutsidePages, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { openModal, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
 

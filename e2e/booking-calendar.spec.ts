@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { STUDENT } from './support/seeds';
 
 const TARA = (
   JSON.parse(readFileSync(join(process.cwd(), 'stand-in', 'fixtures', 'tutors.json'), 'utf8')) as {
@@ -107,7 +108,7 @@ test.describe('the booking calendar', () => {
     await page.mouse.down();
     await page.mouse.move(grid.x + grid.width - 20, grid.y + grid.height / 2, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(title).toHaveText(present!);
     await calendar.locator('ion-button.next').click();
     await expect(title).not.toHaveText(present!);
@@ -185,7 +186,7 @@ test.describe('booking from the calendar', () => {
     const calendar = (await openProfile(page)).locator('vk-calendar');
     await book(page, calendar);
     await closeTopModal(page);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // Booked for real: checkout's Book, its confirmation, the service's answer.

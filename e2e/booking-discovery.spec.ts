@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openRoot, signIn } from './signed-in';
-import { expect, test } from './support';
+import { shownModal } from './support/modals';
+import { openRoot, signIn } from './support/session';
+import { expect, quiet, test, timePasses } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const SEARCH = /\/api\/findAvailableSlotsByDate\?/;
 const TUTORS = /\/api\/findTutorsByTime\?/;
@@ -60,7 +61,7 @@ async function mouseDrag(page: Page, days: number, { dy = 0 } = {}) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x - days * width, y + dy, { steps: 12 });
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.up();
 }
 
@@ -76,7 +77,7 @@ async function touchDrag(page: Page, dx: number, { dy = 0, moves = 12, hold = 15
     });
   await touch('touchStart', x, y);
   for (let i = 1; i <= moves; i++) await touch('touchMove', x + (dx * i) / moves, y + (dy * i) / moves);
-  if (hold) await page.waitForTimeout(hold);
+  if (hold) await page.clock.runFor(hold);
   await touch('touchEnd', x + dx, y + dy);
   await cdp.detach();
 }
@@ -87,7 +88,9 @@ const optionWidth = (page: Page) =>
     .first()
     .evaluate((e) => (e as HTMLElement).offsetWidth);
 
+/** Signs in and opens the Get tutor tab; the page's clock runs the wheel's holds and timers (`mouseDrag`). */
 async function openGetTutor(page: Page, user = STUDENT) {
+  await page.clock.install();
   await signIn(page, user);
   const first = nextSearch(page);
   await page.locator('ion-tab-button[tab="Get_Tutor"]').click();
@@ -197,7 +200,7 @@ test.describe('the day wheel', () => {
     );
     await touchDrag(page, -360, { moves: 3, hold: 0 });
     await last;
-    await page.waitForTimeout(400);
+    await quiet(page);
     const selected = await tab.locator('.picker-opt-selected').textContent();
     expect(selected?.replace(/\s+/g, ' ').trim()).toMatch(
       new RegExp(`\\D${Number(dayIn('Asia/Singapore', 19).slice(8))}$`),
@@ -205,7 +208,8 @@ test.describe('the day wheel', () => {
     // Further on, the disabled days only pull: the wheel returns without another search.
     const later = searches(page);
     await touchDrag(page, -200, { moves: 8 });
-    await page.waitForTimeout(600);
+    // Past the wheel's return and the 300 ms after which a day it rests on is searched.
+    await timePasses(page, 3000);
     expect(later).toEqual([]);
   });
 });
@@ -231,7 +235,7 @@ test.describe('the tutor filter', () => {
     await choose(filter, 'gender', 'Female');
     await filter.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(sent).toEqual([]);
     expect(await page.evaluate(() => window.velkor!.storage().get('filter'))).toBeNull();
     await expect(tab.locator('.summary')).toHaveText('Filter Any gender, any grade tutor');
@@ -360,7 +364,7 @@ test.describe('the day search with a date field', () => {
     expect(sent).toHaveLength(1);
 
     await field.fill(dayIn('Asia/Singapore'), { force: true });
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(sent).toHaveLength(1);
     const next = nextSearch(page);
     await field.fill(dayIn('Asia/Singapore', 3), { force: true });

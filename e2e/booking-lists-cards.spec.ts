@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { STUDENT, TUTOR, openedPages, recordOutsidePages, signIn } from './signed-in';
-import { shownModal } from './modals';
-import { storedSessions } from './payments-support';
-import { cardOf, cards, openLists, requestsReported, selectTab } from './booking-lists-support';
+import { STAND_IN, expect, requestsReported, test } from './support/test';
+import { openedPages, recordOutsidePages, signIn } from './support/session';
+import { shownModal } from './support/modals';
+import { storedSessions } from './support/payments';
+import { cardOf, cards, openLists, selectTab } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { SAMS_FRACTIONS, card, longPress, openWall, pullWall, sentBody } from './community';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { SAMS_FRACTIONS, card, longPress, openWall, pullWall, sentBody } from './support/community';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
 const store = (page: Page, key: string, value: unknown) =>

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 interface SessionView {
   id: number;

@@ -10,9 +10,10 @@ import {
   participant,
   storedObjects,
   whiteboardLog,
-} from './live-session';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, acceptedAuths, expect, test } from './support';
+} from './support/live-session';
+import { STUDENT, TUTOR } from './support/seeds';
+import { signIn } from './support/session';
+import { STAND_IN, acceptedAuths, expect, test } from './support/test';
 
 test.afterEach(closeParticipants);
 

@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page, Route, WebSocket } from '@playwright/test';
 
-import { closeParticipants, participant } from './live-session';
+import { closeParticipants, participant } from './support/live-session';
 
-import { bubbleTexts, openThread, sendText } from './messaging';
-import { shownModal } from './modals';
-import { STUDENT, TUTOR } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { bubbleTexts, openThread, sendText } from './support/messaging';
+import { shownModal } from './support/modals';
+import { STUDENT, TUTOR } from './support/seeds';
+import { STAND_IN, expect, quiet, test } from './support/test';
 
 /** The users with a socket signed in now. */
 async function signedInUsers(request: APIRequestContext): Promise<number[]> {
@@ -33,7 +33,7 @@ test.describe('chat across a dropped connection', () => {
       await sendText(sam, text);
       await expect(sam.locator('.message .text').last()).toHaveText(text);
     }
-    await tutorPage.waitForTimeout(500);
+    await quiet(tutorPage);
     expect((await bubbleTexts(tara)).slice(-1)).toEqual(['Message 35']);
 
     await tutorPage.context().unroute(/\/socket\.io\//, refuse);

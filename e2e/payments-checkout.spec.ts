@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
 import {
   addCardForm,
   holdRequests,
@@ -10,13 +10,14 @@ import {
   storedSessions,
   storedSlots,
   typeInto,
-} from './payments-support';
-import { STUDENT, TUTOR, seededUser, signIn } from './signed-in';
+} from './support/payments';
+import { signIn } from './support/session';
+import { FIONA, STUDENT, TUTOR } from './support/seeds';
 
 const ZONE = 'America/New_York';
 test.use({ timezoneId: ZONE });
 
-const NO_CARDS = seededUser('fb@velkor.test');
+const NO_CARDS = FIONA;
 
 async function taraRecord(request: APIRequestContext) {
   const answer = await request.get(`${STAND_IN}/api/tutor/${TUTOR.user_id}`, {
@@ -290,7 +291,7 @@ test.describe('checkout', () => {
     request,
   }) => {
     await signIn(page, STUDENT);
-    const tutorRecord = await holdRequests(page, `**/api/tutor/${TUTOR.user_id}`, 'GET');
+    const tutorRecord = await holdRequests(page, `tutor/${TUTOR.user_id}`);
     const posts: string[] = [];
     page.on('request', (r) => isBooking(r) && posts.push(r.url()));
     const c = await openCheckout(page, request);
@@ -299,7 +300,7 @@ test.describe('checkout', () => {
     await expect(c.book).toBeInViewport({ ratio: 1 });
     await c.book.click({ force: true });
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    tutorRecord.release();
+    await tutorRecord.release();
     await expect(c.book).toBeEnabled();
 
     await c.book.dblclick();

@@ -1,10 +1,11 @@
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { addCardForm, typeInto } from './payments-support';
-import { answerWith, cardRows, holdRequests, openWalletPage, slideOpen } from './payments-wallet-support';
-import { STUDENT, seededUser, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { addCardForm, answerWith, holdRequests, typeInto } from './support/payments';
+import { cardRows, openWalletPage, slideOpen } from './support/payments-wallet';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NO_CARDS = seededUser('fb@velkor.test');
+const NO_CARDS = FIONA;
 const ICONS = 'assets/credit-icons/';
 const SAM_CARDS = [
   '**** **** **** 4242',

@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { answerWith, holdRequests, openWalletPage } from './payments-wallet-support';
-import { STUDENT, seededUser, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { openWalletPage } from './support/payments-wallet';
+import { answerWith, holdRequests } from './support/payments';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NOTHING_YET = seededUser('fb@velkor.test');
+const NOTHING_YET = FIONA;
 
 const LISTS = [
   {

@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test } from './support/test';
 import {
   TopupForm,
-  answerWith,
   chooseCard,
   chooseWallet,
-  holdRequests,
   openWalletPage,
   toasts,
   topupForm,
-} from './payments-wallet-support';
-import { STUDENT, signIn } from './signed-in';
+} from './support/payments-wallet';
+import { answerWith, holdRequests } from './support/payments';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const DEPOSITED = 'You have successfully deposited.';
 const FAILED = 'An error has occurred. Please try again.';

@@ -1,9 +1,10 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { ZONES, localDayIn, toSingapore } from './schedule-support';
-import { TUTOR, openRoot, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { ZONES, localDayIn, toSingapore } from './support/schedule';
+import { openRoot, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const SEARCH = `${STAND_IN}/api/app-user/get/search`;
 const searchOf = (term: string) => (url: string) =>
@@ -138,7 +139,7 @@ test.describe('creating a group session', () => {
     await expect(names).toHaveText(['Yuna Tan']);
     release();
     await earlier;
-    await page.waitForTimeout(200); // the late answer has come: it must change nothing
+    await quiet(page); // the late answer has come: it must change nothing
     await expect(names).toHaveText(['Yuna Tan']);
     await tick('Yuna Tan').click();
 

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { ZONES, toLocal, wallTimeIn } from './schedule-support';
-import { TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { ZONES, toLocal, wallTimeIn } from './support/schedule';
+import { openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const listOf = (status: string) => (url: string) => url === `${STAND_IN}/api/group-session?status=${status}`;
@@ -129,7 +130,7 @@ test.describe("the tutor's group sessions", () => {
     await expect(confirm.locator('h2')).toHaveText('Cancel group session');
     await closeTopModal(page);
     await expect(confirm).toHaveCount(0);
-    await page.waitForTimeout(300); // nothing to wait for: no reload, no toast
+    await quiet(page); // no reload, no toast
     expect(reloads).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 

@@ -1,10 +1,11 @@
-import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './schedule-support';
-import { STAND_IN, expect, test } from './support';
+import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './support/schedule';
+import { STAND_IN, expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const API = `${STAND_IN}/api`;
-const AS_TUTOR = { Authorization: 'Bearer token-tutor' };
-const AS_STUDENT = { Authorization: 'Bearer token-student' };
-const TARA = 5002;
+const AS_TUTOR = { Authorization: `Bearer ${TUTOR.access_token}` };
+const AS_STUDENT = { Authorization: `Bearer ${STUDENT.access_token}` };
+const TARA = TUTOR.user_id;
 
 test.describe("the stand-in's schedule routes", () => {
   test('slots carry the booking state both sides read, from yesterday to next month', async ({ request }) => {

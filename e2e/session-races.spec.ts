@@ -1,8 +1,9 @@
 import type { Route } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
-import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
+import { shownModal } from './support/modals';
+import { STUDENT } from './support/seeds';
+import { openModal, signIn } from './support/session';
+import { STAND_IN, appReady, expect, quiet, storeSignedInUser, test } from './support/test';
 
 test.describe('answers and openings that overlap', () => {
   test('two code opens of the question page for two questions open both', async ({ page }) => {
@@ -91,8 +92,8 @@ test.describe('answers and openings that overlap', () => {
     );
     release();
     expect((await (await late).json()).name).toBe('Sam Student');
-    // Nothing to wait for when the old copy is dropped: give its write the time it would take.
-    await page.waitForTimeout(1000);
+    // Nothing to wait for when the old copy is dropped: its write would come once the answer is handled.
+    await quiet(page);
     expect(await user()).toBe('Sam Saved');
     expect(await page.evaluate(() => window.velkor!.currentUser().user().name)).toBe('Sam Saved');
   });

@@ -16,7 +16,7 @@ describe('CurrentUser', () => {
     storage = new MemoryStorage(stored);
     TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
     const currentUser = TestBed.inject(CurrentUser);
-    await currentUser.ready;
+    await currentUser.signedIn();
     return currentUser;
   }
 
@@ -131,6 +131,90 @@ describe('CurrentUser', () => {
     expect(storage.data.has('access_token')).toBe(false);
     expect(storage.data.get('user')).toEqual(sam);
     expect(currentUser.user()).toBeNull();
+  });
+
+  describe('signedIn(): the user of now, once the start read and a sign-in under way are written', () => {
+    /** Storage whose writes wait for `open()`, or fail when `failing`. */
+    class HeldStorage extends MemoryStorage {
+      failing = false;
+      open!: () => void;
+      private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+      override async set<T>(key: string, value: T): Promise<T> {
+        await this.gate;
+        if (this.failing) throw new Error('quota');
+        return super.set(key, value);
+      }
+    }
+
+    /** The store over held storage; `first` runs before the start read has answered. */
+    function heldStore(stored: Record<string, unknown>, first?: (currentUser: CurrentUser) => void) {
+      const held = new HeldStorage(stored);
+      TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: held }] });
+      const currentUser = TestBed.inject(CurrentUser);
+      first?.(currentUser);
+      return { held, currentUser };
+    }
+
+    const cases: [
+      string,
+      Record<string, unknown>,
+      (u: CurrentUser, held: HeldStorage) => Promise<unknown>,
+      string | null,
+    ][] = [
+      [
+        'nobody at start, signed in afterwards',
+        {},
+        async (u, held) => {
+          await u.signedIn();
+          held.open();
+          await u.signIn(tara, 'tara-token').userStored;
+        },
+        'Tara',
+      ],
+      [
+        'asked while the sign-in is still writing',
+        {},
+        async (u) => {
+          await u.signedIn();
+          void u.signIn(tara, 'tara-token');
+        },
+        'Tara',
+      ],
+      [
+        'a sign-in whose write failed',
+        {},
+        async (u, held) => {
+          held.failing = true;
+          await u.signedIn();
+          u.signIn(tara, 'tara-token').userStored.catch(() => u.abandonSignIn());
+        },
+        null,
+      ],
+      [
+        'signed in at start, signed out since',
+        { user: { ...sam, access_token: 't1' } },
+        async (u) => u.endSession(),
+        null,
+      ],
+    ];
+
+    it.each(cases)('%s', async (_name, stored, act, expected) => {
+      const { held, currentUser } = heldStore(stored);
+      await act(currentUser, held);
+      const answer = currentUser.signedIn();
+      held.open();
+      expect((await answer)?.name ?? null).toBe(expected);
+    });
+
+    it('a sign-in before the start read has answered wins over the stored record', async () => {
+      const { held, currentUser } = heldStore(
+        { user: { ...sam, access_token: 't1' } },
+        (u) => void u.signIn(tara, 'tara-token'),
+      );
+      const answer = currentUser.signedIn();
+      held.open();
+      expect((await answer)?.name).toBe('Tara');
+    });
   });
 
   it('never fires a timer of a session that has ended', async () => {

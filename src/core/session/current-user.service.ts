@@ -42,15 +42,26 @@ export class CurrentUser {
   readonly isTutor = computed(() => this.record()?.role === TUTOR_ROLE);
   /** The one token: the record's, which `access_token` in storage always equals. */
   readonly token = computed(() => this.record()?.access_token ?? null);
-  /** The stored user as read at start. */
-  readonly ready: Promise<AppUser | null> = this.storage.get<AppUser>('user').then(
+  /** The stored record read at start, once. */
+  private readonly startRead: Promise<unknown> = this.storage.get<AppUser>('user').then(
     (stored) => {
       // A sign-in may have come first.
       if (this.current === 0) this.record.set(signedIn(stored));
-      return this.record();
     },
-    () => null,
+    () => undefined,
   );
+  /** The writes of the latest sign-in, settled or not. */
+  private signingIn: Promise<unknown> = Promise.resolve();
+
+  /**
+   * The signed-in user, or null, once the stored record has been read and a sign-in under way has been
+   * written: the user of now, so a page opened after the first sign-in of a run sees that user.
+   */
+  async signedIn(): Promise<AppUser | null> {
+    await this.startRead;
+    await this.signingIn;
+    return this.record();
+  }
 
   /** The session now, as a request starts; hand it to the writes of its answer. */
   session(): Session {
@@ -82,6 +93,7 @@ export class CurrentUser {
       this.record.set(record);
       return record;
     });
+    this.signingIn = userStored.catch(() => undefined);
     return { tokenStored, userStored };
   }
 

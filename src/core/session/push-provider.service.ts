@@ -39,7 +39,7 @@ export class PushProvider {
   constructor() {
     // With a user signed in at start, and after every sign-in.
     void this.platform.ready().then(async () => {
-      if (await this.currentUser.ready) this.listen();
+      if (await this.currentUser.signedIn()) this.listen();
     });
     this.events.subscribe('userHasLogedIn:created', () => this.listen());
   }
@@ -57,8 +57,7 @@ export class PushProvider {
    * A step whose answer comes after a sign-out or another sign-in does nothing more.
    */
   async setupNotificationKey(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     const session = this.currentUser.session();
     const still = () => this.currentUser.isCurrent(session);
@@ -83,8 +82,7 @@ export class PushProvider {
 
   /** At start: a user whose device group is gone is asked to sign in again, then signed out. */
   async checkValidNotificationKey(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     const session = this.currentUser.session();
     try {

@@ -27,8 +27,7 @@ export class SessionStart {
   /** `afterSignIn`: the user record and token are fresh already. */
   async begin(afterSignIn = false): Promise<void> {
     // At start, the stored record once read; after a sign-in, the record it stored.
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     const deepLinked = this.deepLinked;
     this.deepLinked = false;
     this.backButton.install();

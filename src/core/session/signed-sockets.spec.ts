@@ -41,7 +41,7 @@ describe('SignedSockets', () => {
         { provide: ConnectionCheck, useValue: { alertOnce: async () => void alerts++ } },
       ],
     });
-    await TestBed.inject(CurrentUser).ready;
+    await TestBed.inject(CurrentUser).signedIn();
     return TestBed.inject(SignedSockets);
   }
 

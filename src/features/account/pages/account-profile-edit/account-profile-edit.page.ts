@@ -104,8 +104,7 @@ export class AccountProfileEditPage implements OnInit {
   }
 
   private async readUser(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     this.copy.set(user);
     this.userEditForm.set(

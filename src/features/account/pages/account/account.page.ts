@@ -147,8 +147,7 @@ export class AccountPage implements OnInit {
   }
 
   private async readUser(): Promise<void> {
-    await this.currentUser.ready;
-    const stored = this.currentUser.user();
+    const stored = await this.currentUser.signedIn();
     if (!stored) return;
     this.isTutor.set(this.currentUser.isTutor());
     const session = this.currentUser.session();

@@ -40,8 +40,7 @@ export class RegionPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     this.region.set(user.region);
     this.api.getRegions().subscribe({

@@ -139,8 +139,8 @@ export class SessionCheckoutPage implements OnInit {
         error: () => undefined,
       });
     }
-    void this.currentUser.ready.then(() => {
-      this.user = this.currentUser.user();
+    void this.currentUser.signedIn().then((user) => {
+      this.user = user;
       if (this.user) this.getListCards(this.user);
     });
   }

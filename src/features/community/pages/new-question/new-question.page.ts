@@ -64,7 +64,7 @@ export class NewQuestionPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    await this.currentUser.ready;
+    await this.currentUser.signedIn();
     this.configuration = (await this.storage.get<ServerConfiguration>('configuration')) ?? {};
     this.checkLastAsk();
     this.ready.set(true);

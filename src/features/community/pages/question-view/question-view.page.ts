@@ -90,7 +90,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     if (!question) return;
     this.openPages.opened(question.id, this);
     this.events.subscribe('postReply', this.onDrawn);
-    void this.currentUser.ready.then(() => this.getFullDataQuestion(question));
+    void this.currentUser.signedIn().then(() => this.getFullDataQuestion(question));
   }
 
   ngOnDestroy(): void {

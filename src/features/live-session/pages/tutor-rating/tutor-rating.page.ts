@@ -66,8 +66,7 @@ export class TutorRatingPage {
     if (this.rate() === 0) return this.toastTop('RATE_TUTOR');
     if (isEmpty(this.content())) return this.toastTop('COMPLETE_COMMENT');
     this.sending.set(true);
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     this.api
       .createTutorReview({
         user_id: user?.user_id ?? 0,

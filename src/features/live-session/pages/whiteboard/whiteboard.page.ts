@@ -106,9 +106,9 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     void this.storage
       .get<ServerConfiguration>('configuration')
       .then((c) => (this.state.configuration = c ?? {}));
-    void this.currentUser.ready.then(() => {
+    void this.currentUser.signedIn().then((user) => {
       if (this.destroyed) return;
-      this.state.user = this.currentUser.user();
+      this.state.user = user;
       this.loadSessionDetail();
     });
     if (this.platform.is('android')) {

@@ -242,8 +242,7 @@ export class ConversationPage implements OnInit, OnDestroy {
   }
 
   private async start(conversation: Conversation): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user || this.closed) return;
     this.user.set(user);
     this.lookUpPartner(conversation, user);

@@ -101,8 +101,7 @@ export class MessagePage implements OnInit, OnDestroy {
     if (this.closed) return;
     reportAnalyticsView(this.analytics, 'MESSAGE_PAGE_INIT');
     this.events.subscribe('conversationUpdated', this.load);
-    await this.currentUser.ready;
-    this.user.set(this.currentUser.user());
+    this.user.set(await this.currentUser.signedIn());
     if (!this.closed) this.load();
   }
 

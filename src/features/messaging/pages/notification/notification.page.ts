@@ -76,8 +76,7 @@ export class NotificationPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.currentUser.ready;
-    this.user = this.currentUser.user();
+    this.user = await this.currentUser.signedIn();
     if (this.user) this.load(this.user);
     else this.loading.set(false);
   }

@@ -41,7 +41,7 @@ export class BillingHistoryPage {
 
   constructor() {
     reportAnalyticsView(this.analytics, 'BILLING_HISTORY_PAGE_INIT');
-    void this.currentUser.ready.then(() => this.getListBillingHistory());
+    void this.currentUser.signedIn().then(() => this.getListBillingHistory());
     this.track.log_screen('billing_history_page');
   }
 

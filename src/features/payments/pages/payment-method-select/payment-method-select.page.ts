@@ -62,8 +62,8 @@ export class PaymentMethodSelectPage {
 
   constructor() {
     reportAnalyticsView(this.analytics, 'PAYMENT_METHOD_SELECT_PAGE_INIT');
-    void this.currentUser.ready.then(() => {
-      this.user = this.currentUser.user();
+    void this.currentUser.signedIn().then((user) => {
+      this.user = user;
       this.getListCards();
     });
     this.track.log_screen('payment_method_select_page');

@@ -67,8 +67,8 @@ export class PaymentMethodPage {
 
   constructor() {
     reportAnalyticsView(this.analytics, 'PAYMENT_METHOD_PAGE_INIT');
-    void this.currentUser.ready.then(() => {
-      this.user = this.currentUser.user();
+    void this.currentUser.signedIn().then((user) => {
+      this.user = user;
       if (this.user) this.getListCards();
       else this.loading.set(false);
     });

@@ -94,7 +94,7 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'SCHEDULE_PAGE_INIT');
     this.events.subscribe('scheduleSlot:reload', this.onReload);
-    void this.currentUser.ready.then(() => this.loadData());
+    void this.currentUser.signedIn().then(() => this.loadData());
   }
 
   ngOnDestroy(): void {

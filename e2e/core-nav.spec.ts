@@ -1,15 +1,17 @@
-import { appReady, expect, restRequests, test } from './support';
+import { appReady, expect, restRequests, test, timePasses } from './support/test';
 
 test.describe('foundation', () => {
   test('with nothing stored, the start page is the root, with no header, no tab bar and no REST request', async ({
     page,
   }) => {
     const requests = restRequests(page);
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator('ion-nav > page-startup')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
     await expect(page.locator('app-root > ion-app > ion-header')).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    // Past the second after which a signed-in start refreshes its records.
+    await timePasses(page, 1500);
     expect(requests).toEqual([]);
   });
 

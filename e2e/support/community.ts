@@ -1,12 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect, timePasses } from './test';
+import { pull } from './lists';
 import { standingStill } from './modals';
-import { seededUser } from './signed-in';
-
-export const ADMIN = seededUser('admin@velkor.test');
-export const REGION_ADMIN = seededUser('region@velkor.test');
-export const LEO = seededUser('leo@velkor.test');
 
 /** The seeded questions the tests read, by their text. */
 export const TRIANGLE = 'Which angle is the largest in this triangle';
@@ -23,6 +19,22 @@ export async function openWall(page: Page): Promise<Locator> {
   await first;
   const wall = page.locator('page-community-home page-community');
   await expect(wall.locator('question').first()).toBeVisible();
+  return wall;
+}
+
+/** A GET of my wall, first page or next. */
+export const isMyWallLoad = (r: Request) =>
+  r.method() === 'GET' && /^\/api\/app-user\/wall\/\d+$/.test(new URL(r.url()).pathname);
+
+/** My wall, the Community tab's second tab, once its first answer has come. */
+export async function openMyWall(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button[tab="CommunityHome"]').click();
+  const home = page.locator('page-community-home');
+  const loaded = page.waitForResponse((r) => isMyWallLoad(r.request()));
+  await home.locator('ion-segment-button').nth(1).click();
+  await loaded;
+  const wall = home.locator('page-my-wall');
+  await expect(wall.locator('.waiting')).toHaveCount(0);
   return wall;
 }
 
@@ -79,8 +91,8 @@ export function card(scope: Locator, text: string): Locator {
 
 /**
  * Holds a pointer on the element as a finger does for a long press: until `shows` (what the press opens)
- * is there, or a whole second without it, twice the hold, so that a busy machine's late timer still fires
- * before the release. The element is first brought clear of what floats over the content (a page's
+ * is there, or else a whole second, twice the hold, on the page's clock (which the test installs before the
+ * page loads), so that the press's timer has fired before the release. The element is first brought clear of what floats over the content (a page's
  * composer footer) and pressed once it stands still: a page still sliding in would carry it from under
  * the finger.
  */
@@ -97,7 +109,7 @@ export async function longPress(page: Page, target: Locator, shows?: Locator): P
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   if (shows) await expect(shows.first()).toBeVisible({ timeout: 10_000 });
-  else await page.waitForTimeout(1000);
+  else await timePasses(page, 1000);
   await page.mouse.up();
 }
 
@@ -116,11 +128,7 @@ export async function questionOnServer(
 /** Pulls the wall down past its refresher's threshold, as a finger does; resolves once it reloads. */
 export async function pullWall(page: Page, wall: Locator): Promise<void> {
   const reload = page.waitForResponse((r) => isWallLoad(r.request()));
-  const box = (await wall.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
+  await pull(page, wall);
   await reload;
 }
 

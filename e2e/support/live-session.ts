@@ -1,8 +1,9 @@
 import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '@playwright/test';
 
-import { STUDENT, TUTOR, signIn } from './signed-in';
+import { signIn } from './session';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect, quiet, timePasses } from './test';
+import { STUDENT, TUTOR } from './seeds';
 
 export interface WhiteboardLog {
   socket: { event: string; user_id?: number; payload: any; at: number }[];
@@ -87,6 +88,8 @@ export async function closeParticipants(): Promise<void> {
 /** The page of one more participant, in a browser of its own, signed in. */
 export async function participant(browser: Browser, user: typeof TUTOR): Promise<Page> {
   const context = await browser.newContext();
+  // As the test's own page: the whiteboard's timers run on a clock the test moves.
+  await context.clock.install();
   contexts.push(context);
   const page = await context.newPage();
   await signIn(page, user);
@@ -102,17 +105,24 @@ export async function bothOnBoard(page: Page, browser: Browser) {
 }
 
 /**
- * Waits until the whiteboard has shown its first screen and, as it does 1000 ms after each screen answer,
- * returned to pointer mode: a tool chosen before then would be taken away again.
+ * After a screen's answer: the whiteboard returns to pointer mode 1000 ms later, and a tool chosen before
+ * then would be taken away again. Once the answer has been handled, the page's clock (installed before the
+ * page loaded) runs that timer out.
  */
+export async function pointerAfterLoad(page: Page): Promise<void> {
+  await quiet(page);
+  await timePasses(page, 1000);
+  await expect(page.locator('page-whiteboard .btn-pointer')).toHaveClass(/active/);
+}
+
+/** Waits until the whiteboard has shown its first screen and returned to pointer mode. */
 export async function openBoard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
   const screen = page.waitForResponse((r) => /\/api\/screenshot\//.test(r.url()));
   await openWhiteboard(page, role, sessionId);
   await expect(page.locator('page-whiteboard .board-host canvas').first()).toBeAttached();
   await expect.poll(() => page.evaluate(() => window.velkor!.orientation().locks)).toContain('landscape');
   await screen;
-  await page.waitForTimeout(1100);
-  await expect(page.locator('page-whiteboard .btn-pointer')).toHaveClass(/active/);
+  await pointerAfterLoad(page);
 }
 
 /** Signs the user in (unless the page is signed in already) and enters the seeded ongoing session's whiteboard. */

@@ -1,30 +1,35 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { appReady, storeSignedInUser } from './support';
-
-type SeedUser = Record<string, unknown> & { id: number; user_id: number; name: string; access_token: string };
-
-// Playwright runs from the workspace root.
-const fixtures = join(process.cwd(), 'stand-in', 'fixtures');
-const seeds = JSON.parse(readFileSync(join(fixtures, 'users.json'), 'utf8')) as (SeedUser & {
-  password: string;
-})[];
-
-/** A seeded user as the app stores it after sign-in: the record with its token, never the password. */
-export function seededUser(email: string): SeedUser {
-  const found = seeds.find((u) => u.email === email);
-  if (!found) throw new Error(`no seeded user ${email}`);
-  const { password: _password, must_change_password: _must, ...user } = found;
-  return user;
-}
-
-export const STUDENT = seededUser('student@velkor.test');
-export const TUTOR = seededUser('tutor@velkor.test');
+import { field } from './forms';
+import { shownModal } from './modals';
+import { type SeedUser, passwordOf } from './seeds';
+import { appReady, expect, storeSignedInUser } from './test';
 
 /**
- * Stores the user and token as a sign-in does, and starts the app again with them. Waits for the
+ * Signs the user in as he does on a phone that starts signed out: the start page, the e-mail page, the
+ * sign-in page, then home once every modal has closed. No reload: what the app read at start stays read,
+ * which is what a main road must meet. Answers how often the page has loaded since (always 1).
+ */
+export async function signInThroughPages(page: Page, user: SeedUser): Promise<() => number> {
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.goto('/');
+  await appReady(page);
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  const auth = await shownModal(page, 'page-auth');
+  await field(auth, 'Email').fill(user.email);
+  await auth.getByRole('button', { name: 'Next' }).click();
+  const login = await shownModal(page, 'page-login');
+  await field(login, 'Enter your password').fill(passwordOf(user));
+  await login.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-nav > page-home')).toBeVisible();
+  return () => loads;
+}
+
+/**
+ * A quick sign-in for tests that are not a main road: stores the user and token as a sign-in does, and
+ * starts the app again with them. Waits for the
  * start-up's fresh copy of the user to be stored, so that it cannot overwrite what a test changes.
  */
 export async function signIn(page: Page, user: SeedUser): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, test } from './support/test';
 import {
   cardRows,
   chooseCard,
@@ -7,8 +7,9 @@ import {
   slideOpen,
   toasts,
   topupForm,
-} from './payments-wallet-support';
-import { STUDENT, signIn } from './signed-in';
+} from './support/payments-wallet';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 test.describe('the wallet, the main roads', () => {
   test('the saved cards: slide the first open and delete it; the badge moves', async ({ page }) => {

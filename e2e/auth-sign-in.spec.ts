@@ -1,8 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, restRequests, test } from './support';
-import { field, inputCss } from './forms';
-import { shownModal } from './modals';
+import { STAND_IN, appReady, expect, quiet, restRequests, test, timePasses } from './support/test';
+import { field, inputCss } from './support/forms';
+import { shownModal } from './support/modals';
 
 /** The codes the stand-in has e-mailed to an address, oldest first. */
 async function mailedCodes(request: APIRequestContext, to: string, kind: string): Promise<string[]> {
@@ -299,7 +299,7 @@ test.describe('the road into the app', () => {
     await auth.locator('form').evaluate((f: HTMLFormElement) => f.requestSubmit());
     release();
     await shownModal(page, 'page-login');
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(page.locator('ion-modal page-login')).toHaveCount(1);
     expect(requests.filter((r) => r.includes('checkuser'))).toHaveLength(1);
     await expect(next).toBeEnabled();
@@ -310,6 +310,7 @@ test.describe('Facebook sign-in', () => {
   test('a new Facebook user sees the success toast, then the profile edit page; modals close after it', async ({
     page,
   }) => {
+    await page.clock.install();
     await openStart(page);
     await page.evaluate(() => (window.velkor!.facebook().account = 'fb-3001'));
     await page.getByRole('button', { name: 'Continue with Facebook' }).click();
@@ -323,7 +324,7 @@ test.describe('Facebook sign-in', () => {
     expect(params.access_token).toBe(await stored(page, 'access_token'));
     expect(params.email).toBe('newcomer.fb@velkor.test');
     // Kept open until the user leaves the profile page, then closed half a second later.
-    await page.waitForTimeout(1500);
+    await timePasses(page, 1500);
     await expect(edit).toBeVisible();
     await page.evaluate(() => (document.querySelector('ion-modal') as any).dismiss());
     await expectHome(page);
@@ -360,7 +361,7 @@ test.describe('Facebook sign-in', () => {
     await page.evaluate(() => (window.velkor!.facebook().account = null));
     await page.getByRole('button', { name: 'Continue with Facebook' }).click();
     await expect.poll(() => lines).toContain('Error logging into Facebook');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(requests).toEqual([]);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });

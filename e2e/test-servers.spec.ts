@@ -1,4 +1,4 @@
-import { STAND_IN, appReady, expect, test } from './support';
+import { STAND_IN, appReady, expect, test } from './support/test';
 
 test.describe("a worker's test servers", () => {
   test('are reached under the addresses the build names, and nothing else is', async ({ page, request }) => {

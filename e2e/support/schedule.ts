@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
+import { TUTOR } from './seeds';
 
 /** Phones east and west of Singapore, at fixed offsets all year. */
 export const ZONES = {
@@ -9,8 +10,8 @@ export const ZONES = {
 } as const;
 
 const API = `${STAND_IN}/api`;
-const AS_TUTOR = { Authorization: 'Bearer token-tutor' };
-export const TARA_ID = 201;
+const AS_TUTOR = { Authorization: `Bearer ${TUTOR.access_token}` };
+export const TARA_ID = TUTOR.id;
 
 /** "YYYY-MM-DD HH:mm:ss" moved by `hours`. */
 export function shiftWall(wall: string, hours: number): string {

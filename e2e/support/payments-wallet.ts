@@ -1,51 +1,8 @@
-import type { Locator, Page, Request, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { expect } from './test';
 import { shownModal } from './modals';
-import { openModal } from './signed-in';
-
-/** A path ending in "/" or "?" matches what follows it too; any other is matched whole. */
-const matching = (path: string, method: string) => (route: Route) => {
-  const url = route.request().url();
-  const rest = url.startsWith(`${STAND_IN}/api/`) ? url.slice(`${STAND_IN}/api/`.length) : null;
-  if (route.request().method() !== method || rest === null) return false;
-  return /[/?]$/.test(path) ? rest.startsWith(path) : rest === path || rest.startsWith(path + '?');
-};
-
-/**
- * Holds each matching request until the next `release`, which fulfils those waiting with `answer` (status
- * 200 unless given) or, without one, lets them go on to the stand-in. `requests` lists every one seen.
- */
-export async function holdRequests(page: Page, path: string, method = 'GET') {
-  const requests: Request[] = [];
-  const waiting: Route[] = [];
-  const matches = matching(path, method);
-  await page.route(`${STAND_IN}/api/**`, (route) => {
-    if (!matches(route)) return route.fallback();
-    requests.push(route.request());
-    waiting.push(route);
-  });
-  return {
-    requests,
-    async release(answer?: { body: unknown; status?: number }) {
-      await Promise.all(
-        waiting
-          .splice(0)
-          .map((route) =>
-            answer ? route.fulfill({ status: answer.status ?? 200, json: answer.body }) : route.fallback(),
-          ),
-      );
-    },
-  };
-}
-
-/** Answers every matching request with this body (and status) without reaching the stand-in. */
-export async function answerWith(page: Page, path: string, body: unknown, status = 200, method = 'GET') {
-  const matches = matching(path, method);
-  await page.route(`${STAND_IN}/api/**`, (route) =>
-    matches(route) ? route.fulfill({ status, json: body }) : route.fallback(),
-  );
-}
+import { openModal } from './session';
 
 /** Opens a page of the wallet by its name and waits for it to be shown. */
 export async function openWalletPage(page: Page, name: string, element: string): Promise<Locator> {

@@ -1,9 +1,10 @@
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { addCardForm, listedCards, openForResult, typeInto } from './payments-support';
-import { STUDENT, signIn, seededUser } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { addCardForm, listedCards, openForResult, typeInto } from './support/payments';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NO_CARDS = seededUser('fb@velkor.test');
+const NO_CARDS = FIONA;
 
 test.describe('payment cards, the main roads', () => {
   test('a saved card closes the add page with a reload; the toast stands over the opener', async ({

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './support';
+import { expect } from './test';
 import { shownModal } from './modals';
-import { openModal } from './signed-in';
+import { openModal } from './session';
 
 /** "<path> <word>" of each list request the page sends: "mysession pending", "sessions history". */
 export function listRequests(page: Page): string[] {
@@ -73,15 +73,4 @@ export async function recordChangeTab(page: Page): Promise<() => Promise<{ paren
     };
   });
   return () => page.evaluate(() => (window as unknown as { changeTabs: { parentTop: number }[] }).changeTabs);
-}
-
-/**
- * Returns once every request the page has sent so far has been reported to the test: the page's own
- * request events arrive in order, so a marker sent now comes after them.
- */
-export async function requestsReported(page: Page): Promise<void> {
-  const marker = `/reported-${Date.now()}`;
-  const seen = page.waitForRequest((r) => r.url().endsWith(marker));
-  await page.evaluate((path) => void fetch(path).catch(() => undefined), marker);
-  await seen;
 }

@@ -1,12 +1,13 @@
-import { expect, test } from './support';
-import { STUDENT, TUTOR, openRoot, signIn } from './signed-in';
-import { shownModal } from './modals';
-import { cardOf, cards, selectTab } from './booking-lists-support';
+import { expect, test } from './support/test';
+import { signInThroughPages } from './support/session';
+import { shownModal } from './support/modals';
+import { cardOf, cards, selectTab } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe('the booking lists, the main roads', () => {
   test('a student opens his bookings from Account and goes through the three tabs', async ({ page }) => {
-    await signIn(page, STUDENT);
-    await openRoot(page, 'AccountPage');
+    await signInThroughPages(page, STUDENT);
+    await page.locator('ion-tab-button[tab="Profile"]').click();
     await page.locator('page-account ion-item ion-label').getByText('My sessions', { exact: true }).click();
     const lists = await shownModal(page, 'page-my-bookings');
     await expect(cards(lists.locator('page-booking-pending'))).toHaveCount(3);
@@ -21,8 +22,8 @@ test.describe('the booking lists, the main roads', () => {
   test('a tutor accepts a booking on Pending, talks to the student, and finds it on Upcoming', async ({
     page,
   }) => {
-    await signIn(page, TUTOR);
-    await openRoot(page, 'AccountPage');
+    await signInThroughPages(page, TUTOR);
+    await page.locator('ion-tab-button[tab="Profile"]').click();
     await page
       .locator('page-account ion-item ion-label')
       .getByText('My 1-1 sessions', { exact: true })

@@ -1,11 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { storedSessions, storedSlots } from './payments-support';
-import { STUDENT, TUTOR, seededUser } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { storedSessions, storedSlots } from './support/payments';
+import { FIONA, MIA, STUDENT, TUTOR } from './support/seeds';
 
-const FIONA = seededUser('fb@velkor.test');
-const MIA = seededUser('reset@velkor.test');
 type Caller = { access_token: string } | null;
 
 function call(

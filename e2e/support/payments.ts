@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
 
-import { STAND_IN, expect } from './support';
+import { STAND_IN, expect } from './test';
 import { shownModal } from './modals';
 
 /** Opens a page as a modal by its name; the promise settles with what it is dismissed with. */
@@ -87,25 +87,45 @@ export async function storedSlots(
   return slots.filter((s) => s.tutor_id === tutorId).sort((a, b) => a.time.localeCompare(b.time));
 }
 
+/** A path ending in "/" or "?" matches what follows it too; any other is matched whole. */
+const matching = (path: string, method: string) => (route: Route) => {
+  const url = route.request().url();
+  const rest = url.startsWith(`${STAND_IN}/api/`) ? url.slice(`${STAND_IN}/api/`.length) : null;
+  if (route.request().method() !== method || rest === null) return false;
+  return /[/?]$/.test(path) ? rest.startsWith(path) : rest === path || rest.startsWith(path + '?');
+};
+
 /**
- * Holds back the page's requests of this method to the address until `release()`, as a slow service
- * would; `count()` tells how many were sent.
+ * Holds each matching request until the next `release`, which fulfils those waiting with `answer` (status
+ * 200 unless given) or, without one, lets them go on to the stand-in. `requests` lists every one seen.
  */
-export async function holdRequests(page: Page, url: string, method: string) {
-  let sent = 0;
-  let released = false;
-  const waiting: (() => void)[] = [];
-  await page.route(url, async (route) => {
-    if (route.request().method() !== method) return route.fallback();
-    sent++;
-    if (!released) await new Promise<void>((go) => waiting.push(go));
-    await route.fallback();
+export async function holdRequests(page: Page, path: string, method = 'GET') {
+  const requests: Request[] = [];
+  const waiting: Route[] = [];
+  const matches = matching(path, method);
+  await page.route(`${STAND_IN}/api/**`, (route) => {
+    if (!matches(route)) return route.fallback();
+    requests.push(route.request());
+    waiting.push(route);
   });
   return {
-    count: () => sent,
-    release: () => {
-      released = true;
-      waiting.splice(0).forEach((go) => go());
+    requests,
+    async release(answer?: { body: unknown; status?: number }) {
+      await Promise.all(
+        waiting
+          .splice(0)
+          .map((route) =>
+            answer ? route.fulfill({ status: answer.status ?? 200, json: answer.body }) : route.fallback(),
+          ),
+      );
     },
   };
+}
+
+/** Answers every matching request with this body (and status) without reaching the stand-in. */
+export async function answerWith(page: Page, path: string, body: unknown, status = 200, method = 'GET') {
+  const matches = matching(path, method);
+  await page.route(`${STAND_IN}/api/**`, (route) =>
+    matches(route) ? route.fulfill({ status, json: body }) : route.fallback(),
+  );
 }

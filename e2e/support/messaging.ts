@@ -1,10 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { shownModal } from './modals';
-import { openModal, signIn } from './signed-in';
-import { STAND_IN, expect } from './support';
+import type { SeedUser } from './seeds';
+import { openModal, signIn } from './session';
+import { STAND_IN, expect } from './test';
 
-type Party = { id: number; user_id: number; access_token: string; name: string };
+type Party = SeedUser;
 
 export const api = (path: string) => `${STAND_IN}/api/${path}`;
 export const as = (user: { access_token: string }) => ({ Authorization: `Bearer ${user.access_token}` });
@@ -60,4 +61,12 @@ export async function postAs(
     data: { conversation_id: conversationId, user_id: user.user_id, type: 1, content },
   });
   expect(reply.ok()).toBe(true);
+}
+
+/** Opens the inbox from the bell. */
+export async function openInbox(page: Page): Promise<Locator> {
+  await page.locator('ion-header.vk-shell-header .vk-bell').click();
+  const inbox = await shownModal(page, 'page-notification');
+  await expect(inbox.locator('ion-item.notification').first()).toBeVisible();
+  return inbox;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './support';
+import { expect } from './test';
 
 /**
  * Waits for the modal page (or modal component) with this element to be presented, and checks that a

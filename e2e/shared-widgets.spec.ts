@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { appReady, expect, test } from './support';
-import { shownModal } from './modals';
+import { appReady, expect, quiet, test } from './support/test';
+import { shownModal } from './support/modals';
 
 type Touch = { x: number; y: number; id: number };
 
@@ -44,6 +44,7 @@ test.describe('the shared pieces on real pointers', () => {
   test('the photo viewer: a pinch zooms about the fingers, one finger pans, the cross closes', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/');
     await appReady(page);
     const picture = await page.evaluate(() => {
@@ -94,7 +95,7 @@ test.describe('the shared pieces on real pointers', () => {
     await tap();
     await tap();
     await expect.poll(scale).toBe(1);
-    await page.waitForTimeout(400); // the next two taps make a double tap of their own
+    await page.clock.runFor(400); // the next two taps make a double tap of their own
     await tap();
     await tap();
     await expect.poll(scale).toBeCloseTo(2.5, 1);
@@ -146,7 +147,7 @@ test.describe('the shared pieces on real pointers', () => {
     await touch.send('touchStart', [{ id: 1, x, y }]);
     await expect.poll(async () => (await log(page)).filter((line) => line === 'press')).toHaveLength(2);
     await touch.send('touchEnd', []);
-    await page.waitForTimeout(100);
+    await quiet(page);
     expect((await log(page)).filter((line) => line === 'press' || line === 'tap')).toEqual([
       'press',
       'tap',
@@ -178,7 +179,7 @@ test.describe('the shared pieces on real pointers', () => {
       );
 
     await swipe(200); // back: refused in the present month
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(title).toHaveText(month(0));
     await swipe(-200);
     await expect(title).toHaveText(month(1));

@@ -218,7 +218,8 @@ test.describe('checkout', () => {
     await c.book.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Payment method is required');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('Please specify your payment method first.');
+    await expect(alert.locator('.alert-message')).toHaveText('Please specify your payment method first.');
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await c.checkout.getByText('Add your card').click();
@@ -254,7 +255,8 @@ test.describe('checkout', () => {
     await c.book.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Booking not allowed');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('You can not book yourself');
+    await expect(alert.locator('.alert-message')).toHaveText('You can not book yourself');
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(posts).toEqual([]);
   });

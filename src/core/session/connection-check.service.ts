@@ -28,10 +28,7 @@ export class ConnectionCheck {
       return;
     }
     // A tap beside it does not close it.
-    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', {
-      asMessage: true,
-      backdropDismiss: false,
-    });
+    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', { backdropDismiss: false });
     void alert.onDidDismiss().then(() => (this.stillAlert = false));
   }
 }

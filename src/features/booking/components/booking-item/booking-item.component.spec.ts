@@ -17,8 +17,7 @@ function heldAlerts() {
   const shown: { options: Record<string, any>; press: (text: string) => void; dismiss: () => void }[] = [];
   return {
     shown,
-    texts: () =>
-      shown.map((a) => [a.options['header'] ?? '', a.options['subHeader'] ?? a.options['message']]),
+    texts: () => shown.map((a) => [a.options['header'] ?? '', a.options['message']]),
     controller: {
       create: vi.fn(async (options: Record<string, any>) => {
         let closed: (detail: { role?: string }) => void = () => undefined;

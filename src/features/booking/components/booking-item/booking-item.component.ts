@@ -258,7 +258,7 @@ export class BookingItemComponent {
   /** Accepting charges the student's card: a refusal leaves the booking pending. */
   private async accepted(reply: SuccessReply, record: TutoringSession): Promise<void> {
     if (reply.success !== true) {
-      await this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.UNSUCCESS', { asMessage: true });
+      await this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.UNSUCCESS');
       return;
     }
     this.bookingChanged.emit(true);

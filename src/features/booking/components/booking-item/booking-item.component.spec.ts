@@ -390,6 +390,22 @@ describe('BookingItemComponent', () => {
     });
   });
 
+  it('the accept’s Reminder comes once the "Please wait..." overlay has gone, never under it', async () => {
+    let gone: () => void = () => undefined;
+    loading.presentLoadingMessage.mockReturnValueOnce({
+      shown: Promise.resolve(undefined),
+      dismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    const c = await card({}, false);
+    await c.tap('Accept');
+    answer.next({ success: true });
+    await c.settle();
+    expect(alerts.shown).toEqual([]);
+    gone();
+    await c.settle();
+    expect(alerts.texts()).toEqual([['Reminder', expect.stringContaining("You've just accepted")]]);
+  });
+
   it('opens one conversation per tap sequence; an empty answer says so in English', async () => {
     const conversation = new Subject<any>();
     api['getOrCreateConversation'].mockReturnValue(conversation);

@@ -46,7 +46,7 @@ export default defineConfig({
     {
       name: 'ios',
       testMatch:
-        /(accounts-road|account-hub|account-picture|payments-road|payments-wallet-road|booking-lists-road|live-board-fit)\.spec\.ts$/,
+        /(accounts-road|account-hub|account-picture|payments-road|payments-wallet-road|booking-lists-road|live-board-fit|alert-texts|composers)\.spec\.ts$/,
       use: { ...devices['iPhone 13'], browserName: 'chromium' },
     },
   ],

@@ -357,7 +357,8 @@ test.describe('the day search with a date field', () => {
     expect(sent).toHaveLength(1);
 
     // The framework's wheel: day, month name and year, within today and 14 days ahead.
-    const picker = root.locator('ion-modal.date-picker');
+    // Ionic presents the page's dialog over the whole app.
+    const picker = page.locator('ion-modal.date-picker');
     const wheel = picker.locator('ion-datetime');
     const open = async () => {
       await root.locator('.date-line').click();

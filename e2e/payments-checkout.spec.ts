@@ -1,14 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { STAND_IN, expect, test } from './support';
+import { expect, test } from './support';
 import { shownModal } from './modals';
 import {
   addCardForm,
+  freeSlot,
   holdRequests,
   openForResult,
   storedSessions,
-  storedSlots,
+  taraRecord,
   typeInto,
 } from './payments-support';
 import { STUDENT, TUTOR, seededUser, signIn } from './signed-in';
@@ -17,20 +18,6 @@ const ZONE = 'America/New_York';
 test.use({ timezoneId: ZONE });
 
 const NO_CARDS = seededUser('fb@velkor.test');
-
-async function taraRecord(request: APIRequestContext) {
-  const answer = await request.get(`${STAND_IN}/api/tutor/${TUTOR.user_id}`, {
-    headers: { Authorization: `Bearer ${STUDENT.access_token}` },
-  });
-  return answer.json();
-}
-
-/** A free slot of Tara's in the coming days, as the openers pass it. */
-async function freeSlot(request: APIRequestContext) {
-  const taken = new Set((await storedSessions(request)).map((s) => s.slot_id));
-  const now = DateTime.now().setZone('Asia/Singapore').toFormat('yyyy-MM-dd HH:mm:ss');
-  return (await storedSlots(request, TUTOR.user_id)).find((s) => s.time > now && !taken.has(s.id))!;
-}
 
 /**
  * Opens checkout for a slot as the openers do, and records the booking events with whether the page was

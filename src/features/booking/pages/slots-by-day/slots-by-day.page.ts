@@ -6,8 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -20,11 +18,6 @@ import { SlotDaySearch } from '../../components/slot-day-view/slot-day-search';
 import { SlotDayViewComponent } from '../../components/slot-day-view/slot-day-view.component';
 
 const LAST_DAY = 14;
-
-// Ionic's date picker, defined here and not through the standalone entry, so that it stays in this page's
-// chunk (some 90 kB) rather than joining every page's.
-defineDatetime();
-defineModal();
 
 /**
  * The day search with a date field in place of the wheel: today to 14 days ahead. No screen opens it; the
@@ -48,6 +41,12 @@ export class SlotsByDayPage implements OnInit {
   protected readonly minDate = this.search.today.toISODate() ?? '';
   protected readonly maxDate = this.search.today.plus({ days: LAST_DAY }).toISODate() ?? '';
   protected readonly pickerOpen = signal(false);
+  /** Ionic's date picker and its dialog, defined once they have loaded. */
+  protected readonly pickerReady = signal(false);
+
+  constructor() {
+    void definePicker().then(() => this.pickerReady.set(true));
+  }
 
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'GET_TUTORS_PAGE_INIT');
@@ -61,4 +60,26 @@ export class SlotsByDayPage implements OnInit {
     const day = typeof value === 'string' ? value.slice(0, 10) : '';
     if (day && day >= this.minDate && day <= this.maxDate) this.search.changeDay(day);
   }
+}
+
+/**
+ * Ionic's date picker (some 90 kB) loads with this page, not through the standalone entry, whose one
+ * module every page's chunk shares: imported statically here, it would join that shared chunk.
+ */
+let picker: Promise<void> | undefined;
+function definePicker(): Promise<void> {
+  picker ??= Promise.all([
+    import('@ionic/core/components/ion-datetime.js'),
+    import('@ionic/core/components/ion-modal.js'),
+  ]).then(
+    ([datetime, modal]) => {
+      datetime.defineCustomElement();
+      modal.defineCustomElement();
+    },
+    (error: unknown) => {
+      picker = undefined;
+      throw error;
+    },
+  );
+  return picker;
 }

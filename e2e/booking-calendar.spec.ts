@@ -203,6 +203,9 @@ test.describe('booking from the calendar', () => {
     await expect(page.locator('ion-modal page-session-checkout')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Booking submitted');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Your booking has been submitted, you can manage your booking in My bookings menu',
+    );
     await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(

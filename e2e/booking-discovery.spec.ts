@@ -345,9 +345,6 @@ test.describe('the day search with a date field', () => {
     const root = page.locator('ion-nav > page-slots-by-day');
     await expect(root.locator('h1')).toHaveText('Get a tutor');
     await expect(root.locator('.loading')).toHaveCount(0);
-    const field = root.locator('input[type=date]');
-    await expect(field).toHaveAttribute('min', dayIn('Asia/Singapore'));
-    await expect(field).toHaveAttribute('max', dayIn('Asia/Singapore', 14));
     const today = new Date(`${dayIn('Asia/Singapore')}T12:00:00Z`);
     const long = new Intl.DateTimeFormat('en-US', {
       weekday: 'long',
@@ -363,11 +360,40 @@ test.describe('the day search with a date field', () => {
     await expect(root.locator('.date-line')).toHaveText(`${weekday}, ${day} ${month} ${year}`);
     expect(sent).toHaveLength(1);
 
-    await field.fill(dayIn('Asia/Singapore'), { force: true });
+    // The framework's wheel: day, month name and year, within today and 14 days ahead.
+    // Ionic presents the page's dialog over the whole app.
+    const picker = page.locator('ion-modal.date-picker');
+    const wheel = picker.locator('ion-datetime');
+    const open = async () => {
+      await root.locator('.date-line').click();
+      await expect(wheel).toBeVisible();
+    };
+    await open();
+    await expect(wheel.locator('ion-picker-column')).toHaveCount(3);
+    expect(
+      await wheel
+        .locator('ion-picker-column')
+        .evaluateAll((columns) => columns.map((c) => c.className.split(' ')[0])),
+    ).toEqual(['day-column', 'month-column', 'year-column']);
+    await expect(wheel.locator('.month-column ion-picker-column-option', { hasText: month })).toHaveCount(1);
+    const bounds = await wheel.evaluate((d) => {
+      const { min, max, value } = d as unknown as { min: string; max: string; value: string };
+      return [min, max, value];
+    });
+    expect(bounds).toEqual([dayIn('Asia/Singapore'), dayIn('Asia/Singapore', 14), dayIn('Asia/Singapore')]);
+    const done = picker.getByRole('button', { name: 'Done' });
+    await done.click();
+    await expect(wheel).toBeHidden();
     await quiet(page);
     expect(sent).toHaveLength(1);
+
+    await open();
     const next = nextSearch(page);
-    await field.fill(dayIn('Asia/Singapore', 3), { force: true });
+    await wheel.evaluate(
+      (d, value) => ((d as unknown as { value: string }).value = value),
+      dayIn('Asia/Singapore', 3),
+    );
+    await done.click();
     expect(new URL((await next).url()).searchParams.get('date')).toBe(dayIn('Asia/Singapore', 3));
     await expect(root.locator('.loading, .start-times, .no-slots').first()).toBeVisible();
   });

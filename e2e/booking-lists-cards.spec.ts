@@ -75,6 +75,31 @@ test.describe('the booking cards on the student’s lists', () => {
     });
   }
 
+  test('"Accept request" and "Decline" share their line, each label whole on one line, down to 360 px', async ({
+    page,
+  }) => {
+    const pending = await studentTab(page, 'tabPending', 'page-booking-pending');
+    const invitation = cards(pending).filter({ hasText: 'Group session' });
+    for (const width of [412, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const name of ['Accept request', 'Decline']) {
+        const fits = await button(invitation, name).evaluate((native) => {
+          // The role is the native button's, inside the ion-button, whose light text is the label.
+          const control = (native.getRootNode() as ShadowRoot).host ?? native;
+          const label = [...control.childNodes].find(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+          );
+          const words = document.createRange();
+          words.selectNodeContents(label!);
+          const [text, box] = [words.getBoundingClientRect(), control.getBoundingClientRect()];
+          const line = parseFloat(getComputedStyle(control).fontSize) * 1.5;
+          return text.left >= box.left && text.right <= box.right && text.height < line;
+        });
+        expect(fits, `${name} at ${width} px`).toBe(true);
+      }
+    }
+  });
+
   test('Enter opens the whiteboard; once it has closed the list is fetched again', async ({ page }) => {
     const current = await studentTab(page, 'tabUpcoming', 'page-booking-current');
     const ongoing = cards(current).filter({ hasText: '1-TO-1 session' }).filter({ hasText: 'Ongoing' });
@@ -151,7 +176,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
     const booking = cardOf(pending, 'Sam Student').filter({ hasText: '10:00 AM' });
     await button(booking, 'Accept').click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Payment was unsuccessful.');
+    await expect(alert.locator('.alert-message')).toHaveText('Payment was unsuccessful.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(booking).toHaveCount(1);
     await expect(cards(pending)).toHaveCount(3);

@@ -229,6 +229,28 @@ test.describe('asking a question', () => {
   }
 });
 
+test('opened before the server’s limits are stored, the refusal still names the number', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${STAND_IN}/__test__/question-limits`, {
+    data: { user_id: STUDENT.id, minutes_ago: 1 },
+  });
+  // The start-up's request for the limits never answers: nothing is stored when the page opens.
+  let held = false;
+  await page.route('**/api/configuration', (route) => {
+    if (held) return route.fallback();
+    held = true;
+    return new Promise(() => undefined);
+  });
+  await signIn(page, STUDENT);
+  await store(page, 'configuration', null);
+  await openModal(page, 'NewQuestionPage');
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Limit post question');
+  await expect(alert.locator('.alert-message')).toHaveText('You only post a question every 5 minutes');
+});
+
 test.describe('editing and reporting a question', () => {
   test('an unchanged Submit sends nothing; a change shows on the wall at once; a failed one keeps the page', async ({
     page,

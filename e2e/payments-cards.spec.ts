@@ -115,9 +115,10 @@ test.describe('the add-card page', () => {
     await refused;
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Something wrong');
-    await expect(alert.locator('.alert-sub-title')).toHaveText(
+    await expect(alert.locator('.alert-message')).toHaveText(
       'Something went wrong. Please contact us for help.',
     );
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(add.number).toHaveValue('4242 4242 4242 4241');

@@ -5,10 +5,11 @@ import { STAND_IN, expect, test } from './support/test';
 import { shownModal } from './support/modals';
 import {
   addCardForm,
+  freeSlot,
   holdRequests,
   openForResult,
   storedSessions,
-  storedSlots,
+  taraRecord,
   typeInto,
 } from './support/payments';
 import { signIn } from './support/session';
@@ -18,20 +19,6 @@ const ZONE = 'America/New_York';
 test.use({ timezoneId: ZONE });
 
 const NO_CARDS = FIONA;
-
-async function taraRecord(request: APIRequestContext) {
-  const answer = await request.get(`${STAND_IN}/api/tutor/${TUTOR.user_id}`, {
-    headers: { Authorization: `Bearer ${STUDENT.access_token}` },
-  });
-  return answer.json();
-}
-
-/** A free slot of Tara's in the coming days, as the openers pass it. */
-async function freeSlot(request: APIRequestContext) {
-  const taken = new Set((await storedSessions(request)).map((s) => s.slot_id));
-  const now = DateTime.now().setZone('Asia/Singapore').toFormat('yyyy-MM-dd HH:mm:ss');
-  return (await storedSlots(request, TUTOR.user_id)).find((s) => s.time > now && !taken.has(s.id))!;
-}
 
 /**
  * Opens checkout for a slot as the openers do, and records the booking events with whether the page was
@@ -219,7 +206,8 @@ test.describe('checkout', () => {
     await c.book.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Payment method is required');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('Please specify your payment method first.');
+    await expect(alert.locator('.alert-message')).toHaveText('Please specify your payment method first.');
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await c.checkout.getByText('Add your card').click();
@@ -255,7 +243,8 @@ test.describe('checkout', () => {
     await c.book.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Booking not allowed');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('You can not book yourself');
+    await expect(alert.locator('.alert-message')).toHaveText('You can not book yourself');
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(posts).toEqual([]);
   });

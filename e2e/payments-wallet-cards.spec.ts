@@ -102,9 +102,10 @@ test.describe('the saved cards', () => {
     await deletion.release({ body: { success: false } });
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('An error occurred');
-    await expect(alert.locator('.alert-sub-title')).toHaveText(
+    await expect(alert.locator('.alert-message')).toHaveText(
       'Something went wrong. Please contact us for help.',
     );
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(cards.labels).toHaveText([SAM_CARDS[0], SAM_CARDS[1], SAM_CARDS[3]]);
 

@@ -99,9 +99,10 @@ test.describe('the wallet top-up', () => {
     const { form } = await openTopup(page);
     await voucherTab(form);
     await expect(form.submit).toBeDisabled();
+    // A refusal that says why shows the service's words.
     for (const [code, toast] of [
       ['VELKOR10', DEPOSITED],
-      ['USED2019', FAILED],
+      ['USED2019', 'This voucher has already been used.'],
     ]) {
       await form.voucher.fill(code);
       const sent = posted(page, 'topup/voucher');
@@ -120,7 +121,7 @@ test.describe('the wallet top-up', () => {
     const answer = await refused;
     expect(answer.request().postDataJSON()).toEqual({ voucher_code: '' });
     expect(answer.status()).toBe(422);
-    await expect(toasts(page).last()).toHaveText(FAILED);
+    await expect(toasts(page).last()).toHaveText('The voucher code field is required.');
     await expect(form.errors).toHaveCount(0);
   });
 

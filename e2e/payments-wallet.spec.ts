@@ -51,4 +51,25 @@ test.describe('the wallet, the main roads', () => {
     const seeded = billing.locator('ion-item').last().locator('.paid-on');
     expect(await seeded.evaluate((span) => span.textContent)).toBe('05 \tMar 2019, 00:30');
   });
+
+  test('a refused voucher shows the service’s words; a negative movement shows one sign', async ({
+    page,
+  }) => {
+    await signIn(page, STUDENT);
+    const topup = await openWalletPage(page, 'TopupPage', 'page-topup');
+    const form = topupForm(topup);
+    await form.tabs.filter({ hasText: /voucher/i }).click();
+    await form.voucher.fill('NOPE2020');
+    await form.submit.click();
+    await expect(toasts(page).last()).toHaveText('This voucher code is invalid.');
+    await expect(form.voucher).toHaveValue('');
+    await topup.getByRole('button', { name: 'Back' }).click();
+
+    // The seeded refund of 12 SGD and of SGD 25 are negative amounts under the written minus.
+    const tracking = await openWalletPage(page, 'WalletTrackingPage', 'page-wallet-tracking');
+    await expect(tracking.locator('ion-item .amount')).toContainText(['+12 SGD']);
+    await tracking.getByRole('button', { name: 'Back' }).click();
+    const billing = await openWalletPage(page, 'BillingHistoryPage', 'page-billing-history');
+    await expect(billing.locator('ion-item .amount')).toContainText(['+SGD 25']);
+  });
 });

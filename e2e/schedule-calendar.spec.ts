@@ -96,6 +96,9 @@ test.describe("the tutor's calendar", () => {
       });
       await cell.last().click();
       await expect(calendar.locator('.date-line')).not.toContainText('Today');
+      // The tapped past day is the one marked selected, and only it.
+      await expect(cell.last()).toHaveClass(/selected/);
+      await expect(calendar.locator('td.selected')).toHaveCount(1);
       await expect(rows).toContainText([toLocal(wallTimeIn(-1, '08:00'), offset).slice(11, 16) + ' - ']);
     }
   });

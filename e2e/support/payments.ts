@@ -1,7 +1,9 @@
 import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
+import { DateTime } from 'luxon';
 
 import { STAND_IN, expect } from './test';
 import { shownModal } from './modals';
+import { STUDENT, TUTOR } from './seeds';
 
 /** Opens a page as a modal by its name; the promise settles with what it is dismissed with. */
 export function openForResult(
@@ -128,4 +130,19 @@ export async function answerWith(page: Page, path: string, body: unknown, status
   await page.route(`${STAND_IN}/api/**`, (route) =>
     matches(route) ? route.fulfill({ status, json: body }) : route.fallback(),
   );
+}
+
+/** Tara's record as the service answers GET tutor/<user_id>, which checkout's openers pass. */
+export async function taraRecord(request: APIRequestContext) {
+  const answer = await request.get(`${STAND_IN}/api/tutor/${TUTOR.user_id}`, {
+    headers: { Authorization: `Bearer ${STUDENT.access_token}` },
+  });
+  return answer.json();
+}
+
+/** A free slot of Tara's in the coming days, as the openers pass it. */
+export async function freeSlot(request: APIRequestContext) {
+  const taken = new Set((await storedSessions(request)).map((s) => s.slot_id));
+  const now = DateTime.now().setZone('Asia/Singapore').toFormat('yyyy-MM-dd HH:mm:ss');
+  return (await storedSlots(request, TUTOR.user_id)).find((s) => s.time > now && !taken.has(s.id))!;
 }

@@ -42,10 +42,7 @@ export class ConnectionCheck {
 
   private async showAlert(): Promise<void> {
     // A tap beside it does not close it.
-    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', {
-      asMessage: true,
-      backdropDismiss: false,
-    });
+    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', { backdropDismiss: false });
     void alert.onDidDismiss().then(() => (this.stillAlert = false));
   }
 }

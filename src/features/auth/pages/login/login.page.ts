@@ -148,7 +148,8 @@ export class LoginPage implements OnInit {
 
   /**
    * Asks the service to e-mail a recovery code first: only an address it knows goes on to the page
-   * that says the code was sent. A refusal shows the service's words and opens nothing.
+   * that says the code was sent. A refusal (`success` false, or an error status) shows the service's
+   * words and opens nothing; any other answer goes on.
    */
   private openRecoveryCode(): void {
     if (this.requestingCode) return;
@@ -157,9 +158,9 @@ export class LoginPage implements OnInit {
     const done = () => (this.requestingCode = false);
     this.authApi.createPasscode(user.email ?? '').subscribe({
       next: (reply) => {
-        if (reply.success !== true) {
+        if (reply?.success === false) {
           done();
-          this.toast.toastErrorBottom(reply.message ?? '');
+          this.toast.toastErrorBottom(reply?.message ?? '');
           return;
         }
         void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);

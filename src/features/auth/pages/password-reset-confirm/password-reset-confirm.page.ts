@@ -71,14 +71,15 @@ export class PasswordResetConfirmPage implements OnInit {
   }
 
   /**
-   * Asks for a (new) code. The answer is not logged: it may carry the code. A refusal shows the
-   * service's words; refused on opening, the page, which says a code was sent, closes again.
+   * Asks for a (new) code. The answer is not logged: it may carry the code. Only an answer with
+   * `success` false is a refusal (any other goes on): it shows the service's words and, on opening,
+   * closes the page again, which says a code was sent.
    */
   protected sendPasscode(onOpening = false): void {
     this.authApi.createPasscode(this.email).subscribe({
       next: (reply) => {
-        if (reply.success === true) return;
-        this.toast.toastErrorBottom(reply.message ?? '');
+        if (reply?.success !== false) return;
+        this.toast.toastErrorBottom(reply?.message ?? '');
         if (onOpening) void this.ownModal?.dismiss();
       },
       error: () => undefined,

@@ -17,8 +17,7 @@ function heldAlerts() {
   const shown: { options: Record<string, any>; press: (text: string) => void; dismiss: () => void }[] = [];
   return {
     shown,
-    texts: () =>
-      shown.map((a) => [a.options['header'] ?? '', a.options['subHeader'] ?? a.options['message']]),
+    texts: () => shown.map((a) => [a.options['header'] ?? '', a.options['message']]),
     controller: {
       create: vi.fn(async (options: Record<string, any>) => {
         let closed: (detail: { role?: string }) => void = () => undefined;
@@ -389,6 +388,22 @@ describe('BookingItemComponent', () => {
     expect(overlays.openModal).toHaveBeenCalledWith(expect.objectContaining({ name: 'ConversationPage' }), {
       conversation: { id: 3, user_1: 5001, user_2: 5002 },
     });
+  });
+
+  it('the accept’s Reminder comes once the "Please wait..." overlay has gone, never under it', async () => {
+    let gone: () => void = () => undefined;
+    loading.presentLoadingMessage.mockReturnValueOnce({
+      shown: Promise.resolve(undefined),
+      dismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    const c = await card({}, false);
+    await c.tap('Accept');
+    answer.next({ success: true });
+    await c.settle();
+    expect(alerts.shown).toEqual([]);
+    gone();
+    await c.settle();
+    expect(alerts.texts()).toEqual([['Reminder', expect.stringContaining("You've just accepted")]]);
   });
 
   it('opens one conversation per tap sequence; an empty answer says so in English', async () => {

@@ -232,7 +232,10 @@ export class BookingItemComponent {
     }
   }
 
-  /** The answer, or undefined when the request failed (the interceptor has reported it). */
+  /**
+   * The answer, or undefined when the request failed (the interceptor has reported it). It comes once
+   * the overlay has gone, so that no alert that follows is shown under it.
+   */
   private async send(record: TutoringSession, status: SessionStatus): Promise<SuccessReply | undefined> {
     this.disableBtn.set(true);
     const loading = this.loader.presentLoadingMessage();
@@ -245,7 +248,7 @@ export class BookingItemComponent {
       );
     } finally {
       this.disableBtn.set(false);
-      void loading.dismiss();
+      await loading.dismiss();
     }
   }
 
@@ -258,7 +261,7 @@ export class BookingItemComponent {
   /** Accepting charges the student's card: a refusal leaves the booking pending. */
   private async accepted(reply: SuccessReply, record: TutoringSession): Promise<void> {
     if (reply.success !== true) {
-      await this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.UNSUCCESS', { asMessage: true });
+      await this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.UNSUCCESS');
       return;
     }
     this.bookingChanged.emit(true);

@@ -102,16 +102,33 @@ export class NewQuestionPage implements OnInit {
     });
   }
 
+  /** The limit's alert names its number; without one to be had, it shows its title alone. */
   private async refuse(check: QuestionLimitCheck | null): Promise<void> {
     if (!check || check.status) return;
-    const freq = this.configuration.QUESTION_POST_FREQ;
+    const limits = await this.limits();
+    const freq = limits.QUESTION_POST_FREQ;
     const [group, number] = check.limit_frequency
       ? ['LIMIT_FREQUENCY', freq]
-      : ['LIMIT_POST', this.configuration.QUESTION_POST_PER_DAY ?? freq];
+      : ['LIMIT_POST', limits.QUESTION_POST_PER_DAY ?? freq];
     const key = `NEW_QUESTION_PAGE.ALERT.${group}`;
     const title: string = await firstValueFrom(this.translate.get(`${key}.TITLE`));
-    const message: string = await firstValueFrom(this.translate.get(`${key}.MESSAGE`, { number }));
+    const message: string =
+      number === undefined ? '' : await firstValueFrom(this.translate.get(`${key}.MESSAGE`, { number }));
     await this.alerts.alertOK(title, message, () => void this.ownModal?.dismiss());
+  }
+
+  /**
+   * The server's limits: those stored, or, just after a start (the shell stores them a second later),
+   * the service's answer itself.
+   */
+  private async limits(): Promise<ServerConfiguration> {
+    if (this.configuration.QUESTION_POST_FREQ !== undefined) return this.configuration;
+    const stored = await this.storage.get<ServerConfiguration>('configuration');
+    if (stored?.QUESTION_POST_FREQ !== undefined) return stored;
+    return firstValueFrom(this.api.getConfiguration()).then(
+      (fresh) => fresh ?? {},
+      () => ({}),
+    );
   }
 
   private async showSuccessMessage(): Promise<void> {

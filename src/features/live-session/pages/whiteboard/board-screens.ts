@@ -17,10 +17,13 @@ import { BoardRelay } from './board-relay';
 import { BoardStore } from './board-store';
 import { BoardTools } from './board-tools';
 import { getUID } from './board-uid';
+import { pictureBox } from './picture-fit';
 import { WhiteboardState } from './whiteboard-state';
 
 /** After each screen answer the board returns to pointer mode this much later. */
 export const POINTER_AFTER_LOAD_MS = 1000;
+/** The band left under a new picture for its remove and lock menu, in screen pixels. */
+const MENU_ROOM = 56;
 
 /** A load under way: the answers of earlier ones are dropped. */
 interface Load {
@@ -196,13 +199,19 @@ export class BoardScreens {
     if (picture) await this.setUpImage(picture);
   }
 
-  /** Places the picture at the origin, unturnable, movable on the tutor's page only, and sends it. */
+  /**
+   * Places the picture at the visible board's top-left corner (the origin while the view is not moved),
+   * scaled down to fit it with room for its menu below, unturnable, movable on the tutor's page only, and
+   * sends it: its scale travels in the object's JSON, so the others and the stored screen have it alike.
+   */
   async setUpImage(picture: string): Promise<void> {
     const board = this.state.board;
-    const item = await board?.addPicture(picture, {
+    if (!board) return;
+    const item = await board.addPicture(picture, {
       id: getUID(),
       selectable: this.state.isTutor(),
       lockRotation: true,
+      fit: pictureBox(board.visibleArea(), board.zoom(), MENU_ROOM),
     });
     if (item) this.relay.publishChange('add', item);
   }

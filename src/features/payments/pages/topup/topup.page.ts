@@ -13,6 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { refusalMessage } from '@core/http/refusal';
 import type { PaymentCard, Wallet } from '@core/models/payments.models';
 import type { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -125,24 +126,30 @@ export class TopupPage {
     );
   }
 
-  /** Either way the form is cleared, and the user enters it again. */
+  /**
+   * Either way the form is cleared, and the user enters it again. A refusal that says why (an answer
+   * with `success` false, or a 422) shows the service's words; other failures the general text.
+   */
   private send(request: Observable<SuccessReply>, sending: WritableSignal<boolean>, clear: () => void): void {
     sending.set(true);
     request.subscribe({
       next: (reply) => {
         sending.set(false);
-        this.toastOf(reply?.success === true ? DEPOSITED : FAILED);
+        if (reply?.success === true) this.toastOf(DEPOSITED);
+        else this.toastOf(FAILED, reply?.message);
         clear();
       },
-      error: () => {
+      error: (error: unknown) => {
         sending.set(false);
         clear();
-        this.toastOf(FAILED);
+        this.toastOf(FAILED, refusalMessage(error));
       },
     });
   }
 
-  private toastOf(key: string): void {
+  /** The text of `key`, or the service's own words when it gave some. */
+  private toastOf(key: string, words?: unknown): void {
+    if (typeof words === 'string' && words.trim()) return this.toast.toastBottom(words);
     void firstValueFrom(this.translate.get(key)).then((text: string) => this.toast.toastBottom(text));
   }
 

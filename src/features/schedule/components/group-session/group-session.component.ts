@@ -122,7 +122,7 @@ export class GroupSessionComponent {
     this.api.getVideo(this.session().id).subscribe({
       next: ({ link } = { link: '' }) => {
         if (isWebAddress(link)) void this.browser.openInApp(link);
-        else void this.alerts.okAlertOf('GROUP_SESSION_CP.ALERT.PLAY_VIDEO', { asMessage: true });
+        else void this.alerts.okAlertOf('GROUP_SESSION_CP.ALERT.PLAY_VIDEO');
       },
       // Nothing opens; the interceptor reports the failure.
       error: () => undefined,

@@ -277,7 +277,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
 
   private async onCreated(): Promise<void> {
     this.events.publish('groupSession:reload');
-    const alert = await this.alerts.okAlertOf(`${TEXTS}.ALERT.CLASS_ROOM_CREATED`, { asMessage: true });
+    const alert = await this.alerts.okAlertOf(`${TEXTS}.ALERT.CLASS_ROOM_CREATED`);
     await alert.onDidDismiss();
     await this.modals.dismiss();
   }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { STAND_IN, expect, test } from './support/test';
+import { expect, test } from './support/test';
 import { shownModal } from './support/modals';
 import {
   addCardForm,

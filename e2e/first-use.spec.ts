@@ -158,7 +158,8 @@ test.describe('pages not built yet', () => {
     for (const name of names) {
       errors.length = 0;
       await openModal(page, name);
-      const modal = page.locator('ion-modal').last();
+      // A page's own inline dialogs (the date wheel) stay in the document, hidden, until presented.
+      const modal = page.locator('ion-modal:not(.overlay-hidden)').last();
       // The modal's own page (a page with tabs holds theirs too), and its own placeholder, not one of a tab
       // it hosts.
       const own = modal.locator('.ion-page').first();

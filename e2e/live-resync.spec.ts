@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  boardShown,
   bothOnBoard,
   closeParticipants,
   drawStroke,
@@ -88,7 +89,8 @@ test.describe('whiteboard across a dropped connection', () => {
       await route.continue();
     });
     await signIn(page, STUDENT);
-    await openBoard(page, 'user', id);
+    // The held refresh keeps the page from coming to rest: wait for the board's screen alone.
+    await boardShown(page, 'user', id);
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/access-token/refresh'));
     release();
     const fresh: string = (await (await refreshed).json()).access_token;

@@ -115,13 +115,18 @@ export async function pointerAfterLoad(page: Page): Promise<void> {
   await expect(page.locator('page-whiteboard .btn-pointer')).toHaveClass(/active/);
 }
 
-/** Waits until the whiteboard has shown its first screen and returned to pointer mode. */
-export async function openBoard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
+/** Opens the whiteboard and waits for its first screen's answer. */
+export async function boardShown(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
   const screen = page.waitForResponse((r) => /\/api\/screenshot\//.test(r.url()));
   await openWhiteboard(page, role, sessionId);
   await expect(page.locator('page-whiteboard .board-host canvas').first()).toBeAttached();
   await expect.poll(() => page.evaluate(() => window.velkor!.orientation().locks)).toContain('landscape');
   await screen;
+}
+
+/** Waits until the whiteboard has shown its first screen and returned to pointer mode. */
+export async function openBoard(page: Page, role: 'tutor' | 'user', sessionId: number): Promise<void> {
+  await boardShown(page, role, sessionId);
   await pointerAfterLoad(page);
 }
 

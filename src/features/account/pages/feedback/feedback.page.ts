@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
@@ -40,7 +40,7 @@ import { trimmedRequired } from '@shared/forms/validators';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly alerts = inject(AlertProvider);
   private readonly currentUser = inject(CurrentUser);
   private readonly toast = inject(ToastProvider);
@@ -98,6 +98,6 @@ export class FeedbackPage implements OnInit {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 }

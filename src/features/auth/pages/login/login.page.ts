@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { refusalMessage } from '@core/http/refusal';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
@@ -35,7 +35,7 @@ export class LoginPage implements OnInit {
   private readonly signIn = inject(SignInCompletion);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
@@ -109,7 +109,7 @@ export class LoginPage implements OnInit {
   }
 
   private back(): void {
-    void this.ownModal?.dismiss();
+    void this.closeSelf();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {

@@ -14,7 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { pageBack } from '@core/nav/page-back';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { refusalToast } from '../../refusal-toast';
@@ -46,7 +46,7 @@ export interface BookingCancelled {
 })
 export class CancelBookingConfirmPage {
   private readonly api = inject(ApiSchedules);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<BookingCancelled>();
   private readonly refused = refusalToast();
   protected readonly close = pageBack();
 
@@ -74,7 +74,7 @@ export class CancelBookingConfirmPage {
       next: (reply) => {
         this.sending.set(false);
         if (reply?.success === false) this.refused(reply.message);
-        else void this.modals.dismiss({ isCanceled: true } satisfies BookingCancelled);
+        else void this.closeSelf({ isCanceled: true } satisfies BookingCancelled);
       },
       // The interceptor reports it; the message stays for another try.
       error: () => this.sending.set(false),

@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ApiPayment } from '@core/http/api-payment.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { BookingRequest, Coupon, Tutor } from '@core/models/booking.models';
 import type { PaymentCard } from '@core/models/payments.models';
 import type { AppUser } from '@core/models/user.models';
@@ -42,6 +42,11 @@ import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './c
 import { refusalToast } from '../../refusal-toast';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
+
+/** What checkout is dismissed with once the service has taken the booking. */
+export interface CheckoutBooked {
+  booked: true;
+}
 
 /**
  * The last step of a student's booking: who and when, the price in the tutor's currency, the card that
@@ -78,7 +83,7 @@ export class SessionCheckoutPage implements OnInit {
   private readonly payments = inject(ApiPayment);
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<CheckoutBooked>();
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
@@ -260,11 +265,11 @@ export class SessionCheckoutPage implements OnInit {
             void loading.dismiss();
             this.refused(reply.message);
           } else {
-            // Both reach their subscribers before the page goes: the calendar listens only while it is open.
+            // Both reach their subscribers before the page goes; the opener reads the dismissal.
             this.events.publish('sessionChanged');
             this.events.publish('bookingSubmitted');
             void loading.dismiss();
-            void this.modals.dismiss();
+            void this.closeSelf({ booked: true });
           }
           done();
         },

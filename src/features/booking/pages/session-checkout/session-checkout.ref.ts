@@ -1,6 +1,7 @@
 import { lazyPage } from '@core/nav/lazy-page';
-import type { SessionCheckoutPage } from './session-checkout.page';
+import type { CheckoutBooked, SessionCheckoutPage } from './session-checkout.page';
 
-export const SESSION_CHECKOUT_PAGE = lazyPage<SessionCheckoutPage>('SessionCheckoutPage', () =>
-  import('./session-checkout.page').then((m) => m.SessionCheckoutPage),
+export const SESSION_CHECKOUT_PAGE = lazyPage<SessionCheckoutPage, CheckoutBooked>(
+  'SessionCheckoutPage',
+  () => import('./session-checkout.page').then((m) => m.SessionCheckoutPage),
 );

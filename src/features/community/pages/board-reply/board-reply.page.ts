@@ -12,7 +12,7 @@ import {
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import { Events } from '@core/events/events.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Question } from '@core/models/community.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
@@ -50,7 +50,7 @@ const MARGIN = 10;
 })
 export class BoardReplyPage implements AfterViewInit, OnDestroy {
   private readonly events = inject(Events);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly overlays = inject(PageOverlays);
   private readonly images = inject(ImageProvider);
   private readonly loader = inject(LoadingProvider);
@@ -124,7 +124,7 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   }
 
   close(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   async preview(): Promise<void> {
@@ -152,7 +152,7 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
       if (parent) drawn.parent_id = parent;
       this.events.publish('postReply', drawn);
       await loading.dismiss();
-      await this.modals.dismiss();
+      await this.closeSelf();
     } catch {
       this.toast.somethingWrong();
       await loading.dismiss();

@@ -21,7 +21,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Question } from '@core/models/community.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import type { BoardCanvas } from '@features/live-session/board/board-canvas.ref';
@@ -52,7 +52,7 @@ import type { PreviewResult } from './question-reply-preview.ref';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<PreviewResult>();
   private readonly track = inject(TrackingProvider);
 
   /** The board's question: its picture is the one picture this canvas loads from outside the object store. */
@@ -95,12 +95,12 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
   }
 
   exit(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   send(): void {
     const result: PreviewResult = { sendReply: true };
     if (this.comment()) result.comment = this.comment();
-    void this.modals.dismiss(result);
+    void this.closeSelf(result);
   }
 }

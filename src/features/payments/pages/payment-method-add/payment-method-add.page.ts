@@ -4,7 +4,7 @@ import { IonFooter, IonToggle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ApiPayment } from '@core/http/api-payment.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { CardAddReply, CardAddRequest } from '@core/models/payments.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -53,7 +53,7 @@ function completeExpiry(control: AbstractControl<string | null>): ValidationErro
 })
 export class PaymentMethodAddPage {
   private readonly payments = inject(ApiPayment);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<CardAdded>();
   private readonly currentUser = inject(CurrentUser);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
@@ -132,7 +132,7 @@ export class PaymentMethodAddPage {
     // The server's copy of the record: the store keeps the token, which it lacks.
     if (reply.user) void this.currentUser.replace(reply.user);
     this.showAlertSuccess();
-    void this.modals.dismiss({ reload: true } satisfies CardAdded);
+    void this.closeSelf({ reload: true } satisfies CardAdded);
   }
 
   private showAlertSuccess(): void {

@@ -27,7 +27,7 @@ import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { beforeToday, localDay } from '../../day-times';
 import { TUTOR_ADD_TIME_SLOT_PAGE } from '../../pages/tutor-add-time-slot/tutor-add-time-slot.ref';
 import { MonthBarComponent } from '../month-bar/month-bar.component';
-import { MonthPaging } from '../month-paging';
+import { MonthPaging } from '@shared/components/month-calendar/month-paging';
 
 /** A slot's booking as the tutor sees it: asked for (pending), accepted (confirmed); else free, his to delete. */
 const bookingOf = (slot: Slot): number | undefined => slot.session?.status;

@@ -16,7 +16,7 @@ import { finalize, firstValueFrom } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { refusalMessage } from '@core/http/refusal';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Slot } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -56,7 +56,7 @@ import { SlotRow, SlotSection, daySections, isLocked, offeredTimes } from './slo
 export class TutorAddTimeSlotPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly overlays = inject(PageOverlays);
   private readonly serverTime = inject(ServerTimePipe);
   private readonly toast = inject(ToastProvider);
@@ -119,6 +119,6 @@ export class TutorAddTimeSlotPage implements OnInit {
     );
     this.toast.toastBottom(message);
     this.events.publish('scheduleSlot:reload');
-    await this.modals.dismiss();
+    await this.closeSelf();
   }
 }

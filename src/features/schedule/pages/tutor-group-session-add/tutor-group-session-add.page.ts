@@ -30,7 +30,7 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { refusalMessage } from '@core/http/refusal';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { UserSummary } from '@core/models/user.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
@@ -90,7 +90,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertProvider);
   private readonly events = inject(Events);
   private readonly keyboard = inject(KeyboardState);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly serverTime = inject(ServerTimePipe);
   private readonly storage = inject(AppStorage);
   private readonly toast = inject(ToastProvider);
@@ -260,6 +260,6 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
     this.events.publish('groupSession:reload');
     const alert = await this.alerts.okAlertOf(`${TEXTS}.ALERT.CLASS_ROOM_CREATED`, { asMessage: true });
     await alert.onDidDismiss();
-    await this.modals.dismiss();
+    await this.closeSelf();
   }
 }

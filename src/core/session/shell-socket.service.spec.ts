@@ -28,7 +28,7 @@ describe('ShellSocket', () => {
       providers: [
         { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
         { provide: AppSocket, useValue: { connection: async () => socket } },
-        { provide: ToastProvider, useValue: { toastTop: (t: string, d?: number) => toasts.push([t, d]) } },
+        { provide: ToastProvider, useValue: { noticeTop: (t: string, d?: number) => toasts.push([t, d]) } },
         { provide: Vibration, useValue: { vibrate: async (ms: number) => void vibrations.push(ms) } },
         {
           provide: PageOverlays,

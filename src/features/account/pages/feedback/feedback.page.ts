@@ -8,7 +8,7 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -44,7 +44,6 @@ export class FeedbackPage implements OnInit {
   private readonly alerts = inject(AlertProvider);
   private readonly currentUser = inject(CurrentUser);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly api = inject(ApiSchedules);
   private readonly analytics = inject(Analytics);
   private readonly track = inject(TrackingProvider);
@@ -75,8 +74,7 @@ export class FeedbackPage implements OnInit {
         next: (reply) => {
           console.log(reply);
           // A refusal keeps the text, with the service's words when it gave some.
-          if (reply?.success !== true)
-            return this.toast.toastErrorBottom(reply?.message || this.generalError());
+          if (reply?.success !== true) return this.toast.refused(reply?.message);
           this.feedbackForm.reset();
           void this.showSuccess();
         },
@@ -91,10 +89,6 @@ export class FeedbackPage implements OnInit {
       message: texts['MESSAGE'],
       buttons: [{ text: texts['BTN_OK'], handler: () => void this.close() }],
     }));
-  }
-
-  private generalError(): string {
-    return this.translate.instant('TOAST_ERROR.CONTENT');
   }
 
   protected close(): void {

@@ -159,7 +159,7 @@ export class LoginPage implements OnInit {
       next: (reply) => {
         if (reply.success !== true) {
           done();
-          this.toast.toastErrorBottom(reply.message ?? '');
+          this.toast.refused(reply.message);
           return;
         }
         void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);
@@ -168,7 +168,7 @@ export class LoginPage implements OnInit {
       error: (error: unknown) => {
         done();
         const message = refusalMessage(error);
-        if (message) this.toast.toastErrorBottom(message);
+        if (message) this.toast.refused(message);
       },
     });
   }

@@ -78,7 +78,7 @@ export class PasswordResetConfirmPage implements OnInit {
     this.authApi.createPasscode(this.email).subscribe({
       next: (reply) => {
         if (reply.success === true) return;
-        this.toast.toastErrorBottom(reply.message ?? '');
+        this.toast.refused(reply.message);
         if (onOpening) void this.closeSelf();
       },
       error: () => undefined,
@@ -96,7 +96,7 @@ export class PasswordResetConfirmPage implements OnInit {
           return;
         }
         this.checking.set(false);
-        this.toast.toastErrorBottom(reply.message ?? '');
+        this.toast.refused(reply.message);
         this.passcode = '';
         this.confirmForm.reset();
       },

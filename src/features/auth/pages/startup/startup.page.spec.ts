@@ -7,7 +7,7 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ToastController } from '@core/ionic';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
@@ -43,7 +43,15 @@ describe('StartupPage, Facebook sign-in', () => {
       { provide: FacebookSignIn, useValue: facebook },
       { provide: AuthApi, useValue: { loginWithFB } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
-      { provide: ToastProvider, useValue: { toastTop: (text: string) => steps.push(`toast ${text}`) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => {
+            steps.push(`toast ${message}`);
+            return { present: async () => undefined };
+          },
+        },
+      },
       {
         provide: PageOverlays,
         useValue: { modalResult, openModal: vi.fn(), dismissAllModals: dismissAllModal },

@@ -32,7 +32,6 @@ import {
   showsDuration,
   webAddress,
 } from './booking-layout';
-import { refusalToast } from '../../refusal-toast';
 
 /** A status the card sets, and the toast that tells it was done (none for the tutor's accept). */
 interface StatusChange {
@@ -77,7 +76,6 @@ export class BookingItemComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly refused = refusalToast();
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(WebBrowser);
@@ -144,7 +142,7 @@ export class BookingItemComponent {
       from_page: 'sessionCurrent',
     });
     if (!data?.isCanceled) return;
-    this.showToast(STUDENT_CANCEL.toast!);
+    this.toast.toastBottom(STUDENT_CANCEL.toast!);
     this.bookingChanged.emit(true);
   }
 
@@ -250,8 +248,8 @@ export class BookingItemComponent {
   }
 
   private changed(change: StatusChange, reply: SuccessReply): void {
-    if (reply.success === false) this.refused(reply.message);
-    else this.showToast(change.toast!);
+    if (reply.success === false) this.toast.refused(reply.message);
+    else this.toast.toastBottom(change.toast!);
     this.bookingChanged.emit(true);
   }
 
@@ -291,9 +289,5 @@ export class BookingItemComponent {
       ],
     }));
     return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
-  private showToast(key: string): void {
-    void firstValueFrom(this.translate.get(key)).then((text: string) => this.toast.toastBottom(text));
   }
 }

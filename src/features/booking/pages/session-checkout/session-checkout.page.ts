@@ -12,7 +12,6 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiPayment } from '@core/http/api-payment.service';
@@ -39,7 +38,6 @@ import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-method-select/payment-method-select.ref';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
 import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './checkout-amounts';
-import { refusalToast } from '../../refusal-toast';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
 
@@ -87,7 +85,6 @@ export class SessionCheckoutPage implements OnInit {
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly refused = refusalToast();
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   protected readonly keyboardOpen = inject(KeyboardState).open;
@@ -177,18 +174,11 @@ export class SessionCheckoutPage implements OnInit {
         if (reply?.success && reply.coupon) {
           this.coupon.set(reply.coupon);
           this.showError.set(false);
-          void this.toastCheckSuccess();
+          this.toast.toastTop('SESSION_CHECKOUT_PAGE.TOAST.COUPON_CORRECT.MESSAGE');
         } else this.showError.set(true);
       },
       error: () => this.showError.set(true),
     });
-  }
-
-  private async toastCheckSuccess(): Promise<void> {
-    const text = await firstValueFrom(
-      this.translate.get('SESSION_CHECKOUT_PAGE.TOAST.COUPON_CORRECT.MESSAGE'),
-    );
-    this.toast.toastTop(text);
   }
 
   protected async selectPaymentMethod(): Promise<void> {
@@ -263,7 +253,7 @@ export class SessionCheckoutPage implements OnInit {
         next: (reply) => {
           if (reply?.success === false) {
             void loading.dismiss();
-            this.refused(reply.message);
+            this.toast.refused(reply.message);
           } else {
             // Both reach their subscribers before the page goes; the opener reads the dismissal.
             this.events.publish('sessionChanged');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -50,7 +50,6 @@ export class QuestionComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly profiles = inject(AuthorProfile);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly records = inject(RecordVersions);
 
@@ -165,18 +164,14 @@ export class QuestionComponent {
   }
 
   deleteQuestion(question: Question): void {
-    const notDeleted = () => this.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
+    const notDeleted = () => this.toast.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
     this.api.deleteQuestion(question.id).subscribe({
       next: (reply) => {
         if (!reply?.success) return notDeleted();
         this.events.publish('deleteQuestion', { questionId: question.id });
-        this.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
+        this.toast.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
       },
       error: notDeleted,
     });
-  }
-
-  private toastTop(key: string): void {
-    this.translate.get(key).subscribe((text: string) => this.toast.toastTop(text));
   }
 }

@@ -115,7 +115,7 @@ export class NewQuestionPage implements OnInit {
   }
 
   private async showSuccessMessage(): Promise<void> {
-    this.toast.toastBottom(await this.text('NEW_QUESTION_PAGE.TOAST.SUCCESS.MESSAGE'), TOAST_MS);
+    this.toast.toastBottom('NEW_QUESTION_PAGE.TOAST.SUCCESS.MESSAGE', { duration: TOAST_MS });
     const result: NewQuestionResult = { addNew: true };
     await this.closeSelf(result);
   }
@@ -123,10 +123,6 @@ export class NewQuestionPage implements OnInit {
   /** Everything typed, chosen and attached stays; Post can be pressed again. */
   private async showErrorMessage(): Promise<void> {
     this.submitting.set(false);
-    this.toast.toastErrorBottom(await this.text('NEW_QUESTION_PAGE.TOAST.ERROR.MESSAGE'), TOAST_MS);
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+    this.toast.toastErrorBottom('NEW_QUESTION_PAGE.TOAST.ERROR.MESSAGE', { duration: TOAST_MS });
   }
 }

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -69,7 +69,6 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertProvider);
   private readonly track = inject(TrackingProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly receiver = inject(BoardReceiver);
   private readonly close = pageBack();
   protected readonly state = inject(WhiteboardState);
@@ -215,13 +214,10 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     this.relay.listen('clocktick', (tick: { duration?: unknown }) => this.onClockTick(tick));
     this.relay.listen('drawing-other', (message: unknown) => this.receiver.apply(message));
     this.relay.listen('userJoinRoom', ({ name, device }: { name?: unknown; device?: unknown } = {}) =>
-      this.toast.toastTop(
-        this.translate.instant('WHITEBOARD_PAGE.TOAST.JOINED', {
-          name: String(name ?? ''),
-          device: String(device ?? ''),
-        }),
-        4000,
-      ),
+      this.toast.toastTop('WHITEBOARD_PAGE.TOAST.JOINED', {
+        params: { name: String(name ?? ''), device: String(device ?? '') },
+        duration: 4000,
+      }),
     );
     if (!this.state.isTutor()) this.relay.listen('tutorLeftRoom', () => void this.alertTutorLeft());
     await Promise.race([this.relay.open(), new Promise((resolve) => setTimeout(resolve, ROOM_WAIT_MS))]);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { IonFooter, IonToggle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 
 import { ApiPayment } from '@core/http/api-payment.service';
 import { closeSelf } from '@core/nav/close-self';
@@ -55,7 +54,6 @@ export class PaymentMethodAddPage {
   private readonly payments = inject(ApiPayment);
   private readonly closeSelf = closeSelf<CardAdded>();
   private readonly currentUser = inject(CurrentUser);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly track = inject(TrackingProvider);
@@ -136,9 +134,7 @@ export class PaymentMethodAddPage {
   }
 
   private showAlertSuccess(): void {
-    this.translate
-      .get('PAYMENT_METHOD_ADD_PAGE.TOAST.SUCCESS.MESSAGE')
-      .subscribe((text: string) => this.toast.toastBottom(text));
+    this.toast.toastBottom('PAYMENT_METHOD_ADD_PAGE.TOAST.SUCCESS.MESSAGE');
   }
 
   private showAlertFail(): Promise<unknown> {

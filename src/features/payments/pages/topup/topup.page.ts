@@ -9,8 +9,7 @@ import {
   IonSelectOption,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { PaymentCard, Wallet } from '@core/models/payments.models';
@@ -53,7 +52,6 @@ export class TopupPage {
   private readonly api = inject(ApiSchedules);
   private readonly apiTopup = inject(ApiTopup);
   private readonly overlays = inject(PageOverlays);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
@@ -131,19 +129,15 @@ export class TopupPage {
     request.subscribe({
       next: (reply) => {
         sending.set(false);
-        this.toastOf(reply?.success === true ? DEPOSITED : FAILED);
+        this.toast.toastBottom(reply?.success === true ? DEPOSITED : FAILED);
         clear();
       },
       error: () => {
         sending.set(false);
         clear();
-        this.toastOf(FAILED);
+        this.toast.toastBottom(FAILED);
       },
     });
-  }
-
-  private toastOf(key: string): void {
-    void firstValueFrom(this.translate.get(key)).then((text: string) => this.toast.toastBottom(text));
   }
 
   private getWallets(): void {

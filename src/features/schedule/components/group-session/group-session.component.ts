@@ -10,8 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CANCEL_BOOKING_CONFIRM_PAGE } from '@features/booking/pages/cancel-booking-confirm/cancel-booking-confirm.ref';
 import { WHITEBOARD_PAGE } from '@features/live-session/pages/whiteboard/whiteboard.ref';
@@ -76,7 +75,6 @@ export class GroupSessionComponent {
   private readonly browser = inject(WebBrowser);
   private readonly overlays = inject(PageOverlays);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
 
   /** Its `time` is already the phone's local time. */
   readonly session = input.required<GroupSession>();
@@ -111,9 +109,7 @@ export class GroupSessionComponent {
       from_page: 'tutorGroupSessionUpcoming',
     });
     if ((data as { isCanceled?: unknown } | undefined)?.isCanceled !== true) return;
-    this.toast.toastBottom(
-      await firstValueFrom(this.translate.get('GROUP_SESSION_CP.TOAST.CANCELLED.MESSAGE')),
-    );
+    this.toast.toastBottom('GROUP_SESSION_CP.TOAST.CANCELLED.MESSAGE');
     this.bookingChanged.emit(true);
   }
 

@@ -10,8 +10,8 @@ import {
   IonList,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -60,7 +60,6 @@ export class TutorAddTimeSlotPage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly serverTime = inject(ServerTimePipe);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly track = inject(TrackingProvider);
 
   /** The day being edited, "YYYY-MM-DD" on the phone's calendar. */
@@ -108,16 +107,13 @@ export class TutorAddTimeSlotPage implements OnInit {
         // any other failure the interceptor reports.
         error: (error: unknown) => {
           const message = refusalMessage(error);
-          if (message) this.toast.toastErrorBottom(message);
+          if (message) this.toast.refused(message);
         },
       });
   }
 
   private async onSuccess(): Promise<void> {
-    const message = await firstValueFrom(
-      this.translate.get('TUTOR_ADD_TIME_SLOT_PAGE.TOAST.SUCCESS.MESSAGE'),
-    );
-    this.toast.toastBottom(message);
+    this.toast.toastBottom('TUTOR_ADD_TIME_SLOT_PAGE.TOAST.SUCCESS.MESSAGE');
     this.events.publish('scheduleSlot:reload');
     await this.closeSelf();
   }

@@ -25,7 +25,6 @@ import {
   InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -248,10 +247,9 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
     this.api.createClassRoom(body).subscribe({
       next: () => void this.onCreated(),
       // Everything the tutor entered stays, so that he can try again at once. A refusal says why.
-      error: async (error: unknown) => {
+      error: (error: unknown) => {
         this.creating.set(false);
-        const generic = await firstValueFrom(this.translate.get(`${TEXTS}.TOAST.ERROR.MESSAGE`));
-        this.toast.toastErrorBottom(refusalMessage(error) ?? generic);
+        this.toast.refused(refusalMessage(error), `${TEXTS}.TOAST.ERROR.MESSAGE`);
       },
     });
   }

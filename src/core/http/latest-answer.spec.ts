@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
+import { IonModalToken } from '../ionic';
 import { LatestAnswer, latestAnswer } from './latest-answer';
 
 /** A promise settled by hand. */
@@ -116,6 +117,28 @@ describe('LatestAnswer', () => {
     host.search.run(after, (v) => heard.push(v));
     expect(after.observed, 'nothing starts once ended').toBe(false);
     expect(host.search.busy).toBe(false);
+  });
+
+  it('on a page shown in a modal, ends as the modal starts to close, not with a card gone before it', async () => {
+    const closing = step<unknown>();
+    TestBed.configureTestingModule({
+      providers: [{ provide: IonModalToken, useValue: { onWillDismiss: () => closing.promise } }],
+    });
+    const card = TestBed.createComponent(SwitchHost);
+    const conversation = new Subject<string>();
+    const heard: string[] = [];
+    card.componentInstance.search.run(conversation, (v) => heard.push(v));
+    // An accepted booking leaves its list: its card goes, the page stays.
+    card.destroy();
+    conversation.next('opened');
+    expect(heard).toEqual(['opened']);
+
+    const late = new Subject<string>();
+    card.componentInstance.search.run(late, (v) => heard.push(v));
+    closing.resolve(undefined);
+    await turn();
+    late.next('too late');
+    expect(heard).toEqual(['opened']);
   });
 
   it('drop forgets what is on its way; the next run starts afresh', () => {

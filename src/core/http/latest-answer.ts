@@ -1,6 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 import type { Observable, Observer, Subscription } from 'rxjs';
 
+import { IonModalToken } from '../ionic';
+
 /** What hears an answer: its value, or also its failure and its end. */
 export type AnswerHandler<T> = ((value: T) => void) | Partial<Observer<T>>;
 
@@ -8,7 +10,8 @@ export type AnswerHandler<T> = ((value: T) => void) | Partial<Observer<T>>;
  * Latest answer wins: a switch to the newest request. Each `run` (or `wait`) drops whatever the one before
  * still had on its way, so an older answer never lands after a newer one; once the page is destroyed
  * nothing more is heard or started. A failure goes to the handler's `error`, else it is dropped (the
- * interceptor has reported it). One switch per kind of request; a page makes them with `latestAnswer()`.
+ * interceptor has reported it). One switch per kind of request; a page makes them with `latestAnswer()`,
+ * which ends them with the page.
  *
  *   private readonly search = latestAnswer();
  *   this.search.run(this.api.find(term), (found) => this.found.set(found));
@@ -103,7 +106,16 @@ export class LatestAnswer {
   }
 }
 
-/** A switch that ends when the page (or component) that makes it is destroyed. In an injection context. */
+/**
+ * A switch that ends with the page it is made on, in an injection context: when the modal the page is shown
+ * in starts to close, or, for a page not shown in a modal, when the component that makes it is destroyed.
+ * A part of a page (a card) that goes before its page keeps its switch: what it asked for still acts while
+ * the page is up (an accepted booking leaves its list, and its conversation still opens).
+ */
 export function latestAnswer(): LatestAnswer {
-  return new LatestAnswer(inject(DestroyRef));
+  const ownModal = inject(IonModalToken, { optional: true });
+  if (typeof ownModal?.onWillDismiss !== 'function') return new LatestAnswer(inject(DestroyRef));
+  const answer = new LatestAnswer();
+  void ownModal.onWillDismiss().then(() => answer.end());
+  return answer;
 }

@@ -15,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiPayment } from '@core/http/api-payment.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { closeSelf } from '@core/nav/close-self';
 import type { BookingRequest, Coupon, Tutor } from '@core/models/booking.models';
@@ -88,6 +89,8 @@ export class SessionCheckoutPage implements OnInit {
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   protected readonly keyboardOpen = inject(KeyboardState).open;
+  /** The tutor's profile asked for by the header: it opens only while checkout is up. */
+  private readonly profile = latestAnswer();
 
   /** Built anew by the opener: `tutor_id`, `slot_id`, `time`; completed here just before it is posted. */
   readonly session = input<BookingRequest>();
@@ -192,9 +195,8 @@ export class SessionCheckoutPage implements OnInit {
     event.stopPropagation();
     const tutor = this.tutor();
     if (!tutor) return;
-    this.api.getTutorProfile(tutor.user_id).subscribe({
-      next: (profile) => void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor: profile }),
-      error: () => undefined,
+    this.profile.run(this.api.getTutorProfile(tutor.user_id), (profile) => {
+      void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor: profile });
     });
   }
 

@@ -12,6 +12,7 @@ import {
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import { Events } from '@core/events/events.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { closeSelf } from '@core/nav/close-self';
 import type { Question } from '@core/models/community.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -81,7 +82,8 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   private lastDrag = { x: 0, y: 0 };
   private panningPaused = true;
   private sending = false;
-  private destroyed = false;
+  /** The canvas's making: a page closed meanwhile takes none. */
+  private readonly opening = latestAnswer();
 
   constructor() {
     this.track.log_screen('board_reply_page');
@@ -89,8 +91,9 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   }
 
   async ngAfterViewInit(): Promise<void> {
-    const board = await windowCanvas(this.canvasElement().nativeElement, () => this.destroyed);
-    if (!board) return;
+    const board = await this.opening.wait(windowCanvas(this.canvasElement().nativeElement), (late) =>
+      late.dispose(),
+    );
     this.board = board;
     this.usePointer();
     this.placeQuestion(board);
@@ -98,7 +101,6 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.board?.dispose();
   }
 

@@ -22,6 +22,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { closeSelf } from '@core/nav/close-self';
+import { latestAnswer } from '@core/http/latest-answer';
 import type { Question } from '@core/models/community.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import type { BoardCanvas } from '@features/live-session/board/board-canvas.ref';
@@ -63,15 +64,17 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
   private readonly canvasElement = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   protected readonly comment = signal('');
   private board?: BoardCanvas;
-  private destroyed = false;
+  /** The canvas's making: a page closed meanwhile takes none. */
+  private readonly opening = latestAnswer();
 
   constructor() {
     this.track.log_screen('question_reply_preview_page');
   }
 
   async ngAfterViewInit(): Promise<void> {
-    const board = await windowCanvas(this.canvasElement().nativeElement, () => this.destroyed);
-    if (!board) return;
+    const board = await this.opening.wait(windowCanvas(this.canvasElement().nativeElement), (late) =>
+      late.dispose(),
+    );
     this.board = board;
     board.setGestures(false);
     board.on('object:added', (item) => board.setInteraction(item, { selectable: false }));
@@ -86,7 +89,6 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.board?.dispose();
   }
 

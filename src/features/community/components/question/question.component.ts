@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -50,6 +51,8 @@ export class QuestionComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly profiles = inject(AuthorProfile);
+  /** The author's profile being fetched. */
+  private readonly profile = latestAnswer();
   private readonly toast = inject(ToastProvider);
   private readonly records = inject(RecordVersions);
 
@@ -91,7 +94,7 @@ export class QuestionComponent {
 
   protected showProfile(author: UserSummary | undefined, event: Event): void {
     event.stopPropagation();
-    this.profiles.show(author, () => void this.showPrivateProfileAlert());
+    this.profiles.show(author, () => void this.showPrivateProfileAlert(), this.profile);
   }
 
   private async showPrivateProfileAlert(): Promise<void> {

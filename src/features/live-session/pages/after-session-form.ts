@@ -1,4 +1,4 @@
-import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
+import { Directive, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
@@ -7,6 +7,7 @@ import { Events } from '@core/events/events.service';
 import type { SuccessReply } from '@core/models/rest.models';
 import { pageBack } from '@core/nav/page-back';
 import { KeyboardState } from '@core/platform/keyboard-state';
+import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
@@ -31,6 +32,8 @@ export const AFTER_SESSION_FORM_IMPORTS = [
 
 /** What makes the form the rating of a tutor or the remark on a student. */
 export interface AfterSessionFormSetup {
+  /** The screen name the page reports when it is created. */
+  screen: 'tutor_rating_page' | 'student_feedback_page';
   /** The key group of the page's texts. */
   texts: 'TUTOR_RATING_PAGE' | 'STUDENT_FEEDBACK_PAGE';
   /** The heading's key with the person's name, and without one. */
@@ -66,8 +69,9 @@ export interface AfterSessionEntry {
  * closes. A page gives its setup, its person and its request, and `after-session-form.html` as its template.
  */
 @Directive()
-export abstract class AfterSessionForm {
+export abstract class AfterSessionForm implements OnInit {
   private readonly events = inject(Events);
+  private readonly track = inject(TrackingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly close = pageBack();
   protected readonly keyboardOpen = inject(KeyboardState).open;
@@ -97,6 +101,10 @@ export abstract class AfterSessionForm {
       leave: key(named ? 'LEAVE_A_COMMENT_FOR_NAME' : 'LEAVE_A_COMMENT'),
     };
   });
+
+  ngOnInit(): void {
+    this.track.log_screen(this.setup.screen);
+  }
 
   protected text(name: string): string {
     return `${this.setup.texts}.${name}`;

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AFTER_SESSION_FORM_IMPORTS, AfterSessionForm } from '../after-session-form';
 import type { AfterSessionEntry, AfterSessionFormSetup } from '../after-session-form';
 import type { StudentInfo } from '../../live-session.models';
 
 const REMARK: AfterSessionFormSetup = {
+  screen: 'student_feedback_page',
   texts: 'STUDENT_FEEDBACK_PAGE',
   heading: ['SEND_NAME_A_REMARK', 'SEND_A_REMARK'],
   box: 'remark',
@@ -31,11 +31,6 @@ export class StudentFeedbackPage extends AfterSessionForm {
 
   protected readonly setup = REMARK;
   protected readonly person = this.student_info;
-
-  constructor() {
-    super();
-    inject(TrackingProvider).log_screen('student_feedback_page');
-  }
 
   protected send({ content }: AfterSessionEntry) {
     const remark = { user_id: Number(this.student_info().user_id), feedback_for_student: content };

@@ -3,12 +3,12 @@ import { from, switchMap } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { CurrentUser } from '@core/session/current-user.service';
-import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AFTER_SESSION_FORM_IMPORTS, AfterSessionForm } from '../after-session-form';
 import type { AfterSessionEntry, AfterSessionFormSetup } from '../after-session-form';
 import type { TutorInfo } from '../../live-session.models';
 
 const RATING: AfterSessionFormSetup = {
+  screen: 'tutor_rating_page',
   texts: 'TUTOR_RATING_PAGE',
   heading: ['RATE_NAME', 'RATE_YOUR_TUTOR'],
   box: 'comment',
@@ -38,11 +38,6 @@ export class TutorRatingPage extends AfterSessionForm {
 
   protected readonly setup = RATING;
   protected readonly person = this.tutor_info;
-
-  constructor() {
-    super();
-    inject(TrackingProvider).log_screen('tutor_rating_page');
-  }
 
   /** By the stored user's account id (`user_id`). */
   protected send({ content, rate }: AfterSessionEntry) {

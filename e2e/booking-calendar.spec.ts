@@ -152,13 +152,15 @@ test.describe('the booking calendar nine hours ahead of UTC', () => {
   });
 });
 
-/** Closes the modal on top, as its back button would, or with what it is dismissed with. */
-const closeTopModal = (page: Page, data?: unknown) =>
-  page.evaluate(async (result) => {
+/** Closes the modal on top, as its back button would, or with the role it is dismissed with. */
+const closeTopModal = (page: Page, role?: string) =>
+  page.evaluate(async (closing) => {
     const modals = document.querySelectorAll('ion-modal');
-    const top = modals[modals.length - 1] as HTMLElement & { dismiss(data?: unknown): Promise<boolean> };
-    await top.dismiss(result);
-  }, data);
+    const top = modals[modals.length - 1] as HTMLElement & {
+      dismiss(data?: unknown, role?: string): Promise<boolean>;
+    };
+    await top.dismiss(undefined, closing);
+  }, role);
 
 test.describe('booking from the calendar', () => {
   test.use({ timezoneId: 'Asia/Singapore' });
@@ -176,7 +178,7 @@ test.describe('booking from the calendar', () => {
   /** What checkout does once the service has taken the booking: it publishes, then closes as booked. */
   async function checkoutBooks(page: Page) {
     await page.evaluate(() => window.velkor!.publish('bookingSubmitted'));
-    await closeTopModal(page, { booked: true });
+    await closeTopModal(page, 'booked');
   }
 
   test('a booking through checkout gives one "Booking submitted" alert and a reload; a closed checkout none', async ({

@@ -134,7 +134,7 @@ describe('BookingCalendarComponent', () => {
     TestBed.inject(Events).publish('bookingSubmitted');
     await settle(cal.fixture);
     expect(bed.alerts.created).toHaveLength(0);
-    await modals.last().close({ booked: true });
+    await modals.last().close(undefined, 'booked');
     await settle(cal.fixture);
     expect(bed.alerts.created).toHaveLength(1);
     expect(bed.alerts.last()['header']).toBe('Booking submitted');

@@ -28,7 +28,7 @@ import { MonthPaging } from '@shared/components/month-calendar/month-paging';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
-import { SESSION_CHECKOUT_PAGE } from '../../pages/session-checkout/session-checkout.ref';
+import { CHECKOUT_BOOKED, SESSION_CHECKOUT_PAGE } from '../../pages/session-checkout/session-checkout.ref';
 
 /** The first load waits this long after creation. */
 const FIRST_LOAD_MS = 500;
@@ -113,7 +113,7 @@ export class BookingCalendarComponent {
     this.currentSlots.set(this.fetchSlots(day.events));
   }
 
-  /** A booking that this calendar's own checkout made (its dismissal says so) brings the alert and a reload. */
+  /** A booking by this calendar's own checkout (its dismissal's role says so): the alert and a reload. */
   protected async openCheckout(slot: Slot): Promise<void> {
     const tutor = this.tutor();
     if (!tutor || this.checkingOut) return;
@@ -124,8 +124,8 @@ export class BookingCalendarComponent {
     };
     this.checkingOut = true;
     try {
-      const { data } = await this.overlays.modalResult(SESSION_CHECKOUT_PAGE, { session, tutor });
-      if (!data?.booked) return;
+      const { role } = await this.overlays.modalResult(SESSION_CHECKOUT_PAGE, { session, tutor });
+      if (role !== CHECKOUT_BOOKED) return;
       void this.alerts.okAlertOf('VK_CALENDAR_CP.ALERT.BOOKING_SUBMIT');
       this.loadData();
     } finally {

@@ -38,14 +38,10 @@ import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-method-select/payment-method-select.ref';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
+import { CHECKOUT_BOOKED } from './session-checkout.ref';
 import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './checkout-amounts';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
-
-/** What checkout is dismissed with once the service has taken the booking. */
-export interface CheckoutBooked {
-  booked: true;
-}
 
 /**
  * The last step of a student's booking: who and when, the price in the tutor's currency, the card that
@@ -82,7 +78,7 @@ export class SessionCheckoutPage implements OnInit {
   private readonly payments = inject(ApiPayment);
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
-  private readonly closeSelf = closeSelf<CheckoutBooked>();
+  private readonly closeSelf = closeSelf();
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
@@ -257,11 +253,11 @@ export class SessionCheckoutPage implements OnInit {
             void loading.dismiss();
             this.toast.refused(reply.message);
           } else {
-            // Both reach their subscribers before the page goes; the opener reads the dismissal.
+            // Both reach their subscribers before the page goes; the opener reads the dismissal's role.
             this.events.publish('sessionChanged');
             this.events.publish('bookingSubmitted');
             void loading.dismiss();
-            void this.closeSelf({ booked: true });
+            void this.closeSelf(undefined, CHECKOUT_BOOKED);
           }
           done();
         },

@@ -1,7 +1,9 @@
 import { lazyPage } from '@core/nav/lazy-page';
-import type { CheckoutBooked, SessionCheckoutPage } from './session-checkout.page';
+import type { SessionCheckoutPage } from './session-checkout.page';
 
-export const SESSION_CHECKOUT_PAGE = lazyPage<SessionCheckoutPage, CheckoutBooked>(
-  'SessionCheckoutPage',
-  () => import('./session-checkout.page').then((m) => m.SessionCheckoutPage),
+export const SESSION_CHECKOUT_PAGE = lazyPage<SessionCheckoutPage>('SessionCheckoutPage', () =>
+  import('./session-checkout.page').then((m) => m.SessionCheckoutPage),
 );
+
+/** The role checkout closes with once the service has taken the booking (it returns no data). */
+export const CHECKOUT_BOOKED = 'booked';

@@ -153,12 +153,15 @@ test.describe('the booking calendar nine hours ahead of UTC', () => {
   });
 });
 
-/** Closes the modal on top, as its back button would. */
-const closeTopModal = (page: Page) =>
-  page.evaluate(async () => {
+/** Closes the modal on top, as its back button would, or with the role it is dismissed with. */
+const closeTopModal = (page: Page, role?: string) =>
+  page.evaluate(async (closing) => {
     const modals = document.querySelectorAll('ion-modal');
-    await (modals[modals.length - 1] as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-  });
+    const top = modals[modals.length - 1] as HTMLElement & {
+      dismiss(data?: unknown, role?: string): Promise<boolean>;
+    };
+    await top.dismiss(undefined, closing);
+  }, role);
 
 test.describe('booking from the calendar', () => {
   test.use({ timezoneId: 'Asia/Singapore' });
@@ -173,10 +176,10 @@ test.describe('booking from the calendar', () => {
     return shownModal(page, 'page-session-checkout');
   }
 
-  /** What checkout does once the service has taken the booking: it publishes, then closes. */
+  /** What checkout does once the service has taken the booking: it publishes, then closes as booked. */
   async function checkoutBooks(page: Page) {
     await page.evaluate(() => window.velkor!.publish('bookingSubmitted'));
-    await closeTopModal(page);
+    await closeTopModal(page, 'booked');
   }
 
   test('a booking through checkout gives one "Booking submitted" alert and a reload; a closed checkout none', async ({

@@ -148,6 +148,34 @@ test.describe('the booking cards on the student’s lists', () => {
   });
 });
 
+test('a conversation answered after its list has closed opens nothing over the screen then shown', async ({
+  page,
+}) => {
+  const pending = await studentTab(page, 'tabPending', 'page-booking-pending');
+  let release: () => void = () => undefined;
+  await page.route('**/api/conversations', async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    // The page may have dropped the request by then.
+    await route.continue().catch(() => undefined);
+  });
+  const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/conversations'));
+  await cardOf(pending, 'Tara Tutor').first().locator('ion-button.chat').click();
+  await asked;
+  await page.evaluate(() => window.velkor!.dismissAllModals());
+  await expect(page.locator('page-my-bookings')).toHaveCount(0);
+  release();
+  await page.unroute('**/api/conversations');
+
+  // A chat opened now shows once the late one would have: only the new one stands.
+  const again = (await openLists(page, 'MyBookingsPage', { tab: 'tabPending' })).locator(
+    'page-booking-pending',
+  );
+  await cardOf(again, 'Tara Tutor').first().locator('ion-button.chat').click();
+  await shownModal(page, 'page-conversation');
+  await expect(page.locator('ion-modal page-conversation')).toHaveCount(1);
+  await expect(page.locator('ion-modal page-my-bookings')).toHaveCount(1);
+});
+
 test.describe('the booking cards on the tutor’s lists', () => {
   test('Accept: the reminder, then the conversation with the student; the booking leaves Pending', async ({
     page,

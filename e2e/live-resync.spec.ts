@@ -6,7 +6,6 @@ import {
   closeParticipants,
   drawStroke,
   enterBoard,
-  openBoard,
   ongoingSession,
   participant,
   storedObjects,

@@ -126,10 +126,14 @@ test.describe('creating a group session', () => {
       (url) => searchOf('a')(url.toString()),
       async (route: Route) => {
         await held;
-        await route.continue();
+        // The page has dropped it by then, and cancels it: it may never be answered.
+        await route.continue().catch(() => undefined);
       },
     );
-    const earlier = page.waitForResponse((r) => searchOf('a')(r.url()));
+    const earlier = Promise.race([
+      page.waitForResponse((r) => searchOf('a')(r.url())),
+      page.waitForEvent('requestfailed', (r) => searchOf('a')(r.url())),
+    ]);
     await search.fill('a');
     await page.waitForRequest((r) => searchOf('a')(r.url()));
     const newer = page.waitForResponse((r) => searchOf('yuna')(r.url()));

@@ -34,7 +34,7 @@ describe('ShellSocket', () => {
         { provide: CurrentUser, useValue: { user: () => sam } },
         { provide: ApiSchedules, useValue: {} },
         { provide: ConnectionCheck, useValue: {} },
-        { provide: ToastProvider, useValue: { toastTop: (t: string, d?: number) => toasts.push([t, d]) } },
+        { provide: ToastProvider, useValue: { noticeTop: (t: string, d?: number) => toasts.push([t, d]) } },
         { provide: Vibration, useValue: { vibrate: async (ms: number) => void vibrations.push(ms) } },
         {
           provide: PageOverlays,

@@ -71,7 +71,7 @@ export class ShellSocket {
       case 'message': {
         const page = `conversation_${message.conversation_id}` as const;
         if (this.current_page_id === page) this.events.publish(page, { newmessage: true });
-        else this.toast.toastTop(message.message ?? '', TOAST_MS);
+        else this.toast.noticeTop(message.message ?? '', TOAST_MS);
         break;
       }
       case 'whiteboard':
@@ -80,7 +80,7 @@ export class ShellSocket {
         break;
       case 'session':
         void this.vibration.vibrate(2000);
-        this.toast.toastTop(message.message ?? '', TOAST_MS);
+        this.toast.noticeTop(message.message ?? '', TOAST_MS);
         break;
     }
   };

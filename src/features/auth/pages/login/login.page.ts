@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { refusalMessage } from '@core/http/refusal';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
@@ -35,7 +35,7 @@ export class LoginPage implements OnInit {
   private readonly signIn = inject(SignInCompletion);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
@@ -109,7 +109,7 @@ export class LoginPage implements OnInit {
   }
 
   private back(): void {
-    void this.ownModal?.dismiss();
+    void this.closeSelf();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {
@@ -160,7 +160,7 @@ export class LoginPage implements OnInit {
       next: (reply) => {
         if (reply?.success === false) {
           done();
-          this.toast.toastErrorBottom(reply?.message ?? '');
+          this.toast.refused(reply.message);
           return;
         }
         void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);
@@ -169,7 +169,7 @@ export class LoginPage implements OnInit {
       error: (error: unknown) => {
         done();
         const message = refusalMessage(error);
-        if (message) this.toast.toastErrorBottom(message);
+        if (message) this.toast.refused(message);
       },
     });
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '@core/config/environment';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -32,7 +32,7 @@ export class PasswordResetConfirmPage implements OnInit {
   private readonly browser = inject(WebBrowser);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
 
   /** The account; only its address is read. */
   readonly user = input<Partial<AppUser>>({});
@@ -79,8 +79,8 @@ export class PasswordResetConfirmPage implements OnInit {
     this.authApi.createPasscode(this.email).subscribe({
       next: (reply) => {
         if (reply?.success !== false) return;
-        this.toast.toastErrorBottom(reply?.message ?? '');
-        if (onOpening) void this.ownModal?.dismiss();
+        this.toast.refused(reply.message);
+        if (onOpening) void this.closeSelf();
       },
       error: () => undefined,
     });
@@ -97,7 +97,7 @@ export class PasswordResetConfirmPage implements OnInit {
           return;
         }
         this.checking.set(false);
-        this.toast.toastErrorBottom(reply.message ?? '');
+        this.toast.refused(reply.message);
         this.passcode = '';
         this.confirmForm.reset();
       },

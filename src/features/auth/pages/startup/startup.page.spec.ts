@@ -8,7 +8,7 @@ import type { FacebookLoginResponse } from '@capacitor-community/facebook-login'
 import { FacebookSignIn, NativeFacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ToastController } from '@core/ionic';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
@@ -45,7 +45,15 @@ describe('StartupPage, Facebook sign-in', () => {
       { provide: FacebookSignIn, useValue: signIn ?? facebook },
       { provide: AuthApi, useValue: { loginWithFB } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
-      { provide: ToastProvider, useValue: { toastTop: (text: string) => steps.push(`toast ${text}`) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => {
+            steps.push(`toast ${message}`);
+            return { present: async () => undefined };
+          },
+        },
+      },
       {
         provide: PageOverlays,
         useValue: { modalResult, openModal: vi.fn(), dismissAllModals: dismissAllModal },

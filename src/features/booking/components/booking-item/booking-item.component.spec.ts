@@ -421,6 +421,26 @@ describe('BookingItemComponent', () => {
     expect(overlays.openModal).not.toHaveBeenCalled();
   });
 
+  it('a conversation or a replay answered after the card has gone opens nothing over another screen', async () => {
+    const conversation = new Subject<any>();
+    const video = new Subject<{ link: string }>();
+    api['getOrCreateConversation'].mockReturnValue(conversation);
+    api['getVideo'].mockReturnValue(video);
+    const chatting = await card({});
+    (chatting.root.querySelector('.chat') as HTMLElement).click();
+    const replaying = await card({ user_status: 2, status: 2 });
+    await replaying.tap('Play video');
+    // The list closes while both are on their way.
+    chatting.fixture.destroy();
+    replaying.fixture.destroy();
+    conversation.next({ id: 3, user_1: 5001, user_2: 5002 });
+    video.next({ link: 'https://video.velkor.test/77.mp4' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(overlays.openModal).not.toHaveBeenCalled();
+    expect(browser.openInApp).not.toHaveBeenCalled();
+    expect(alerts.texts()).toEqual([]);
+  });
+
   it.each([
     ['https://video.velkor.test/77.mp4', 'https://video.velkor.test/77.mp4'],
     ['http://video.velkor.test/77.mp4', 'http://video.velkor.test/77.mp4'],

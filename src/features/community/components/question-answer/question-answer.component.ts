@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Like, Question, Reply } from '@core/models/community.models';
 import { TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -68,6 +69,8 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   private readonly records = inject(RecordVersions);
   private readonly alerts = inject(AlertProvider);
   private readonly profiles = inject(AuthorProfile);
+  /** The author's profile being fetched. */
+  private readonly profile = latestAnswer();
   private readonly toast = inject(ToastProvider);
 
   readonly replies = input.required<Reply[]>();
@@ -121,12 +124,16 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   }
 
   protected showProfile(author: UserSummary | undefined): void {
-    this.profiles.show(author, () => {
-      void this.alerts.alertOf('QUESTION_ANSWER_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
-        message: texts['TITLE'],
-        buttons: [texts['BTN_OK']],
-      }));
-    });
+    this.profiles.show(
+      author,
+      () => {
+        void this.alerts.alertOf('QUESTION_ANSWER_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
+          message: texts['TITLE'],
+          buttons: [texts['BTN_OK']],
+        }));
+      },
+      this.profile,
+    );
   }
 
   /** Another user's address: only a picture that is shown opens. */

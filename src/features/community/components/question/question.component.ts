@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -52,7 +53,8 @@ export class QuestionComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly profiles = inject(AuthorProfile);
-  private readonly translate = inject(TranslateService);
+  /** The author's profile being fetched. */
+  private readonly profile = latestAnswer();
   private readonly toast = inject(ToastProvider);
   private readonly records = inject(RecordVersions);
 
@@ -94,7 +96,7 @@ export class QuestionComponent {
 
   protected showProfile(author: UserSummary | undefined, event: Event): void {
     event.stopPropagation();
-    this.profiles.show(author, () => void this.showPrivateProfileAlert());
+    this.profiles.show(author, () => void this.showPrivateProfileAlert(), this.profile);
   }
 
   private async showPrivateProfileAlert(): Promise<void> {
@@ -167,18 +169,14 @@ export class QuestionComponent {
   }
 
   deleteQuestion(question: Question): void {
-    const notDeleted = () => this.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
+    const notDeleted = () => this.toast.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
     this.api.deleteQuestion(question.id).subscribe({
       next: (reply) => {
         if (!reply?.success) return notDeleted();
         this.events.publish('deleteQuestion', { questionId: question.id });
-        this.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
+        this.toast.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
       },
       error: notDeleted,
     });
-  }
-
-  private toastTop(key: string): void {
-    this.translate.get(key).subscribe((text: string) => this.toast.toastTop(text));
   }
 }

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { UserApi } from '@core/http/user-api.service';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { NewQuestion, QuestionLimitCheck } from '@core/models/community.models';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -43,7 +43,7 @@ export class NewQuestionPage implements OnInit {
   private readonly userApi = inject(UserApi);
   private readonly currentUser = inject(CurrentUser);
   private readonly storage = inject(AppStorage);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf<NewQuestionResult>();
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
@@ -114,7 +114,7 @@ export class NewQuestionPage implements OnInit {
     const title: string = await firstValueFrom(this.translate.get(`${key}.TITLE`));
     const message: string =
       number === undefined ? '' : await firstValueFrom(this.translate.get(`${key}.MESSAGE`, { number }));
-    await this.alerts.alertOK(title, message, () => void this.ownModal?.dismiss());
+    await this.alerts.alertOK(title, message, () => void this.closeSelf());
   }
 
   /**
@@ -132,18 +132,14 @@ export class NewQuestionPage implements OnInit {
   }
 
   private async showSuccessMessage(): Promise<void> {
-    this.toast.toastBottom(await this.text('NEW_QUESTION_PAGE.TOAST.SUCCESS.MESSAGE'), TOAST_MS);
+    this.toast.toastBottom('NEW_QUESTION_PAGE.TOAST.SUCCESS.MESSAGE', { duration: TOAST_MS });
     const result: NewQuestionResult = { addNew: true };
-    await this.ownModal?.dismiss(result);
+    await this.closeSelf(result);
   }
 
   /** Everything typed, chosen and attached stays; Post can be pressed again. */
   private async showErrorMessage(): Promise<void> {
     this.submitting.set(false);
-    this.toast.toastErrorBottom(await this.text('NEW_QUESTION_PAGE.TOAST.ERROR.MESSAGE'), TOAST_MS);
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+    this.toast.toastErrorBottom('NEW_QUESTION_PAGE.TOAST.ERROR.MESSAGE', { duration: TOAST_MS });
   }
 }

@@ -13,11 +13,12 @@ import {
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Question, Reply } from '@core/models/community.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import type { PictureSource } from '@core/platform/camera';
@@ -84,7 +85,8 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   private parentId: number | null = null;
 
   private readonly composer = viewChild(ReplyComposerComponent);
-  private fetch?: Subscription;
+  /** The replies' fetch: the latest one stands. */
+  private readonly fetch = latestAnswer();
   private readonly onDrawn = (drawn: DrawnReply) => this.postDrawing(drawn);
 
   ngOnInit(): void {
@@ -101,7 +103,6 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.openPages.closed(this);
     this.events.unsubscribe('postReply', this.onDrawn);
-    this.fetch?.unsubscribe();
   }
 
   /**
@@ -109,8 +110,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
    * `threadOf`, the fresh record of that top-level reply goes to its open thread page.
    */
   getFullDataQuestion(question: Question, threadOf?: number | null, sent?: Reply): void {
-    this.fetch?.unsubscribe();
-    this.fetch = this.api.getQuestion(question.id).subscribe({
+    this.fetch.run(this.api.getQuestion(question.id), {
       next: (full) => {
         this.replies.set(full?.replies ?? []);
         this.takeReplyCount(question, full?.meta?.reply_count);

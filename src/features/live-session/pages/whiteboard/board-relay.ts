@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Socket } from 'socket.io-client';
 
 import { answered } from '@core/http/answered';
+import { LatestAnswer } from '@core/http/latest-answer';
 import { NotificationApi } from '@core/http/notification-api.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignedSockets } from '@core/session/signed-sockets';
@@ -38,7 +39,8 @@ export class BoardRelay {
   private readonly state = inject(WhiteboardState);
   private readonly store = inject(BoardStore);
   private socket: Socket | null = null;
-  private closed = false;
+  /** The connection's making: once closed, a connection that comes is closed at once. */
+  private readonly opening = new LatestAnswer();
   private invited = false;
   /** Signed in and in the room on this connection: until then the page's own messages wait. */
   private inRoom = false;
@@ -53,14 +55,10 @@ export class BoardRelay {
    * connection, so that the page is back in the room after a drop. Resolves once it is first in the room.
    */
   async open(): Promise<void> {
-    const [socket, model] = await Promise.all([
-      this.sockets.openPageSocket(),
-      this.device.model().catch(() => ''),
-    ]);
-    if (this.closed) {
-      this.sockets.close(socket);
-      return;
-    }
+    const [socket, model] = await this.opening.wait(
+      Promise.all([this.sockets.openPageSocket(), this.device.model().catch(() => '')]),
+      ([late]) => this.sockets.close(late),
+    );
     this.socket = socket;
     let entered: () => void = () => undefined;
     const inRoom = new Promise<void>((resolve) => (entered = resolve));
@@ -86,9 +84,8 @@ export class BoardRelay {
     this.socket?.on(event, listener);
   }
 
-  /** Sends at once when the page is in the room, else as soon as it is again (in order). */
+  /** Sends at once when the page is in the room, else as soon as it is again (in order); closed, nothing. */
   emit(event: string, payload: unknown): void {
-    if (this.closed) return;
     if (this.socket && this.inRoom) this.socket.emit(event, payload);
     else this.waiting.push([event, payload]);
   }
@@ -132,7 +129,8 @@ export class BoardRelay {
 
   /** Removes every listener and disconnects; safe twice. */
   close(): void {
-    this.closed = true;
+    this.opening.end();
+    this.waiting.length = 0;
     this.sockets.close(this.socket);
     this.socket = null;
   }

@@ -151,7 +151,7 @@ export class BoardScreens {
     this.store.postEvent('Delete screen ' + screen.id);
     answered(this.api.deleteSessionBoard(screen.id), () => {
       this.refreshList((screens) => {
-        this.toast.toastTop(this.translate.instant('WHITEBOARD_PAGE.TOAST.PAGE_DELETED'), 3000);
+        this.toast.toastTop('WHITEBOARD_PAGE.TOAST.PAGE_DELETED', { duration: 3000 });
         this.loadScreen(screens[0], 1);
       });
       this.relay.publishChange('removepage');

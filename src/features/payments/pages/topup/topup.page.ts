@@ -9,8 +9,7 @@ import {
   IonSelectOption,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { refusalMessage } from '@core/http/refusal';
@@ -54,7 +53,6 @@ export class TopupPage {
   private readonly api = inject(ApiSchedules);
   private readonly apiTopup = inject(ApiTopup);
   private readonly overlays = inject(PageOverlays);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
@@ -135,22 +133,16 @@ export class TopupPage {
     request.subscribe({
       next: (reply) => {
         sending.set(false);
-        if (reply?.success === true) this.toastOf(DEPOSITED);
-        else this.toastOf(FAILED, reply?.message);
+        if (reply?.success === true) this.toast.toastBottom(DEPOSITED);
+        else this.toast.refused(reply?.message, FAILED);
         clear();
       },
       error: (error: unknown) => {
         sending.set(false);
         clear();
-        this.toastOf(FAILED, refusalMessage(error));
+        this.toast.refused(refusalMessage(error), FAILED);
       },
     });
-  }
-
-  /** The text of `key`, or the service's own words when it gave some. */
-  private toastOf(key: string, words?: unknown): void {
-    if (typeof words === 'string' && words.trim()) return this.toast.toastBottom(words);
-    void firstValueFrom(this.translate.get(key)).then((text: string) => this.toast.toastBottom(text));
   }
 
   private getWallets(): void {

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import type { MonthCalendarComponent } from '@shared/components/month-calendar/month-calendar.component';
+import type { MonthCalendarComponent } from './month-calendar.component';
 import { MonthPaging } from './month-paging';
 
 describe('MonthPaging', () => {
@@ -38,8 +38,12 @@ describe('MonthPaging', () => {
   it("sets the swipe lock once the calendar's own update is over, the first report included", () => {
     vi.useFakeTimers();
     const paging = new MonthPaging(calendar);
+    expect(paging.lockSwipeToPrev(), 'the present month, locked from the start').toBe(true);
+    paging.onCurrentDateChanged(monthsAway(1));
+    expect(paging.lockSwipeToPrev(), 'not inside the report').toBe(true);
+    vi.advanceTimersByTime(0);
+    expect(paging.lockSwipeToPrev()).toBe(false);
     paging.onCurrentDateChanged(new Date());
-    expect(paging.lockSwipeToPrev(), 'not inside the report').toBe(false);
     vi.advanceTimersByTime(0);
     expect(paging.lockSwipeToPrev()).toBe(true);
     paging.onCurrentDateChanged(monthsAway(1));

@@ -3,9 +3,11 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { cutTexts, seriousViolations, setTextSize, unnamedControls } from './support/accessibility';
-import { shownModal, standingStill } from './modals';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { appReady, expect, test } from './support';
+import { pointerAfterLoad } from './support/live-session';
+import { shownModal, standingStill } from './support/modals';
+import { STUDENT, TUTOR } from './support/seeds';
+import { signIn } from './support/session';
+import { appReady, expect, test } from './support/test';
 
 const TARA = (
   JSON.parse(readFileSync(join(process.cwd(), 'stand-in', 'fixtures', 'tutors.json'), 'utf8')) as {
@@ -92,7 +94,10 @@ async function openThread(page: Page): Promise<Locator> {
   return thread;
 }
 
-/** The tutor enters the seeded ongoing session from his upcoming 1-1 sessions. */
+/**
+ * The tutor enters the seeded ongoing session from his upcoming 1-1 sessions, once the board is back at
+ * the hand after its screen's answer (the test installs the page's clock before signing in).
+ */
 async function enterWhiteboard(page: Page): Promise<Locator> {
   await openHub(page);
   await hubRow(page, 'MY_11_SESSIONS').click();
@@ -102,9 +107,8 @@ async function enterWhiteboard(page: Page): Promise<Locator> {
   await sessions.locator('booking-item .actions.column ion-button').first().click();
   const board = await shownModal(page, 'page-whiteboard');
   await expect(board.locator('.board-host canvas').first()).toBeAttached();
-  // A second after each screen's answer the board goes back to the hand: a tool chosen before is undone.
   await screen;
-  await page.waitForTimeout(1100);
+  await pointerAfterLoad(page);
   return board;
 }
 
@@ -178,6 +182,7 @@ for (const [language, locale] of LANGUAGES) {
     });
 
     test('a tutor: the calendar of slots and the whiteboard', async ({ page }) => {
+      await page.clock.install();
       await signIn(page, TUTOR);
       await openHub(page);
       await hubRow(page, 'MY_CALENDAR').click();
@@ -242,6 +247,7 @@ test.describe('what a screen reader is given', () => {
   });
 
   test('every tool of the whiteboard is named, and the chosen one reads as pressed', async ({ page }) => {
+    await page.clock.install();
     await signIn(page, TUTOR);
     const tools = (await enterWhiteboard(page)).getByRole('toolbar');
     await expect(tools.getByRole('button', { name: 'Hand' })).toHaveAttribute('aria-pressed', 'true');

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events/events.service';
-import { ModalController } from '@core/ionic';
+import { IonModalToken } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { registerTestIcons } from '@testing/icons';
@@ -21,7 +21,7 @@ describe('CropImageComponent', () => {
         provideZonelessChangeDetection(),
         provideTestTranslations(),
         { provide: LoadingProvider, useValue: loading },
-        { provide: ModalController, useValue: modals },
+        { provide: IonModalToken, useValue: modals },
       ],
     });
     const fixture = TestBed.createComponent(CropImageComponent);

@@ -13,8 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Dimensions, ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
 
 import { Events } from '@core/events/events.service';
-import { ModalController } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { closeSelf } from '@core/nav/close-self';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { CropBox, boundedSize, cropOptionsFor } from './crop-options';
 
@@ -45,7 +45,7 @@ export interface CropResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CropImageComponent implements OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<CropResult>();
   private readonly events = inject(Events);
   private readonly loading = inject(LoadingProvider);
   private readonly cropperView = viewChild(ImageCropperComponent);
@@ -112,7 +112,7 @@ export class CropImageComponent implements OnDestroy {
   }
 
   cancel(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   async finish(): Promise<void> {
@@ -121,7 +121,7 @@ export class CropImageComponent implements OnDestroy {
     const cropped = await cropper.crop('blob');
     if (!cropped?.blob) return;
     const imageData = await exportJpeg(cropped.blob);
-    void this.modals.dismiss({ imageData } satisfies CropResult);
+    void this.closeSelf({ imageData } satisfies CropResult);
   }
 }
 

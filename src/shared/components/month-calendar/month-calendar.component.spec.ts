@@ -35,6 +35,14 @@ describe(`the month grid in ${CURRENT_ZONE}`, () => {
     expect(days.map((day) => day.date.getDay())).toEqual(days.map((_, i) => i % 7));
   });
 
+  it('marks the day the caller keeps selected, a disabled one too, in place of the current date', () => {
+    const before10 = (date: Date) => date < new Date(2019, 2, 10);
+    const days = monthGrid(new Date(2019, 2, 14), [], before10, new Date(2019, 2, 10), new Date(2019, 2, 4));
+    expect(days.filter((day) => day.selected).map((day) => [ymd(day.date), day.disabled])).toEqual([
+      ['2019-03-04', true],
+    ]);
+  });
+
   it('a month starting on a Sunday starts the grid on its 1st; across the daylight-saving change too', () => {
     const days = monthGrid(new Date(2020, 10, 1), [], never); // November 2020, DST ends on the 1st in New York
     expect(ymd(days[0].date)).toBe('2020-11-01');
@@ -108,6 +116,7 @@ describe('month steps', () => {
     titleFormat="MMM yyyy"
     [lockSwipeToPrev]="lock()"
     eventLabel="free slots"
+    [selectedDate]="selected()"
     (titleChanged)="log.push('title ' + $event)"
     (currentDateChanged)="log.push('date ' + ymd($event))"
     (dayTapped)="tapped.push($event)"
@@ -123,6 +132,7 @@ class CalendarHost {
   readonly date = signal(new Date(2019, 0, 31, 9, 30));
   readonly events = signal([allDayEvent('2019-01-15', { id: 1 })]);
   readonly lock = signal(false);
+  readonly selected = signal<Date | undefined>(undefined);
   readonly log: string[] = [];
   readonly tapped: CalendarDay[] = [];
   readonly ymd = ymd;
@@ -209,6 +219,19 @@ describe('MonthCalendarComponent', () => {
       expect(cell('15').hasAttribute('aria-disabled')).toBe(false);
       // One stop for the Tab key: the current date.
       expect(cells().filter((td) => td.tabIndex === 0)).toEqual([cell('31')]);
+    });
+
+    it('marks the caller’s selected day, a disabled one too, and keeps a Tab stop while it is not shown', async () => {
+      const { fixture, host, cell, cells } = await show();
+      host.selected.set(new Date(2019, 0, 9));
+      await settle(fixture);
+      expect(cell('9').getAttribute('aria-selected')).toBe('true');
+      expect(cell('31').getAttribute('aria-selected')).toBe('false');
+      expect(cells().filter((td) => td.tabIndex === 0)).toEqual([cell('9')]);
+      host.calendar().step(1); // March: 9 January is off the grid, the current date takes the stop
+      await settle(fixture);
+      expect(cells().filter((td) => td.getAttribute('aria-selected') === 'true')).toEqual([]);
+      expect(cells().filter((td) => td.tabIndex === 0)).toEqual([cell('3')]);
     });
 
     it('moves the focus a day with the side arrows and a week with the others; Enter taps the day', async () => {

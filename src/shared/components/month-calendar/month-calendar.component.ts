@@ -47,9 +47,10 @@ const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, Arro
  * only in calendar components.
  *
  * To a screen reader it is a grid named by its month: each day is a cell read as its whole date (and
- * `eventLabel`, the caller's text, on a day with events), selected when it is the current date, disabled
- * when `markDisabled` says so. The current date takes the keyboard focus; the arrow keys move it, Enter or
- * Space taps the day.
+ * `eventLabel`, the caller's text, on a day with events), selected when it is the selected day (`selectedDate`,
+ * else the current date), disabled when `markDisabled` says so. The selected day takes the keyboard focus
+ * (the current date while the selected day is in another month); the arrow keys move it, Enter or Space taps
+ * the day.
  *
  *   <month-calendar [(currentDate)]="date" [eventSource]="events()" [markDisabled]="beforeToday"
  *       titleFormat="MMM yyyy" [lockSwipeToPrev]="lock()" (titleChanged)="title.set($event)"
@@ -79,6 +80,8 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   readonly lockSwipeToPrev = input(false);
   /** Read after the date of a day that has events ("free slots"), in the app's language. */
   readonly eventLabel = input('');
+  /** The day marked selected, when the caller keeps its own (a tapped disabled day too); else the current date. */
+  readonly selectedDate = input<Date>();
 
   readonly titleChanged = output<string>();
   readonly currentDateChanged = output<Date>();
@@ -87,8 +90,15 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   protected readonly dayCell = contentChild<TemplateRef<CalendarDayContext<T>>>(TemplateRef);
   protected readonly weekdays = WEEKDAYS;
   protected readonly days = computed(() =>
-    monthGrid(this.currentDate(), this.eventSource(), this.markDisabled()),
+    monthGrid(this.currentDate(), this.eventSource(), this.markDisabled(), new Date(), this.selectedDate()),
   );
+  /** The cell that takes the keyboard focus: the selected day, or the current date while it is not shown. */
+  protected readonly focusIndex = computed(() => {
+    const selected = this.days().findIndex((day) => day.selected);
+    if (selected >= 0) return selected;
+    const current = DateTime.fromJSDate(this.currentDate()).toISODate();
+    return this.days().findIndex((day) => DateTime.fromJSDate(day.date).toISODate() === current);
+  });
   protected readonly weeks = computed(() =>
     [0, 1, 2, 3, 4, 5].map((row) => this.days().slice(7 * row, 7 * row + 7)),
   );

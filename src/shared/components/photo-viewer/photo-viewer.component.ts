@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   computed,
-  inject,
   input,
   signal,
   viewChild,
@@ -11,7 +10,7 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { PhotoZoom, Point, View, WHOLE, distance, isPictureAddress, middle } from './photo-zoom';
 
@@ -43,7 +42,7 @@ const TAP_SLOP = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoViewerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly stage = viewChild.required<ElementRef<HTMLElement>>('stage');
 
   /** The picture's address. */
@@ -66,7 +65,7 @@ export class PhotoViewerComponent {
   private picture: Point = { x: 1, y: 1 };
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   protected pictureLoaded(image: HTMLImageElement): void {

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { FeedbackPage } from './feedback.page';
 
 describe('FeedbackPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let replies: Subject<unknown>;
   let createFeedback: ReturnType<typeof vi.fn>;
 
@@ -28,7 +29,8 @@ describe('FeedbackPage', () => {
   beforeEach(() => {
     replies = new Subject();
     createFeedback = vi.fn(() => replies);
-    bed = configurePageBed({ createFeedback });
+    modal = ownModal();
+    bed = configurePageBed({ createFeedback }, [modal.provider]);
   });
 
   it.each([
@@ -62,7 +64,7 @@ describe('FeedbackPage', () => {
       message: 'Your feedback has been sent',
     });
     bed.alerts.last()['buttons'][0].handler();
-    expect(bed.modals.dismiss).toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalled();
   });
 
   it('after a failure keeps the text and lets the user send again', async () => {

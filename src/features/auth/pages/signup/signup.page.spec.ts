@@ -8,7 +8,6 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { DefaultAvatars } from '@shared/shared-tables';
 import { fakeLoading } from '@testing/fake-loading';
 import { fakeSignIn } from '@testing/fake-sign-in';
@@ -30,7 +29,6 @@ describe('SignupPage', () => {
   let bodies: SignUpRequest[];
   let steps: string[];
   let openModal: ReturnType<typeof vi.fn>;
-  let toastErrorBottom: ReturnType<typeof vi.fn>;
   let signedIn: boolean;
 
   async function setUp() {
@@ -39,7 +37,6 @@ describe('SignupPage', () => {
     steps = [];
     signedIn = true;
     openModal = vi.fn(async () => undefined);
-    toastErrorBottom = vi.fn();
     const bed = configurePageBed({}, [
       {
         provide: AuthApi,
@@ -52,7 +49,6 @@ describe('SignupPage', () => {
         },
       },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
-      { provide: ToastProvider, useValue: { toastErrorBottom } },
       { provide: PageOverlays, useValue: { openModal } },
       {
         provide: LoadingProvider,
@@ -124,11 +120,11 @@ describe('SignupPage', () => {
     [{ email: [] }, 'Đã xảy ra lỗi. Vui lòng thử lại.'],
     [undefined, 'Đã xảy ra lỗi. Vui lòng thử lại.'],
   ])('a refusal with the response %j shows %j and lets the user try again', async (response, shown) => {
-    const { page, translate } = await setUp();
+    const { bed, page, translate } = await setUp();
     await page.createAccount();
     replies.next({ success: false, response });
     await new Promise((r) => setTimeout(r));
-    expect(toastErrorBottom).toHaveBeenCalledWith(shown);
+    expect(bed.toasts.last()).toMatchObject({ message: shown, cssClass: 'toast-error-bottom-custom' });
     expect(page.loading()).toBe(false);
     expect(page.signupForm.get('name')!.value).toBe('Newcomer');
     // The language chosen stays chosen.
@@ -136,11 +132,14 @@ describe('SignupPage', () => {
   });
 
   it("a sign-up refused for a field (422) shows the service's words and enables the button again", async () => {
-    const { page } = await setUp();
+    const { bed, page } = await setUp();
     await page.createAccount();
     replies.error({ status: 422, error: { success: false, message: 'The name field is required.' } });
     await new Promise((r) => setTimeout(r));
-    expect(toastErrorBottom).toHaveBeenCalledWith('The name field is required.');
+    expect(bed.toasts.last()).toMatchObject({
+      message: 'The name field is required.',
+      cssClass: 'toast-error-bottom-custom',
+    });
     expect(page.loading()).toBe(false);
   });
 

@@ -57,11 +57,13 @@ describe('FavoriteTutorPage', () => {
       else answers[index].next(result);
       await settle(fixture);
     };
-    /** The infinite scroll fires; its control is the event's target. */
+    /** The infinite scroll fires; gives its completion. */
     const scroll = () => {
-      const control = { complete: vi.fn() };
-      (fixture.componentInstance as any).loadMoreDatas({ target: control });
-      return control;
+      const control = root.querySelector('ion-infinite-scroll')!;
+      const complete = vi.fn(async () => undefined);
+      Object.defineProperty(control, 'complete', { value: complete, configurable: true });
+      control.dispatchEvent(new CustomEvent('ionInfinite'));
+      return { complete };
     };
     return { fixture, root, names, answer, scroll };
   }

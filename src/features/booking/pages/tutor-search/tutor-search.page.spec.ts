@@ -80,8 +80,10 @@ describe('TutorSearchPage', () => {
     expect(tab.names()).toEqual(['Chloe Tan']);
 
     vi.useFakeTimers();
+    const scroll = tab.root.querySelector('ion-infinite-scroll')!;
     const more = tab.control();
-    (tab.fixture.componentInstance as any).loadMoreData({ target: more });
+    Object.defineProperty(scroll, 'complete', { value: more.complete });
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     vi.advanceTimersByTime(999);
     expect(search).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);

@@ -8,6 +8,7 @@ import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-rat
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref';
 
@@ -23,6 +24,7 @@ import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref'
     IonButton,
     IonIcon,
     IsoTimePipe,
+    ServicePicturePipe,
     TimeAgoPipe,
     TranslatePipe,
   ],

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
-import { PageBed, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { TutorAddTimeSlotPage } from './tutor-add-time-slot.page';
 
@@ -22,6 +22,7 @@ const EXISTING = [
 
 describe('TutorAddTimeSlotPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let saved: Subject<unknown>;
   let storeSlots: ReturnType<typeof vi.fn>;
 
@@ -48,7 +49,8 @@ describe('TutorAddTimeSlotPage', () => {
   beforeEach(() => {
     saved = new Subject();
     storeSlots = vi.fn(() => saved);
-    bed = configurePageBed({ storeSlots });
+    modal = ownModal();
+    bed = configurePageBed({ storeSlots }, [modal.provider]);
   });
 
   it('shows 33 rows in three sections, marked from the slots that match a row exactly', async () => {
@@ -99,7 +101,7 @@ describe('TutorAddTimeSlotPage', () => {
     await settle(page.fixture);
     expect(bed.toasts.last()).toMatchObject({ message: 'Your calendar is updated.', duration: 2000 });
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(bed.modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('sends a day once however often Save is tapped; a refusal says why and keeps the page and its selection', async () => {
@@ -115,7 +117,7 @@ describe('TutorAddTimeSlotPage', () => {
 
     saved.error({ status: 422, error: { success: false, message: 'A time you chose has already passed.' } });
     await settle(page.fixture);
-    expect(bed.modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(bed.toasts.created).toHaveLength(1));
     expect(bed.toasts.last()).toMatchObject({
       message: 'A time you chose has already passed.',

@@ -130,7 +130,9 @@ test.describe('the booking calendar', () => {
       );
     test.skip(!sameMonth, 'yesterday lies in the previous month today');
     await expect(cell(calendar, day)).toHaveClass(/disabled/);
-    await cell(calendar, day).click();
+    // A past day is aria-disabled for screen readers, yet a finger's tap still reaches it: past Playwright's
+    // check of an enabled element.
+    await cell(calendar, day).click({ force: true });
     await expect(calendar.locator('.date-line')).toHaveText(longDate(yesterday, 'Asia/Singapore'));
   });
 });

@@ -94,7 +94,9 @@ test.describe("the tutor's calendar", () => {
       const cell = calendar.locator('td.disabled', {
         hasText: new RegExp(`^\\s*${Number(yesterday.slice(8))}\\s*$`),
       });
-      await cell.last().click();
+      // A past day is aria-disabled for screen readers, yet a finger's tap still reaches it: past Playwright's
+      // check of an enabled element.
+      await cell.last().click({ force: true });
       await expect(calendar.locator('.date-line')).not.toContainText('Today');
       // The tapped past day is the one marked selected, and only it.
       await expect(cell.last()).toHaveClass(/selected/);

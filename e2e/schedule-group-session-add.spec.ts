@@ -108,7 +108,9 @@ test.describe('creating a group session', () => {
         .locator('vk-base-calendar td.disabled:not(.secondary)', {
           hasText: new RegExp(`^\\s*${Number(yesterday.slice(8))}\\s*$`),
         })
-        .click();
+        // A past day is aria-disabled for screen readers, yet a finger's tap still reaches it: past
+        // Playwright's check of an enabled element.
+        .click({ force: true });
       await expect(form.locator('vk-base-calendar')).toBeVisible();
       await expect(form.locator('.date-field input')).toHaveValue('');
     }

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { appReady, expect, quiet, test } from './support/test';
-import { shownModal } from './support/modals';
+import { shownModal, standingStill } from './support/modals';
 
 type Touch = { x: number; y: number; id: number };
 
@@ -192,7 +192,10 @@ test.describe('the shared pieces on real pointers', () => {
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const label = String(yesterday.getDate());
     const cell = harness.locator(`td.disabled`, { hasText: new RegExp(`^\\s*${label}\\s*$`) }).last();
-    await cell.click();
+    // A past day is aria-disabled for screen readers, yet a finger's tap still reaches it: past Playwright's
+    // check of an enabled element.
+    await standingStill(cell);
+    await cell.click({ force: true });
     const iso = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
     await expect.poll(() => log(page)).toContain(`day ${iso} 0`);
     const weekday = yesterday.toLocaleDateString('en-US', { weekday: 'long' });

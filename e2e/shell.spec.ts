@@ -405,7 +405,7 @@ test.describe('header and tab bar', () => {
     });
     await expect(tabs).toHaveText(['Home', 'Community', 'Account']);
 
-    await tabBar(page).locator('.vk-ask ion-button').click();
+    await page.locator('.vk-shell-footer .vk-ask ion-button').click();
     await expect(page.locator('ion-modal page-new-question')).toBeVisible();
     await page.evaluate(() => window.velkor!.dismissAllModals());
     await header(page).locator('.vk-search').click();

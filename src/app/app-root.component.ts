@@ -3,7 +3,10 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +19,7 @@ import { RootNav } from '@core/nav/root-nav.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { ShellState, ShellTab } from '@core/session/shell-state.service';
 import { StartUp } from '@core/session/start-up.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { RegionNamePipe } from '@shared/pipes/region-name.pipe';
 import { ACCOUNT_PAGE } from '@features/account/pages/account/account.ref';
 import { SLOTS_BY_DAY2_PAGE } from '@features/booking/pages/slots-by-day2/slots-by-day2.ref';
@@ -33,7 +37,7 @@ import { findPageEntry } from './page-table';
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
   // Ionic's elements as defined at start (defineStartElements), outside @ionic/angular/standalone.
-  imports: [AppNav, TranslatePipe, RegionNamePipe],
+  imports: [AppNav, IconLabelDirective, TranslatePipe, RegionNamePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -43,12 +47,16 @@ export class AppRootComponent implements AfterViewInit {
   private readonly events = inject(Events);
   private readonly state = inject(ShellState);
   private readonly nav = viewChild.required(AppNav);
+  private readonly stack = viewChild.required<ElementRef<HTMLElement>>('stack');
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = inject(CurrentUser).user;
   protected readonly regionSetting = this.state.regionSetting;
   protected readonly currentPage = this.state.currentTab;
   protected readonly numberNotification = this.state.unreadCount;
   protected readonly showMenu = this.state.showMenu;
+  /** An overlay covers the frame: Ionic has hidden the stack, and the header and tab bar follow it. */
+  protected readonly covered = signal(false);
 
   constructor() {
     registerAppIcons();
@@ -62,6 +70,14 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.rootNav.attach(this.nav());
+    this.followStackHiding();
+  }
+
+  private followStackHiding(): void {
+    const stack = this.stack().nativeElement;
+    const watch = new MutationObserver(() => this.covered.set(stack.getAttribute('aria-hidden') === 'true'));
+    watch.observe(stack, { attributes: true, attributeFilter: ['aria-hidden'] });
+    this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
   protected goHome(): Promise<void> {

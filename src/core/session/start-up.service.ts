@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -38,6 +38,7 @@ export class StartUp {
   private readonly currentUser = inject(CurrentUser);
   private readonly rootNav = inject(RootNav);
   private readonly appSocket = inject(AppSocket);
+  private readonly page = inject(DOCUMENT).documentElement;
 
   /** `openDeepLink` opens the page of the address's deep link as the root, and says whether it did. */
   async start(openDeepLink: () => Promise<boolean>): Promise<void> {
@@ -59,8 +60,12 @@ export class StartUp {
     void this.rootNav.started.then(preloadOverlays);
   }
 
-  /** The stored language, else the phone's when the app speaks it, else English; stored either way. */
+  /**
+   * The stored language, else the phone's when the app speaks it, else English; stored either way. The
+   * page's `lang` follows it, so that a screen reader speaks with the voice of that language.
+   */
   async initTranslate(): Promise<void> {
+    this.translate.onLangChange.subscribe(({ lang }) => (this.page.lang = lang));
     this.translate.addLangs(LANGUAGE_CODES);
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const stored = await this.storage.get<string>('currentLang');

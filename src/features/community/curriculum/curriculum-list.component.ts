@@ -31,7 +31,7 @@ export interface CurriculumRow {
       }
     </ion-content>
   `,
-  styles: '.heading { margin: 16px 16px 8px; font-size: 18px; font-weight: 700; }',
+  styles: '.heading { margin: 16px 16px 8px; font-size: 1.125rem; font-weight: 700; }',
   imports: [BackHeaderComponent, IonContent, IonItem, IonLabel, IonList, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },

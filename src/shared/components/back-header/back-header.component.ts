@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { pageBack } from '@core/nav/page-back';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /**
  * A page's header bar: at the left a back arrow that closes the page's modal (or, on a page opened as
@@ -19,7 +21,7 @@ import { pageBack } from '@core/nav/page-back';
               {{ label }}
             </ion-button>
           } @else {
-            <ion-button (click)="back()" aria-label="Back">
+            <ion-button (click)="back()" [attr.aria-label]="'BACK_HEADER_CP.BACK' | translate">
               <ion-icon slot="icon-only" name="arrow-back" />
             </ion-button>
           }
@@ -33,6 +35,7 @@ import { pageBack } from '@core/nav/page-back';
       </ion-toolbar>
     </ion-header>
   `,
+  imports: [IconLabelDirective, TranslatePipe],
   // Ionic's elements as defined at start: the page placeholder, a start screen, shows this header.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

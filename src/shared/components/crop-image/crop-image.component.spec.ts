@@ -6,6 +6,7 @@ import { IonModalToken } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { registerTestIcons } from '@testing/icons';
+import { provideTestTranslations } from '@testing/translations';
 import { CropImageComponent } from './crop-image.component';
 
 describe('CropImageComponent', () => {
@@ -18,6 +19,7 @@ describe('CropImageComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTestTranslations(),
         { provide: LoadingProvider, useValue: loading },
         { provide: IonModalToken, useValue: modals },
       ],

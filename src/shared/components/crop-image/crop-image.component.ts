@@ -9,11 +9,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Dimensions, ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
 
 import { Events } from '@core/events/events.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { closeSelf } from '@core/nav/close-self';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { CropBox, boundedSize, cropOptionsFor } from './crop-options';
 
 /** What the modal is dismissed with when the user is done. */
@@ -29,7 +31,17 @@ export interface CropResult {
   selector: 'crop-image',
   templateUrl: './crop-image.component.html',
   styleUrl: './crop-image.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, ImageCropperComponent],
+  imports: [
+    IconLabelDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ImageCropperComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CropImageComponent implements OnDestroy {

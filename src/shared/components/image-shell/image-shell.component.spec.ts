@@ -5,7 +5,7 @@ import { cssUrl } from './css-url';
 import { ImageShellComponent, PicturePlaceholder } from './image-shell.component';
 
 @Component({
-  template: `<image-shell [src]="src()" [mode]="mode()" [placeholder]="kind()" alt="News"
+  template: `<image-shell [src]="src()" [mode]="mode()" [placeholder]="kind()" [alt]="alt()"
     ><b>inside</b></image-shell
   >`,
   imports: [ImageShellComponent],
@@ -14,14 +14,16 @@ class Host {
   readonly src = signal<string | null>(null);
   readonly mode = signal('cover');
   readonly kind = signal<PicturePlaceholder>('picture');
+  readonly alt = signal('News');
 }
 
-function render(mode: string, src: string | null, kind: PicturePlaceholder = 'picture') {
+function render(mode: string, src: string | null, kind: PicturePlaceholder = 'picture', alt = 'News') {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.mode.set(mode);
   fixture.componentInstance.kind.set(kind);
   fixture.componentInstance.src.set(src);
+  fixture.componentInstance.alt.set(alt);
   fixture.detectChanges();
   const shell: HTMLElement = fixture.nativeElement.querySelector('image-shell');
   const img = shell.querySelector('img.inner-img') as HTMLImageElement;
@@ -51,6 +53,16 @@ describe('ImageShellComponent', () => {
     expect(placeholder()?.classList).toContain('avatar');
     expect(placeholder()?.getAttribute('aria-label')).toBe('News');
     expect(shell.textContent).not.toContain('inside');
+  });
+
+  it.each([
+    ['a text of its own is a picture of that name', 'Tara Tutor', 'img', 'Tara Tutor', null],
+    ['no text is hidden from screen readers', '', null, null, 'true'],
+  ])('a placeholder with %s', (_case, alt, role, label, hidden) => {
+    const placeholder = render('', null, 'avatar', alt).placeholder()!;
+    expect(placeholder.getAttribute('role')).toBe(role);
+    expect(placeholder.getAttribute('aria-label')).toBe(label);
+    expect(placeholder.getAttribute('aria-hidden')).toBe(hidden);
   });
 
   it('a picture that fails ends the wait with the placeholder; a new address is tried again', () => {

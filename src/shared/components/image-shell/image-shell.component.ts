@@ -24,7 +24,14 @@ export type PicturePlaceholder = 'avatar' | 'picture';
     <ion-spinner class="spinner" />
     <img class="inner-img" [src]="src()" [alt]="alt()" (load)="pictureLoaded()" (error)="pictureFailed()" />
     @if (failed()) {
-      <div class="placeholder" [class]="placeholder()" role="img" [attr.aria-label]="alt()"></div>
+      <!-- Named by the picture's text when it has one, else no more than a decoration. -->
+      <div
+        class="placeholder"
+        [class]="placeholder()"
+        [attr.role]="alt() ? 'img' : null"
+        [attr.aria-label]="alt() || null"
+        [attr.aria-hidden]="alt() ? null : 'true'"
+      ></div>
     }
     @if (cover()) {
       <ng-content />

@@ -115,6 +115,8 @@ describe('month steps', () => {
     [markDisabled]="beforeToday"
     titleFormat="MMM yyyy"
     [lockSwipeToPrev]="lock()"
+    eventLabel="free slots"
+    [selectedDate]="selected()"
     (titleChanged)="log.push('title ' + $event)"
     (currentDateChanged)="log.push('date ' + ymd($event))"
     (dayTapped)="tapped.push($event)"
@@ -130,6 +132,7 @@ class CalendarHost {
   readonly date = signal(new Date(2019, 0, 31, 9, 30));
   readonly events = signal([allDayEvent('2019-01-15', { id: 1 })]);
   readonly lock = signal(false);
+  readonly selected = signal<Date | undefined>(undefined);
   readonly log: string[] = [];
   readonly tapped: CalendarDay[] = [];
   readonly ymd = ymd;
@@ -201,6 +204,56 @@ describe('MonthCalendarComponent', () => {
     expect(ymd(host.tapped[2].date)).toBe('2019-02-02');
     expect(host.tapped[2].secondary).toBe(true);
     expect(host.log.at(-1)).toBe('title Feb 2019');
+  });
+
+  describe('to a screen reader and a keyboard', () => {
+    it('is a grid named by its month, each day read as its date, selected or disabled, with its events', async () => {
+      const { root, cell, cells } = await show();
+      expect(root.querySelector('table')!.getAttribute('role')).toBe('grid');
+      expect(root.querySelector('table')!.getAttribute('aria-label')).toBe('Jan 2019');
+      expect(cell('31').getAttribute('aria-label')).toBe('Thursday, 31 January 2019');
+      expect(cell('31').getAttribute('aria-selected')).toBe('true');
+      expect(cell('15').getAttribute('aria-label')).toBe('Tuesday, 15 January 2019, free slots');
+      expect(cell('15').getAttribute('aria-selected')).toBe('false');
+      expect(cell('9').getAttribute('aria-disabled')).toBe('true');
+      expect(cell('15').hasAttribute('aria-disabled')).toBe(false);
+      // One stop for the Tab key: the current date.
+      expect(cells().filter((td) => td.tabIndex === 0)).toEqual([cell('31')]);
+    });
+
+    it('marks the caller’s selected day, a disabled one too, and keeps a Tab stop while it is not shown', async () => {
+      const { fixture, host, cell, cells } = await show();
+      host.selected.set(new Date(2019, 0, 9));
+      await settle(fixture);
+      expect(cell('9').getAttribute('aria-selected')).toBe('true');
+      expect(cell('31').getAttribute('aria-selected')).toBe('false');
+      expect(cells().filter((td) => td.tabIndex === 0)).toEqual([cell('9')]);
+      host.calendar().step(1); // March: 9 January is off the grid, the current date takes the stop
+      await settle(fixture);
+      expect(cells().filter((td) => td.getAttribute('aria-selected') === 'true')).toEqual([]);
+      expect(cells().filter((td) => td.tabIndex === 0)).toEqual([cell('3')]);
+    });
+
+    it('moves the focus a day with the side arrows and a week with the others; Enter taps the day', async () => {
+      const { fixture, host, cell } = await show();
+      const press = (key: string) =>
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      cell('31').focus();
+      press('ArrowLeft');
+      expect(document.activeElement).toBe(cell('30'));
+      press('ArrowUp');
+      expect(document.activeElement).toBe(cell('23'));
+      press('ArrowDown');
+      press('ArrowRight');
+      expect(document.activeElement).toBe(cell('31'));
+      press('ArrowUp');
+      press('ArrowUp');
+      press('Enter');
+      await settle(fixture);
+      expect(ymd(host.tapped[0].date)).toBe('2019-01-17');
+      expect(ymd(host.date())).toBe('2019-01-17');
+      expect(cell('17').getAttribute('aria-selected')).toBe('true');
+    });
   });
 
   describe('swipes', () => {

@@ -33,6 +33,8 @@ const SWIPE_DISTANCE = 60;
 const SWIPE_VELOCITY = 0.3;
 /** The weekday heads, Sunday first. */
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** How far the arrow keys move the focus over the grid's 42 cells. */
+const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
 /**
  * Our month grid on luxon: six weeks from the Sunday on or before the 1st, the cell of row r and column c
@@ -43,6 +45,12 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
  * `currentDateChanged` every change of the current date and its first setting. A horizontal swipe steps a
  * month, never back while `lockSwipeToPrev`. Month steps use `Date` arithmetic (`shiftMonth`). Import it
  * only in calendar components.
+ *
+ * To a screen reader it is a grid named by its month: each day is a cell read as its whole date (and
+ * `eventLabel`, the caller's text, on a day with events), selected when it is the selected day (`selectedDate`,
+ * else the current date), disabled when `markDisabled` says so. The selected day takes the keyboard focus
+ * (the current date while the selected day is in another month); the arrow keys move it, Enter or Space taps
+ * the day.
  *
  *   <month-calendar [(currentDate)]="date" [eventSource]="events()" [markDisabled]="beforeToday"
  *       titleFormat="MMM yyyy" [lockSwipeToPrev]="lock()" (titleChanged)="title.set($event)"
@@ -70,6 +78,8 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   readonly titleFormat = input('MMMM yyyy');
   /** While true, a swipe towards earlier months is refused. */
   readonly lockSwipeToPrev = input(false);
+  /** Read after the date of a day that has events ("free slots"), in the app's language. */
+  readonly eventLabel = input('');
   /** The day marked selected, when the caller keeps its own (a tapped disabled day too); else the current date. */
   readonly selectedDate = input<Date>();
 
@@ -82,6 +92,13 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   protected readonly days = computed(() =>
     monthGrid(this.currentDate(), this.eventSource(), this.markDisabled(), new Date(), this.selectedDate()),
   );
+  /** The cell that takes the keyboard focus: the selected day, or the current date while it is not shown. */
+  protected readonly focusIndex = computed(() => {
+    const selected = this.days().findIndex((day) => day.selected);
+    if (selected >= 0) return selected;
+    const current = DateTime.fromJSDate(this.currentDate()).toISODate();
+    return this.days().findIndex((day) => DateTime.fromJSDate(day.date).toISODate() === current);
+  });
   protected readonly weeks = computed(() =>
     [0, 1, 2, 3, 4, 5].map((row) => this.days().slice(7 * row, 7 * row + 7)),
   );
@@ -117,6 +134,26 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   /** Moves the current date by whole months (`shiftMonth`): forward for 1, back for -1. */
   step(months: number): void {
     this.currentDate.set(shiftMonth(this.currentDate(), months));
+  }
+
+  /** A day as a screen reader reads it: its date in full, in English as every calendar date here. */
+  protected spoken(day: CalendarDay<T>): string {
+    const date = DateTime.fromJSDate(day.date).setLocale('en-US').toFormat('EEEE, d MMMM yyyy');
+    return day.hasEvent && this.eventLabel() ? `${date}, ${this.eventLabel()}` : date;
+  }
+
+  protected key(event: KeyboardEvent, day: CalendarDay<T>, index: number): void {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.tap(day);
+      return;
+    }
+    const step = ARROW_STEPS[event.key];
+    const cells = this.host.querySelectorAll<HTMLElement>('td');
+    const target = cells[index + (step ?? 0)];
+    if (!step || !target) return;
+    event.preventDefault();
+    target.focus();
   }
 
   protected tap(day: CalendarDay<T>): void {

@@ -8,8 +8,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { closeSelf } from '@core/nav/close-self';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { PhotoZoom, Point, View, WHOLE, distance, isPictureAddress, middle } from './photo-zoom';
 
 /** Two taps closer together than this (ms) zoom. */
@@ -27,7 +29,16 @@ const TAP_SLOP = 10;
   selector: 'photo-viewer',
   templateUrl: './photo-viewer.component.html',
   styleUrl: './photo-viewer.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    IconLabelDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoViewerComponent {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { TestBed } from '@angular/core/testing';
 
 import { registerTestIcons } from '@testing/icons';
+import { provideTestTranslations } from '@testing/translations';
 import { StarRatingComponent } from './star-rating.component';
 
 @Component({
@@ -19,10 +20,14 @@ function iconNames(host: HTMLElement): string[] {
 }
 
 describe('StarRatingComponent', () => {
-  beforeEach(() => {
+  function configure(lang: 'en' | 'vi' = 'en') {
     registerTestIcons();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideTestTranslations(lang)],
+    });
+  }
+
+  beforeEach(() => configure());
 
   it.each([
     [5, ['vk-star', 'vk-star', 'vk-star', 'vk-star', 'vk-star']],
@@ -50,4 +55,27 @@ describe('StarRatingComponent', () => {
     await fixture.whenStable();
     expect(fixture.componentInstance.rate()).toBe(4);
   });
+
+  it.each<['en' | 'vi', number, string]>([
+    ['en', 4.5, '4.5 of 5'],
+    ['en', 4.666, '4.7 of 5'],
+    ['vi', 3, '3 trên 5'],
+  ])(
+    'read-only, reads to a screen reader in %s as one picture of the rate, not as a button',
+    async (lang, rate, text) => {
+      TestBed.resetTestingModule();
+      configure(lang);
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.componentInstance.rate.set(rate);
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('.reading[role="img"]')?.getAttribute('aria-label')).toBe(text);
+      expect(root.querySelector('bar-rating')?.getAttribute('aria-hidden')).toBe('true');
+
+      fixture.componentInstance.readonly.set(false);
+      await fixture.whenStable();
+      expect(root.querySelector('.reading')).toBeNull();
+      expect(root.querySelector('bar-rating')?.hasAttribute('aria-hidden')).toBe(false);
+    },
+  );
 });

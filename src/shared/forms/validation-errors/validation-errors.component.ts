@@ -3,6 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { ValidationMessage } from '../account-forms';
 
 /**
@@ -25,11 +26,11 @@ import { ValidationMessage } from '../account-forms';
       align-items: center;
       gap: 6px;
       padding: 4px 16px 0;
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: var(--ion-color-danger);
     }
   `,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconLabelDirective, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ValidationErrorsComponent {

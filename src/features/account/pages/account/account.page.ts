@@ -21,6 +21,7 @@ import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { FAVORITE_TUTOR_PAGE } from '@features/booking/pages/favorite-tutor/favorite-tutor.ref';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
 import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
@@ -100,6 +101,7 @@ const ROWS: readonly HubRow[] = [
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   imports: [
+    IconLabelDirective,
     IonContent,
     IonList,
     IonItem,

@@ -10,6 +10,7 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /** The page's toasts stay three seconds, without the app's styles. */
 const INVITE_TOAST = { duration: 3000 };
@@ -25,7 +26,17 @@ const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
   selector: 'page-invite-friends',
   templateUrl: './invite-friends.page.html',
   styleUrl: './invite-friends.page.scss',
-  imports: [BackHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [
+    BackHeaderComponent,
+    IconLabelDirective,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InviteFriendsPage implements OnInit {

@@ -10,6 +10,7 @@ import { RegionOption } from '@core/models/app-data.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /** How long the overlay stays up after a change has been answered. */
 const SETTLE_MS = 500;
@@ -19,7 +20,16 @@ const SETTLE_MS = 500;
   selector: 'page-region',
   templateUrl: './region.page.html',
   styleUrl: './region.page.scss',
-  imports: [BackHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [
+    BackHeaderComponent,
+    IconLabelDirective,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegionPage implements OnInit {

@@ -12,13 +12,14 @@ import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { escapeHtml } from '@shared/forms/html-text';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
 import { AuthApi } from '../../auth.api';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** A newly signed-up user confirms the address with the code the service sent, or skips it. */
 @Component({
   selector: 'page-confirm-email',
   templateUrl: 'confirm-email.page.html',
   styleUrl: '../../account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS, IonHeader, IonToolbar, IonButtons],
+  imports: [TapTargetDirective, ...FORM_PAGE_IMPORTS, IonHeader, IonToolbar, IonButtons],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmEmailPage {

@@ -12,11 +12,13 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
 import { AuthApi } from '../../auth.api';
 import { PASSWORD_RESET_CONFIRM_PAGE } from '../password-reset-confirm/password-reset-confirm.ref';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** The signed-in app shows beneath for this long before the modals of the road close. */
 const CLOSE_DELAY = 1000;
@@ -26,7 +28,7 @@ const CLOSE_DELAY = 1000;
   selector: 'page-login',
   templateUrl: 'login.page.html',
   styleUrl: '../../account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS],
+  imports: [TapTargetDirective, ...FORM_PAGE_IMPORTS, IconLabelDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {

@@ -16,13 +16,14 @@ import { escapeHtml } from '@shared/forms/html-text';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
 import { AuthApi } from '../../auth.api';
 import { PASSWORD_RESET_PAGE } from '../password-reset/password-reset.ref';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** First step of a password reset: the service e-mails a recovery code, which the user types here. */
 @Component({
   selector: 'page-password-reset-confirm',
   templateUrl: 'password-reset-confirm.page.html',
   styleUrl: '../../account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS],
+  imports: [TapTargetDirective, ...FORM_PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetConfirmPage implements OnInit {

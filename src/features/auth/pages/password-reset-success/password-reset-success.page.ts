@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /** The end of a password reset: the new password holds, and the user goes home. */
 @Component({
@@ -28,7 +29,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
     </ion-content>
   `,
   styleUrl: '../../account-road.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [IconLabelDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetSuccessPage {

@@ -17,13 +17,14 @@ import { PasswordPairComponent } from '@shared/forms/password-pair/password-pair
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
 import { AuthApi } from '../../auth.api';
 import { PASSWORD_RESET_SUCCESS_PAGE } from '../password-reset-success/password-reset-success.ref';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** Second step of a password reset: the new password, which also signs the user in. */
 @Component({
   selector: 'page-password-reset',
   templateUrl: 'password-reset.page.html',
   styleUrl: '../../account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS, PasswordPairComponent],
+  imports: [TapTargetDirective, ...FORM_PAGE_IMPORTS, PasswordPairComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetPage {

@@ -16,6 +16,7 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { EMAIL_PATTERN, SCREEN_NAME_MAX_LENGTH, ValidationMessages } from '@shared/forms/account-forms';
 import { areNotEqual } from '@shared/forms/are-not-equal.validator';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
@@ -35,7 +36,14 @@ const SIGN_UP_REGION = 'SG';
   selector: 'page-signup',
   templateUrl: 'signup.page.html',
   styleUrl: '../../account-road.scss',
-  imports: [...FORM_PAGE_IMPORTS, IonSelect, IonSelectOption, IonCheckbox, PasswordPairComponent],
+  imports: [
+    ...FORM_PAGE_IMPORTS,
+    IconLabelDirective,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    PasswordPairComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupPage implements OnInit {

@@ -24,6 +24,7 @@ import {
   allDayEvent,
   startOfToday,
 } from '@shared/components/month-calendar/month-calendar.models';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { MonthPaging } from '@shared/components/month-calendar/month-paging';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
@@ -47,6 +48,7 @@ const localDay = (date: Date) =>
   styleUrl: './booking-calendar.component.scss',
   imports: [
     EnDatePipe,
+    IconLabelDirective,
     IonBadge,
     IonButton,
     IonIcon,

@@ -14,6 +14,7 @@ import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { DurationPipe } from '@shared/pipes/duration.pipe';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
@@ -60,6 +61,7 @@ const NO_CONVERSATION = 'Can not create conversation, you may try again later.';
   templateUrl: './booking-item.component.html',
   styleUrl: './booking-item.component.scss',
   imports: [
+    IconLabelDirective,
     IonButton,
     IonIcon,
     AspectRatioComponent,

@@ -7,8 +7,10 @@ import { Tutor } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../../pages/tutor-calendar-detail/tutor-calendar-detail.ref';
 import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /**
  * One favourite tutor as a card: a tap opens the profile, the heart un-favourites (and favourites again)
@@ -19,7 +21,9 @@ import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
   templateUrl: './favorite-tutor.component.html',
   styleUrl: './favorite-tutor.component.scss',
   imports: [
+    TapTargetDirective,
     AspectRatioComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,

@@ -10,7 +10,8 @@ import { StarRatingComponent } from '@shared/components/star-rating/star-rating.
 @Component({
   selector: 'tutor-rating',
   template: `
-    <span class="star-value">{{ value() }}</span>
+    <!-- The stars read the rating out ("4.5 of 5"): the number beside them is for the eye. -->
+    <span class="star-value" aria-hidden="true">{{ value() }}</span>
     <star-rating [rate]="profile()?.star ?? 0" readonly />
     <span class="count">({{ profile()?.count_rating ?? 0 }})</span>
   `,
@@ -19,7 +20,7 @@ import { StarRatingComponent } from '@shared/components/star-rating/star-rating.
       display: flex;
       align-items: center;
       gap: 4px;
-      color: var(--ion-color-warning-shade);
+      color: var(--vk-rating-text-color);
     }
     .count {
       color: var(--ion-color-medium);

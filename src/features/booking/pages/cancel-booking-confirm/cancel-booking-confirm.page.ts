@@ -18,6 +18,7 @@ import { closeSelf } from '@core/nav/close-self';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { pageBack } from '@core/nav/page-back';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /** What the page closes with once the server has taken the cancellation. */
 export interface BookingCancelled {
@@ -30,6 +31,7 @@ export interface BookingCancelled {
   templateUrl: './cancel-booking-confirm.page.html',
   styleUrl: './cancel-booking-confirm.page.scss',
   imports: [
+    IconLabelDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -31,6 +31,7 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
@@ -40,6 +41,7 @@ import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-met
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
 import { CHECKOUT_BOOKED } from './session-checkout.ref';
 import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './checkout-amounts';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
 
@@ -52,6 +54,8 @@ const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
   templateUrl: './session-checkout.page.html',
   styleUrl: './session-checkout.page.scss',
   imports: [
+    TapTargetDirective,
+    IconLabelDirective,
     ReactiveFormsModule,
     BackHeaderComponent,
     AspectRatioComponent,

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { SlotDaySearch } from '../../components/slot-day-view/slot-day-search';
@@ -28,7 +29,7 @@ const LAST_DAY = 14;
   selector: 'page-slots-by-day',
   templateUrl: './slots-by-day.page.html',
   styleUrl: './slots-by-day.page.scss',
-  imports: [EnDatePipe, IonContent, IonIcon, SlotDayViewComponent, TranslatePipe],
+  imports: [EnDatePipe, IconLabelDirective, IonContent, IonIcon, SlotDayViewComponent, TranslatePipe],
   providers: [SlotDaySearch, LocalTimePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,6 +12,7 @@ import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-rat
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { ElasticHeaderDirective } from '@shared/directives/elastic-header.directive';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { CONVERSATION_PAGE } from '@features/messaging/pages/conversation/conversation.ref';
 import { BookingCalendarComponent } from '../../components/booking-calendar/booking-calendar.component';
 import { TutorRatingComponent } from '../../components/tutor-rating/tutor-rating.component';
@@ -33,6 +34,7 @@ const NBSP = '\u00a0';
     BackHeaderComponent,
     BookingCalendarComponent,
     ElasticHeaderDirective,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonContent,

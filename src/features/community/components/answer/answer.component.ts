@@ -6,6 +6,7 @@ import { Reply } from '@core/models/community.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
@@ -18,6 +19,7 @@ import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref'
   styleUrl: './answer.component.scss',
   imports: [
     AspectRatioComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,

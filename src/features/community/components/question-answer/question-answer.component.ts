@@ -25,7 +25,9 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { LongPressDirective } from '@shared/directives/long-press.directive';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
@@ -49,6 +51,7 @@ const SHOWN_CHILDREN = 2;
   styleUrl: './question-answer.component.scss',
   imports: [
     AspectRatioComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,
@@ -56,6 +59,7 @@ const SHOWN_CHILDREN = 2;
     ServicePicturePipe,
     LongPressDirective,
     NgTemplateOutlet,
+    TapTargetDirective,
     TimeAgoPipe,
     TranslatePipe,
   ],

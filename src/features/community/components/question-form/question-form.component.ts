@@ -7,6 +7,7 @@ import type { PictureSource } from '@core/platform/camera';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { Grade, Lesson, hasId, sameId } from '../../curriculum/curriculum';
 import { SELECT_GRADE_PAGE } from '../../pages/select-grade/select-grade.ref';
@@ -14,6 +15,7 @@ import { SELECT_STRAND_PAGE } from '../../pages/select-strand/select-strand.ref'
 import { SELECT_TOPIC_PAGE } from '../../pages/select-topic/select-topic.ref';
 import { QuestionPictures } from '../../question-pictures.service';
 import { QuestionDraft } from './question-draft';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /**
  * The fields of a question being asked or edited: grade, lesson and topic through the pickers, the text,
@@ -25,8 +27,10 @@ import { QuestionDraft } from './question-draft';
   templateUrl: './question-form.component.html',
   styleUrl: './question-form.component.scss',
   imports: [
+    TapTargetDirective,
     AspectRatioComponent,
     AutosizeDirective,
+    IconLabelDirective,
     ImageShellComponent,
     IonIcon,
     IonTextarea,

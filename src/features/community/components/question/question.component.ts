@@ -16,6 +16,8 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
+import { TapRole, TapTargetDirective } from '@shared/directives/tap-target.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
@@ -36,11 +38,13 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
   styleUrl: './question.component.scss',
   imports: [
     AspectRatioComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,
     IsoTimePipe,
     ServicePicturePipe,
+    TapTargetDirective,
     TimeAgoPipe,
     TranslatePipe,
   ],
@@ -79,6 +83,15 @@ export class QuestionComponent {
   protected readonly saved = computed(() => this.getIndexLike(this.shown()) !== -1);
   protected readonly replyCount = computed(() => this.shown().meta?.reply_count ?? 0);
   protected readonly isTutorAuthor = computed(() => this.shown().user?.role === TUTOR_ROLE);
+  /**
+   * What the picture is to a screen reader: the zoom where it zooms; the way into the question when the
+   * question has no text that leads there; else nothing of its own.
+   */
+  protected readonly pictureTap = computed((): { role: TapRole; label: string } | null => {
+    if (this.canZoom()) return { role: 'button', label: 'QUESTION_CP.VIEW_PICTURE' };
+    if (this.isQuestionView() || this.shown().content) return null;
+    return { role: 'link', label: 'QUESTION_CP.OPEN_QUESTION' };
+  });
 
   protected viewQuestion(question: Question, event?: Event): void {
     event?.stopPropagation();

@@ -6,6 +6,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { ReplyDraft } from './reply-draft';
 
 /**
@@ -20,6 +21,7 @@ import { ReplyDraft } from './reply-draft';
   imports: [
     AspectRatioComponent,
     AutosizeDirective,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonFooter,

@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { latestAnswer } from '@core/http/latest-answer';
@@ -23,6 +24,7 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import type { BoardCanvas, BoardItem } from '@features/live-session/board/board-canvas.ref';
 import type { DrawnReply } from '../../community.events';
 import { QUESTION_REPLY_PREVIEW_PAGE } from '../question-reply-preview/question-reply-preview.ref';
@@ -46,7 +48,7 @@ const MARGIN = 10;
   selector: 'page-board-reply',
   templateUrl: './board-reply.page.html',
   styleUrl: './board-reply.page.scss',
-  imports: [IonButton, IonIcon],
+  imports: [IconLabelDirective, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-zoom]': 'zoom()' },
 })
@@ -68,9 +70,9 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
 
   private readonly canvasElement = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   protected readonly tools: { tool: BoardTool; label: string; icon: string }[] = [
-    { tool: 'pen', label: 'Pen', icon: 'vk-pencil' },
-    { tool: 'eraser', label: 'Eraser', icon: 'vk-eraser' },
-    { tool: 'pointer', label: 'Hand', icon: 'hand' },
+    { tool: 'pen', label: 'BOARD_REPLY_PAGE.PEN', icon: 'vk-pencil' },
+    { tool: 'eraser', label: 'BOARD_REPLY_PAGE.ERASER', icon: 'vk-eraser' },
+    { tool: 'pointer', label: 'BOARD_REPLY_PAGE.HAND', icon: 'hand' },
   ];
   protected readonly tool = signal<BoardTool>('pointer');
   /** The view's zoom, on the element for those who watch the board. */

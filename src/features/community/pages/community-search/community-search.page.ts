@@ -7,6 +7,7 @@ import { pageBack } from '@core/nav/page-back';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { TUTOR_SEARCH_PAGE } from '@features/booking/pages/tutor-search/tutor-search.ref';
 import { FrameTab, TabFrameComponent } from '@shared/components/tab-frame/tab-frame.component';
 import { QUESTION_SEARCH_PAGE } from '../question-search/question-search.ref';
@@ -22,6 +23,7 @@ const TUTORS = 0;
   templateUrl: './community-search.page.html',
   styleUrl: './community-search.page.scss',
   imports: [
+    IconLabelDirective,
     IonButton,
     IonButtons,
     IonHeader,

@@ -26,6 +26,7 @@ import { latestAnswer } from '@core/http/latest-answer';
 import type { Question } from '@core/models/community.models';
 import { isServicePicture } from '@core/pictures/stored-picture';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import type { BoardCanvas } from '@features/live-session/board/board-canvas.ref';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
 import { samePicture, windowCanvas } from '../board-reply/board-view';
@@ -41,6 +42,7 @@ import type { PreviewResult } from './question-reply-preview.ref';
   styleUrl: './question-reply-preview.page.scss',
   imports: [
     AutosizeDirective,
+    IconLabelDirective,
     IonButton,
     IonButtons,
     IonFooter,

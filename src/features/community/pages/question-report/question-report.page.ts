@@ -22,6 +22,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /** The reasons offered, in order: the label is translated, the value goes in English in every language. */
 export const REPORT_REASONS = [
@@ -36,6 +37,7 @@ export const REPORT_REASONS = [
   templateUrl: './question-report.page.html',
   styleUrl: './question-report.page.scss',
   imports: [
+    IconLabelDirective,
     IonButton,
     IonButtons,
     IonContent,

@@ -29,6 +29,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import type { DrawnReply } from '../../community.events';
 import { QuestionAnswerComponent } from '../../components/question-answer/question-answer.component';
 import { ReplyComposerComponent } from '../../components/reply-composer/reply-composer.component';
@@ -50,6 +51,7 @@ const FOCUS_AFTER_PHOTO = 700;
   styleUrl: './question-view.page.scss',
   imports: [
     BackHeaderComponent,
+    IconLabelDirective,
     IonButton,
     IonContent,
     IonIcon,

@@ -23,6 +23,7 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { QuestionPictures } from '../../question-pictures.service';
 
 /** The text area takes the focus this much after the page has loaded (ms). */
@@ -39,6 +40,7 @@ const FOCUS_AFTER = 700;
   imports: [
     AutosizeDirective,
     BackHeaderComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonContent,

@@ -13,7 +13,9 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ExpandableDirective } from '@shared/directives/expandable.directive';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { LessonIds, hasLesson, lessonIds } from '../../wall-preferences';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** A grade of the list; `show` (its section is open) stays on the opener's record between openings. */
 type GradeSection = GradeWithLessons & { show?: boolean };
@@ -31,8 +33,10 @@ const GRADE = 'grade_';
   templateUrl: './user-tag.page.html',
   styleUrl: './user-tag.page.scss',
   imports: [
+    TapTargetDirective,
     BackHeaderComponent,
     ExpandableDirective,
+    IconLabelDirective,
     IonCheckbox,
     IonContent,
     IonIcon,

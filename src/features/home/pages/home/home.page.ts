@@ -18,6 +18,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { NewsCartComponent } from '@shared/components/news-cart/news-cart.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { REGION_PAGE } from '@features/account/pages/region/region.ref';
 
 /** The Home tab: greeting, the two road tiles and the latest news; it answers the header's region button. */
@@ -25,7 +26,7 @@ import { REGION_PAGE } from '@features/account/pages/region/region.ref';
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [TranslatePipe, NewsCartComponent],
+  imports: [IconLabelDirective, TranslatePipe, NewsCartComponent],
   // Ionic's elements as defined at start: this screen keeps @ionic/angular/standalone out of the start.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,6 +26,7 @@ import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { DurationPipe } from '@shared/pipes/duration.pipe';
 import { createBoardCanvas } from '../../board/board-canvas.ref';
@@ -37,6 +38,7 @@ import { BoardScreens } from './board-screens';
 import { BoardStore } from './board-store';
 import { BoardTools } from './board-tools';
 import { WhiteboardState } from './whiteboard-state';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** The tutor's session ends at 35 minutes. */
 export const MAX_DURATION_S = 2100;
@@ -55,7 +57,16 @@ const CAM_SIZE = 50;
   selector: 'page-whiteboard',
   templateUrl: './whiteboard.page.html',
   styleUrl: './whiteboard.page.scss',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, DurationPipe, LongPressDirective],
+  imports: [
+    TapTargetDirective,
+    IconLabelDirective,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    DurationPipe,
+    LongPressDirective,
+  ],
   providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardChanges, BoardScreens, BoardReceiver],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-role]': 'role()', '[attr.data-session-id]': 'session()?.id' },

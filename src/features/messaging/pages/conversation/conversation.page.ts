@@ -41,6 +41,7 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { AutoScrollDirective } from '@shared/directives/auto-scroll.directive';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { isEmpty } from '@shared/forms/is-empty';
 import { pagedList } from '@shared/lists/paged-list';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
@@ -71,6 +72,7 @@ const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; labe
     AutoScrollDirective,
     AutosizeDirective,
     BackHeaderComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonContent,

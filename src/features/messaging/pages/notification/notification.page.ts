@@ -18,6 +18,7 @@ import { AlertProvider } from '@core/ui/alert-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { ListStateComponent } from '@shared/components/list-state/list-state.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
@@ -25,6 +26,7 @@ import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-session
 import { QUESTION_VIEW_PAGE } from '@features/community/pages/question-view/question-view.ref';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /** The pictures of session notifications, by the session's `type`. */
 const SESSION_PICTURES: Record<string, string> = {
@@ -43,7 +45,9 @@ const sameAccount = (a: unknown, b: unknown) => a != null && b != null && String
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
   imports: [
+    TapTargetDirective,
     BackHeaderComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonContent,

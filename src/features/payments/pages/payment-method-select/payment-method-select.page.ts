@@ -20,6 +20,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_ADD_PAGE } from '../payment-method-add/payment-method-add.ref';
 
@@ -35,6 +36,7 @@ export interface CardChosen {
   styleUrl: './payment-method-select.page.scss',
   imports: [
     BackHeaderComponent,
+    IconLabelDirective,
     IonContent,
     IonList,
     IonRadioGroup,

@@ -25,6 +25,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ListStateComponent, PAYMENT_PICTURE } from '@shared/components/list-state/list-state.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_ADD_PAGE } from '../payment-method-add/payment-method-add.ref';
 
@@ -35,6 +36,7 @@ import { PAYMENT_METHOD_ADD_PAGE } from '../payment-method-add/payment-method-ad
   styleUrl: './payment-method.page.scss',
   imports: [
     BackHeaderComponent,
+    IconLabelDirective,
     ListStateComponent,
     IonContent,
     IonList,

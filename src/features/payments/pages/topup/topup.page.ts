@@ -18,6 +18,7 @@ import type { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { ValidationMessages } from '@shared/forms/account-forms';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
@@ -39,6 +40,7 @@ const FAILED = 'TOPUP_PAGE.TOAST.ERROR.MESSAGE';
   styleUrl: './topup.page.scss',
   imports: [
     ...FORM_PAGE_IMPORTS,
+    IconLabelDirective,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -8,6 +8,8 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
+
 /**
  * A section that opens and closes when its header (the content marked `header`) is tapped. A closed body
  * has the height 0; an opening one takes the height of its whole content, measured at that moment.
@@ -17,7 +19,7 @@ import {
 @Component({
   selector: 'expandable',
   template: `
-    <div class="expandable-header" (click)="toggleAccordion()" [attr.aria-expanded]="opened()">
+    <div class="expandable-header" tapTarget (click)="toggleAccordion()" [attr.aria-expanded]="opened()">
       <ng-content select="[header]" />
     </div>
     <div class="expandable-body" #body [style.height.px]="height()" [attr.hidden]="opened() ? null : ''">
@@ -40,6 +42,7 @@ import {
       visibility: hidden;
     }
   `,
+  imports: [TapTargetDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.expanded]': 'opened()' },
 })

@@ -12,6 +12,7 @@ import {
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { CANCEL_BOOKING_CONFIRM_PAGE } from '@features/booking/pages/cancel-booking-confirm/cancel-booking-confirm.ref';
 import { WHITEBOARD_PAGE } from '@features/live-session/pages/whiteboard/whiteboard.ref';
 import { ApiSchedules } from '@core/http/api-schedules.service';
@@ -58,6 +59,7 @@ export function studentLabel(sessionStatus: unknown, studentStatus: unknown): st
     AspectRatioComponent,
     DurationPipe,
     EnDatePipe,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonIcon,

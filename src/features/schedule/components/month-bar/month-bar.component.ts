@@ -1,15 +1,28 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
 /** A calendar's header row: the month's title between the arrows to the previous and the next month. */
 @Component({
   selector: 'month-bar',
   template: `
-    <ion-button fill="clear" class="prev-month" aria-label="Previous month" (click)="prev.emit()">
+    <ion-button
+      fill="clear"
+      class="prev-month"
+      [attr.aria-label]="'MONTH_BAR_CP.PREVIOUS_MONTH' | translate"
+      (click)="prev.emit()"
+    >
       <ion-icon slot="icon-only" name="vk-chevron-left" />
     </ion-button>
     <ion-button fill="clear" expand="full" class="month-title">{{ title() }}</ion-button>
-    <ion-button fill="clear" class="next-month" aria-label="Next month" (click)="next.emit()">
+    <ion-button
+      fill="clear"
+      class="next-month"
+      [attr.aria-label]="'MONTH_BAR_CP.NEXT_MONTH' | translate"
+      (click)="next.emit()"
+    >
       <ion-icon slot="icon-only" name="vk-chevron-right" />
     </ion-button>
   `,
@@ -29,7 +42,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
       --color: currentColor;
     }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IconLabelDirective, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonthBarComponent {

@@ -22,6 +22,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { MonthCalendarComponent } from '@shared/components/month-calendar/month-calendar.component';
 import { allDayEvent, type CalendarDay } from '@shared/components/month-calendar/month-calendar.models';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
@@ -45,6 +46,7 @@ const isLockedSlot = (slot: Slot) =>
   styleUrl: './tutor-calendar.component.scss',
   imports: [
     EnDatePipe,
+    IconLabelDirective,
     IonBadge,
     IonButton,
     IonIcon,

@@ -23,6 +23,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { ExpandableComponent } from '../../components/expandable/expandable.component';
@@ -37,6 +38,7 @@ import { SlotRow, SlotSection, daySections, isLocked, offeredTimes } from './slo
   imports: [
     BackHeaderComponent,
     ExpandableComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonBadge,
     IonButton,

@@ -40,6 +40,7 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { isEmpty } from '@shared/forms/is-empty';
 import { pagedList } from '@shared/lists/paged-list';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
@@ -63,6 +64,7 @@ const TEXTS = 'TUTOR_GROUP_SESSION_ADD_PAGE';
     AspectRatioComponent,
     BackHeaderComponent,
     BaseCalendarComponent,
+    IconLabelDirective,
     ImageShellComponent,
     IonButton,
     IonCheckbox,

@@ -6,6 +6,7 @@ import { pageBack } from '@core/nav/page-back';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { FrameTab, TabFrameComponent } from '@shared/components/tab-frame/tab-frame.component';
+import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { TUTOR_GROUP_SESSION_ADD_PAGE } from '../tutor-group-session-add/tutor-group-session-add.ref';
 import { TUTOR_GROUP_SESSION_HISTORY_PAGE } from '../tutor-group-session-history/tutor-group-session-history.ref';
 import { TUTOR_GROUP_SESSION_UPCOMING_PAGE } from '../tutor-group-session-upcoming/tutor-group-session-upcoming.ref';
@@ -32,7 +33,16 @@ import { TUTOR_GROUP_SESSION_UPCOMING_PAGE } from '../tutor-group-session-upcomi
     </ion-header>
     <tab-frame [tabs]="tabs" [selectedIndex]="0" />
   `,
-  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, TabFrameComponent, TranslatePipe],
+  imports: [
+    IconLabelDirective,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    TabFrameComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorGroupSessionsPage implements OnInit {

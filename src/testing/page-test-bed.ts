@@ -11,6 +11,7 @@ import {
   PopoverController,
   ToastController,
 } from '@core/ionic';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { registerTestIcons } from '@testing/icons';
 import { MemoryStorage } from './memory-storage';
@@ -93,8 +94,8 @@ export function buttonWithText(root: HTMLElement, text: string): HTMLIonButtonEl
 }
 
 export const STUDENT = {
-  id: 101,
-  user_id: 5001,
+  id: 101 as UserId,
+  user_id: 5001 as AccountId,
   name: 'Sam Student',
   email: 'student@velkor.test',
   phone: '+6590000001',
@@ -107,8 +108,8 @@ export const STUDENT = {
 
 export const TUTOR = {
   ...STUDENT,
-  id: 201,
-  user_id: 5002,
+  id: 201 as UserId,
+  user_id: 5002 as AccountId,
   name: 'Tara Tutor',
   role: 3,
   profile: { star: 4.5, count_rating: 12, teaching_grade: 'Secondary 1-4' },

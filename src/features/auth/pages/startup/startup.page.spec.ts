@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AuthResult } from '@core/models/user.models';
+import { AccountId, AuthResult, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
@@ -17,7 +17,7 @@ import { StartupPage } from './startup.page';
 const accepted = (newUser: boolean): AuthResult => ({
   success: true,
   new_user: newUser,
-  user: { id: 7, user_id: 70, name: 'Nora', email: 'nora@x.com', role: 1 },
+  user: { id: 7 as UserId, user_id: 70 as AccountId, name: 'Nora', email: 'nora@x.com', role: 1 },
   access_token: 'tok-fb',
 });
 

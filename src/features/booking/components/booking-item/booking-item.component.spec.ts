@@ -4,6 +4,7 @@ import { Subject, firstValueFrom, of } from 'rxjs';
 
 import { AlertController } from '@core/ionic';
 import type { TutoringSession } from '@core/models/booking.models';
+import type { AccountId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
@@ -48,9 +49,9 @@ const RECORD: TutoringSession = {
   duration: 0,
   name: 'Tara Tutor',
   picture: '',
-  str_id: 5002,
-  user_id: 5001,
-  tutor_id: 5002,
+  str_id: 5002 as AccountId,
+  user_id: 5001 as AccountId,
+  tutor_id: 5002 as AccountId,
 };
 
 describe('BookingItemComponent', () => {

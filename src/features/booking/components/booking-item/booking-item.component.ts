@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { SessionStatus, type TutoringSession } from '@core/models/booking.models';
 import type { SuccessReply } from '@core/models/rest.models';
+import type { AccountId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -159,7 +160,7 @@ export class BookingItemComponent {
   protected startChat(partner: unknown = this.session().str_id): void {
     if (this.chatting || partner === undefined || partner === null || partner === '') return;
     this.chatting = true;
-    this.api.getOrCreateConversation(Number(partner)).subscribe({
+    this.api.getOrCreateConversation(Number(partner) as AccountId).subscribe({
       next: (conversation) => {
         this.chatting = false;
         if (conversation && typeof conversation === 'object' && 'id' in conversation)

@@ -4,14 +4,15 @@ import { Subject, of, throwError } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { Tutor } from '@core/models/booking.models';
 import { PagedResult } from '@core/models/rest.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { TutorCalendarDetailPage } from '../tutor-calendar-detail/tutor-calendar-detail.page';
 import { FavoriteTutorPage } from './favorite-tutor.page';
 
 const tutor = (id: number, name: string): Tutor => ({
-  id,
-  user_id: id + 5000,
+  id: id as UserId,
+  user_id: (id + 5000) as AccountId,
   name,
   picture: '',
   profile: { star: 4.5, teaching_grade: 'JC1' },

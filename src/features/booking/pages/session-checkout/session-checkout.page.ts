@@ -20,7 +20,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { ModalController } from '@core/ionic';
 import type { BookingRequest, Coupon, Tutor } from '@core/models/booking.models';
 import type { PaymentCard } from '@core/models/payments.models';
-import type { AppUser } from '@core/models/user.models';
+import { sameAccount, type AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -38,7 +38,7 @@ import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-method-select/payment-method-select.ref';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
-import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './checkout-amounts';
+import { INTRODUCTION_CUT, discountedTotal, shownAmount } from './checkout-amounts';
 import { refusalToast } from '../../refusal-toast';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Tutor } from '@core/models/booking.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -105,7 +106,7 @@ export class TutorCalendarDetailPage implements OnInit {
     this.showMore.update((shown) => !shown);
   }
 
-  protected likeOrUnlikeTutor(tutorId: number): void {
+  protected likeOrUnlikeTutor(tutorId: UserId): void {
     this.toggled = true;
     this.liked.update((liked) => !liked);
     const back = () => this.liked.update((liked) => !liked);
@@ -118,7 +119,7 @@ export class TutorCalendarDetailPage implements OnInit {
     });
   }
 
-  protected openMessage(userId: number): void {
+  protected openMessage(userId: AccountId): void {
     if (this.openingChat) return;
     this.openingChat = true;
     const done = () => {

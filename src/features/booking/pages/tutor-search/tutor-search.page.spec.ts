@@ -5,14 +5,15 @@ import { Events } from '@core/events/events.service';
 import { UserApi } from '@core/http/user-api.service';
 import { Tutor } from '@core/models/booking.models';
 import { PagedResult } from '@core/models/rest.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { TutorCalendarDetailPage } from '../tutor-calendar-detail/tutor-calendar-detail.page';
 import { TutorSearchPage } from './tutor-search.page';
 
 const tutor = (id: number, name: string): Tutor => ({
-  id,
-  user_id: id + 5000,
+  id: id as UserId,
+  user_id: (id + 5000) as AccountId,
   name,
   profile: { teaching_rate: 20 },
 });

@@ -4,16 +4,23 @@ import { Subject, of, throwError } from 'rxjs';
 import { findPageEntry } from '@app/page-table';
 import { Events } from '@core/events/events.service';
 import type { Question, Reply } from '@core/models/community.models';
+import type { AccountId, UserId, UserSummary } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverEditReplyComponent } from './popover-edit-reply.component';
 import { QuestionAnswerComponent } from './question-answer.component';
 
-const person = (id: number, role = 1) => ({ id, user_id: 5000 + id, name: `User ${id}`, picture: '', role });
+const person = (id: number, role = 1): UserSummary => ({
+  id: id as UserId,
+  user_id: (5000 + id) as AccountId,
+  name: `User ${id}`,
+  picture: '',
+  role,
+});
 const reply = (id: number, extra: Partial<Reply> = {}): Reply => ({
   id,
   question_id: 303,
-  user_id: 801,
+  user_id: 801 as UserId,
   content: `Reply ${id}`,
   created_at: '2026-12-30 15:00:00',
   likes: [],
@@ -45,7 +52,11 @@ describe('QuestionAnswerComponent', () => {
       [...root.querySelectorAll('[data-reply-id]')].map((e) => Number(e.getAttribute('data-reply-id')));
     return { fixture, root, row, shownIds, component: fixture.componentInstance };
   }
-  const question = (count: number): Question => ({ id: 303, user_id: 801, meta: { reply_count: count } });
+  const question = (count: number): Question => ({
+    id: 303,
+    user_id: 801 as UserId,
+    meta: { reply_count: count },
+  });
 
   beforeEach(() => {
     api = {

@@ -5,6 +5,7 @@ import { findPageEntry } from '@app/page-table';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { Like, Question } from '@core/models/community.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { PhotoViewerComponent } from '@shared/components/photo-viewer/photo-viewer.component';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
@@ -12,10 +13,10 @@ import { settle } from '@testing/settle';
 import { PopoverQuestionPage } from './popover-question.page';
 import { QuestionComponent } from './question.component';
 
-const author = { id: 101, user_id: 5001, name: 'Sam Student', picture: '', role: 1 };
+const author = { id: 101 as UserId, user_id: 5001 as AccountId, name: 'Sam Student', picture: '', role: 1 };
 const question = (extra: object = {}) => ({
   id: 301,
-  user_id: 101,
+  user_id: 101 as UserId,
   user: author,
   grade: { id: 2, title: 'Secondary 1' },
   topic: { id: 211, title: 'Linear equations' },

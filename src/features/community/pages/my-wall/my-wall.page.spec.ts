@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
 import type { Question } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { MyWallPage } from './my-wall.page';
@@ -9,7 +10,7 @@ import { MyWallPage } from './my-wall.page';
 const GRADES = [{ id: 1, title: 'Primary 6', lessons: [{ id: 11, title: 'Fractions' }] }];
 const wall = (tags: unknown, ids: number[] = []) => ({
   questions: {
-    data: ids.map((id): Question => ({ id, user_id: 801, content: `Q${id}` })),
+    data: ids.map((id): Question => ({ id, user_id: 801 as UserId, content: `Q${id}` })),
     current_page: 1,
     last_page: 1,
     next_page_url: null,

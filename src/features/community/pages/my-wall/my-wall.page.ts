@@ -13,6 +13,7 @@ import { map } from 'rxjs';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { GradeWithLessons } from '@core/models/app-data.models';
 import type { Question } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -67,7 +68,7 @@ export class MyWallPage implements OnInit {
   protected readonly userTag = signal<LessonIds>([]);
   protected readonly questions = pagedList<Question>(
     (next) =>
-      this.api.getMyWall(next, this.filter, this.currentUser.user()?.id ?? 0).pipe(
+      this.api.getMyWall(next, this.filter, this.currentUser.user()?.id ?? (0 as UserId)).pipe(
         map((wall) => {
           this.takeUserTag(lessonIds(wall?.user_tag));
           return wall?.questions;

@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import type { Question, Reply } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { RecordVersions } from '@core/records/record-versions.service';
@@ -97,7 +98,7 @@ export class QuestionReplyPage implements OnInit {
     this.draft.post(
       {
         question_id: reply.question_id,
-        user_id: this.currentUser.user()?.id ?? 0,
+        user_id: this.currentUser.user()?.id ?? (0 as UserId),
         content: this.draft.comment(),
         image_url: this.draft.picture(),
         parent_id: reply.id,

@@ -4,6 +4,7 @@ import { Subject, of } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import type { Question, Reply } from '@core/models/community.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { Sharing } from '@core/platform/sharing';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
@@ -12,8 +13,8 @@ import { QuestionViewPage } from './question-view.page';
 
 const question = (id = 303): Question => ({
   id,
-  user_id: 801,
-  user: { id: 801, user_id: 5008, name: 'Leo Tan', picture: '', role: 1 },
+  user_id: 801 as UserId,
+  user: { id: 801 as UserId, user_id: 5008 as AccountId, name: 'Leo Tan', picture: '', role: 1 },
   content: 'Which angle is the largest?',
   meta: { reply_count: 1 },
 });
@@ -124,8 +125,8 @@ describe('QuestionViewPage', () => {
     api['getQuestion'].mockReturnValueOnce(first).mockReturnValueOnce(second);
     const view = await open();
     view.page.getFullDataQuestion(question());
-    second.next(answered(303, [{ id: 2, content: 'new', user_id: 1, question_id: 303 }]));
-    first.next(answered(303, [{ id: 1, content: 'old', user_id: 1, question_id: 303 }]));
+    second.next(answered(303, [{ id: 2, content: 'new', user_id: 1 as UserId, question_id: 303 }]));
+    first.next(answered(303, [{ id: 1, content: 'old', user_id: 1 as UserId, question_id: 303 }]));
     await settle(view.fixture);
     expect([...view.root.querySelectorAll('question-answer .content')].map((e) => e.textContent)).toEqual([
       'new',

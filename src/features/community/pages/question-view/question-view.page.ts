@@ -16,6 +16,7 @@ import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Question, Reply } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import type { PictureSource } from '@core/platform/camera';
 import { Sharing } from '@core/platform/sharing';
@@ -122,7 +123,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     if (!question || !this.draft.canSend()) return;
     this.post({
       question_id: question.id,
-      user_id: this.user()?.id ?? 0,
+      user_id: this.user()?.id ?? (0 as UserId),
       content: this.draft.comment(),
       image_url: this.draft.picture(),
       parent_id: this.parentId,
@@ -161,7 +162,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     this.post(
       {
         question_id: question.id,
-        user_id: this.user()?.id ?? 0,
+        user_id: this.user()?.id ?? (0 as UserId),
         content: drawn.comment,
         image_url: drawn.picture,
         parent_id: drawn.parent_id ?? undefined,

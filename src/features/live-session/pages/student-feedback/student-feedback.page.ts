@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import type { AccountId } from '@core/models/user.models';
 import { pageBack } from '@core/nav/page-back';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -64,7 +65,7 @@ export class StudentFeedbackPage {
     }
     this.sending.set(true);
     const remark = {
-      user_id: Number(this.student_info().user_id),
+      user_id: Number(this.student_info().user_id) as AccountId,
       feedback_for_student: this.content().trim(),
     };
     this.api.createFeedbackStudent(Number(this.session_id()), remark).subscribe({

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import type { AccountId } from '@core/models/user.models';
 import { pageBack } from '@core/nav/page-back';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -70,8 +71,8 @@ export class TutorRatingPage {
     const user = this.currentUser.user();
     this.api
       .createTutorReview({
-        user_id: user?.user_id ?? 0,
-        tutor_id: Number(this.tutor_info().tutor_id),
+        user_id: user?.user_id ?? (0 as AccountId),
+        tutor_id: Number(this.tutor_info().tutor_id) as AccountId,
         content: this.content().trim(),
         session_id: Number(this.session_id()),
         star_rating: this.rate(),

@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 
 import { answered } from '@core/http/answered';
 import { NotificationApi } from '@core/http/notification-api.service';
+import type { UserId } from '@core/models/user.models';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SocketFactory } from '@core/session/socket-factory';
 import type { BoardGeometry, BoardItem } from '../../board/board-canvas.ref';
@@ -136,7 +137,7 @@ export class BoardRelay {
     for (const [event, payload] of this.waiting.splice(0)) socket.emit(event, payload);
   }
 
-  private invite(socket: Socket, partnerId: number | undefined, key: string | null | undefined): void {
+  private invite(socket: Socket, partnerId: UserId | undefined, key: string | null | undefined): void {
     const { user, sessionId } = this.state;
     if (key) {
       answered(

@@ -3,6 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import type { Conversation } from '@core/models/messaging.models';
+import type { AccountId, UserId, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { nextTurn, settle } from '@testing/settle';
@@ -10,12 +11,17 @@ import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { MessagePage } from './message.page';
 
-const person = (user_id: number, name: string) => ({ id: user_id - 4900, user_id, name, picture: '' });
+const person = (account: number, name: string): UserSummary => ({
+  id: (account - 4900) as UserId,
+  user_id: account as AccountId,
+  name,
+  picture: '',
+});
 const SAM = person(STUDENT.user_id, 'Sam Student');
 const conversation = (id: number, updated_at: string, extra: Partial<Conversation> = {}): Conversation => ({
   id,
   user_1: SAM.user_id,
-  user_2: 5000 + id,
+  user_2: (5000 + id) as AccountId,
   user1: SAM,
   user2: person(5000 + id, `Partner ${id}`),
   last_message: `Last of ${id}`,
@@ -58,7 +64,7 @@ describe('MessagePage', () => {
       conversation(1, '2026-12-29 09:00:00'),
       // Sam is the second party here, his id given as text: the partner is party 1.
       conversation(2, '2026-12-30 08:00:00', {
-        user_1: 5002,
+        user_1: 5002 as AccountId,
         user_2: String(SAM.user_id),
         user1: person(5002, 'Tara Tutor'),
         user2: SAM,

@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '@core/events/events.service';
 import { Platform } from '@core/ionic';
 import type { Conversation } from '@core/models/messaging.models';
-import type { AppUser } from '@core/models/user.models';
+import type { AccountId, AppUser } from '@core/models/user.models';
 import { CurrentUser } from '@core/session/current-user.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -83,7 +83,7 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly conversations = signal<Conversation[]>([]);
   private readonly user = signal<AppUser | null>(null);
   protected readonly rows = computed(() => {
-    const accountId = this.user()?.user_id ?? 0;
+    const accountId = this.user()?.user_id ?? (0 as AccountId);
     return this.conversations().map((conversation) => ({
       conversation,
       partner: partnerOf(conversation, accountId),

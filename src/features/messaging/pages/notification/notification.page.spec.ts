@@ -4,6 +4,7 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { NotificationApi } from '@core/http/notification-api.service';
 import type { InboxNotification } from '@core/models/notification.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
 import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
@@ -14,7 +15,12 @@ import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { NotificationPage } from './notification.page';
 
-const TARA = { id: 201, user_id: 5002, name: 'Tara Tutor', picture: 'https://pics.test/tara.jpg' };
+const TARA = {
+  id: 201 as UserId,
+  user_id: 5002 as AccountId,
+  name: 'Tara Tutor',
+  picture: 'https://pics.test/tara.jpg',
+};
 const entry = (id: number, extra: Partial<InboxNotification> = {}): InboxNotification => ({
   id,
   notiable_type: 'question',

@@ -33,7 +33,7 @@ import { refusalMessage } from '@core/http/refusal';
 import { ModalController } from '@core/ionic';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { PagedResult } from '@core/models/rest.models';
-import type { UserSummary } from '@core/models/user.models';
+import type { UserId, UserSummary } from '@core/models/user.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -49,7 +49,7 @@ import { beforeToday, dayStartTimes, localDay } from '../../day-times';
 import { isEmpty } from './is-empty';
 
 /** A found student, as the search answers him. */
-type Student = UserSummary & { id: number };
+type Student = UserSummary & { id: UserId };
 
 /** Typing searches once the text has rested this long. */
 const SEARCH_PAUSE_MS = 1000;
@@ -112,7 +112,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
   protected readonly showCalendar = signal(false);
 
   /** The chosen students, in the order they were ticked. */
-  protected readonly chosen = signal<{ user_id: number }[]>([]);
+  protected readonly chosen = signal<{ user_id: UserId }[]>([]);
   protected readonly chosenIds = computed(() => new Set(this.chosen().map((entry) => entry.user_id)));
   /** The students on show: the chosen ones first, then the search's. */
   protected readonly users = signal<Student[]>([]);

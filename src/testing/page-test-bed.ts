@@ -19,8 +19,8 @@ import { provideTestTranslations } from './translations';
 
 /** An overlay controller that records what it was asked to show; `last()` is the options of the newest. */
 export function fakeOverlays() {
-  const created: Record<string, any>[] = [];
-  const overlay = (options: Record<string, any>) => ({
+  const created: Record<string, unknown>[] = [];
+  const overlay = (options: Record<string, unknown>) => ({
     ...options,
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
@@ -29,7 +29,7 @@ export function fakeOverlays() {
   return {
     created,
     last: () => created[created.length - 1],
-    create: vi.fn(async (options: Record<string, any>) => {
+    create: vi.fn(async (options: Record<string, unknown>) => {
       created.push(options);
       return overlay(options);
     }),
@@ -84,6 +84,27 @@ export function configurePageBed(
     ],
   });
   return bed;
+}
+
+/** An overlay's button as a page gives it; a text alone is a button that only closes. */
+export interface OverlayButton {
+  text?: string;
+  role?: string;
+  handler?: (value?: unknown) => unknown;
+}
+
+/** The buttons of what a page asked an overlay controller for. */
+export function buttonsOf(options: Record<string, unknown>): OverlayButton[] {
+  const buttons = (options['buttons'] ?? []) as (string | OverlayButton)[];
+  return buttons.map((button) => (typeof button === 'string' ? { text: button } : button));
+}
+
+/** Taps an overlay's button (by its place or its text) as a user would: its handler runs. */
+export function pressButton(options: Record<string, unknown>, which: number | string): unknown {
+  const buttons = buttonsOf(options);
+  const button = typeof which === 'number' ? buttons[which] : buttons.find((b) => b.text === which);
+  if (!button) throw new Error(`no button ${which}`);
+  return button.handler?.();
 }
 
 /** The button whose text contains `text`. */

@@ -31,7 +31,7 @@ export class PageOverlays {
   private readonly resolvePage = pageResolver();
   private readonly transitions = inject(POPOVER_TRANSITIONS);
   /** The controls whose opening of each page has not been shown yet (null: no control, code opened it). */
-  private readonly underWay = new Map<PageRef<any, any>, Set<EventTarget | null>>();
+  private readonly underWay = new Map<PageRef, Set<EventTarget | null>>();
 
   openModal<T, R>(
     page: PageRef<T, R>,
@@ -99,7 +99,7 @@ export class PageOverlays {
     }
   }
 
-  private async once<T>(page: PageRef<any, any>, open: () => Promise<T>): Promise<T> {
+  private async once<T>(page: PageRef, open: () => Promise<T>): Promise<T> {
     const control = tappedControl();
     const controls = this.underWay.get(page) ?? new Set<EventTarget | null>();
     if (controls.has(control)) return new Promise<T>(() => undefined);

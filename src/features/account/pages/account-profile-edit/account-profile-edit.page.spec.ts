@@ -8,7 +8,14 @@ import { ImageProvider } from '@core/pictures/image-provider.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import {
+  PageBed,
+  STUDENT,
+  buttonWithText,
+  buttonsOf,
+  configurePageBed,
+  pressButton,
+} from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { AccountProfileEditPage } from './account-profile-edit.page';
 
@@ -183,7 +190,7 @@ describe('AccountProfileEditPage', () => {
     const shown = () =>
       (page.fixture.nativeElement as HTMLElement).querySelector('image-shell img')?.getAttribute('src');
     await page.page.takePicture();
-    bed.actionSheets.last()['buttons'][0].handler();
+    pressButton(bed.actionSheets.last(), 0);
     await vi.waitFor(() => expect(updateUserToDB).toHaveBeenCalled());
     await settle(page.fixture);
     // Uploaded, not yet accepted: the old picture still shows.
@@ -198,11 +205,7 @@ describe('AccountProfileEditPage', () => {
   it('offers camera, library and cancel, in that order', async () => {
     const page = await open();
     await page.page.takePicture();
-    expect(bed.actionSheets.last()['buttons'].map((b: { text: string }) => b.text)).toEqual([
-      'Camera',
-      'Image',
-      'Cancel',
-    ]);
+    expect(buttonsOf(bed.actionSheets.last()).map((b) => b.text)).toEqual(['Camera', 'Image', 'Cancel']);
   });
 
   it('a photo goes through the crop modal, is uploaded, and its address is stored', async () => {
@@ -219,7 +222,7 @@ describe('AccountProfileEditPage', () => {
     });
     const page = await open();
     await page.page.takePicture();
-    bed.actionSheets.last()['buttons'][0].handler();
+    pressButton(bed.actionSheets.last(), 0);
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     expect(images.takePhoto).toHaveBeenCalledWith(1);
     expect(bed.modals.created[0]['componentProps']).toEqual({ type: 'account' });
@@ -240,7 +243,7 @@ describe('AccountProfileEditPage', () => {
     images.takePhoto.mockRejectedValue(new Error('User cancelled photos app'));
     const page = await open();
     await page.page.takePicture();
-    bed.actionSheets.last()['buttons'][1].handler();
+    pressButton(bed.actionSheets.last(), 1);
     await vi.waitFor(() => expect(images.takePhoto).toHaveBeenCalledWith(0));
     await settle(page.fixture);
     expect(bed.modals.created).toEqual([]);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonWithText, configurePageBed, pressButton } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { FeedbackPage } from './feedback.page';
 
@@ -61,7 +61,7 @@ describe('FeedbackPage', () => {
       header: 'Successful',
       message: 'Your feedback has been sent',
     });
-    bed.alerts.last()['buttons'][0].handler();
+    pressButton(bed.alerts.last(), 0);
     expect(bed.modals.dismiss).toHaveBeenCalled();
   });
 

@@ -18,7 +18,8 @@ export interface ChangeValues {
   modified: BoardGeometry & { id: string };
 }
 
-type Listener = (...args: any[]) => void;
+/** A listener as the socket takes it. */
+type Listener = Parameters<Socket['on']>[1];
 
 /** The changes that the sender also stores. */
 const SAVED: readonly DrawingAction[] = ['add', 'remove', 'modified', 'clear'];

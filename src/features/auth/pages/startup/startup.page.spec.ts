@@ -6,6 +6,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
+import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { fakeSignIn } from '@testing/fake-sign-in';
@@ -81,6 +82,22 @@ describe('StartupPage, Facebook sign-in', () => {
       expect(dismissAllModal).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(dismissAllModal).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a sign-out before the delay is over leaves the screens as they are', async () => {
+    const { page } = await setUp();
+    vi.useFakeTimers();
+    try {
+      await page.doFacebookLogin();
+      await vi.advanceTimersByTimeAsync(0);
+      replies.next(accepted(false));
+      await vi.advanceTimersByTimeAsync(500);
+      TestBed.inject(CurrentUser).endSession();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(dismissAllModal).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

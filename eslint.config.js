@@ -139,6 +139,11 @@ module.exports = tseslint.config(
   },
   ...boundaries(),
   {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/testing/**', 'src/core/tracking/app-log.ts'],
+    rules: { 'no-console': ['error'] },
+  },
+  {
     // App code says `unknown` and narrows; specs, the stand-in and the browser tests may still cast to `any`.
     files: ['**/*.spec.ts', 'stand-in/**/*.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

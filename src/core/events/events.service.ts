@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { appLog } from '../tracking/app-log';
 
 import type { AppEvents, AppTopic } from './app-events';
 
@@ -38,7 +39,7 @@ export class Events {
       try {
         return handler(...args);
       } catch (error) {
-        console.error(`Event handler of "${topic}" failed`, error);
+        appLog.error(`Event handler of "${topic}" failed`, error);
         return undefined;
       }
     });

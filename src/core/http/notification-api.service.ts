@@ -10,13 +10,14 @@ import type {
 } from '../models/notification.models';
 import type { SuccessReply } from '../models/rest.models';
 import type { AccountId, UserId } from '../models/user.models';
+import { appLog } from '../tracking/app-log';
 import { AuthorizedRestClient, segment } from './rest-client';
 
 /** Push devices and the user's device group, relayed pushes, and the inbox with its unread count. */
 @Injectable({ providedIn: 'root' })
 export class NotificationApi extends AuthorizedRestClient {
   checkIfExistNotificationKey(userId: AccountId): Observable<NotificationKeyReply> {
-    console.log('user_id:', userId);
+    appLog.info('user_id:', userId);
     return this.http.post<NotificationKeyReply>(
       this.url('notifications/checkIfExistNotificationKey'),
       { user_id: userId },

@@ -10,6 +10,7 @@ import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
 import { PushMessage, PushMessaging } from '../platform/push-messaging';
+import { appLog } from '../tracking/app-log';
 import { AlertProvider } from '../ui/alert-provider.service';
 import { CurrentUser, Session } from './current-user.service';
 import { SHELL_PAGES } from './shell-pages';
@@ -71,7 +72,7 @@ export class PushProvider {
       if (created.success && still())
         await this.keepKey(user, created.notification_key, token, true, session);
     } catch (error) {
-      console.log('notification key set-up failed', error instanceof Error ? error.message : error);
+      appLog.info('notification key set-up failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -89,7 +90,7 @@ export class PushProvider {
         if (this.currentUser.isCurrent(session)) this.events.publish('account:logout');
       });
     } catch (error) {
-      console.log('notification key check failed', error instanceof Error ? error.message : error);
+      appLog.info('notification key check failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -147,7 +148,7 @@ export class PushProvider {
       }
     } catch (error) {
       // The question or session could not be fetched: nothing opens.
-      console.log('push not routed', error instanceof Error ? error.message : error);
+      appLog.info('push not routed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -170,7 +171,7 @@ export class PushProvider {
         is_new_notification_key: isNew,
       })
       .subscribe({
-        next: (reply) => console.log('device registered', reply?.success),
+        next: (reply) => appLog.info('device registered', reply?.success),
         error: () => undefined,
       });
     await firstValueFrom(this.api.updateUserToDB(user.user_id, { notification_key: key }));

@@ -7,6 +7,7 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookLogin, FacebookSignIn } from '@core/platform/facebook-sign-in';
 import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
@@ -54,7 +55,7 @@ export class StartupPage {
     try {
       login = await this.facebook.login(['public_profile', 'email']);
     } catch {
-      console.log('Error logging into Facebook');
+      appLog.info('Error logging into Facebook');
       this.signingIn = false;
       return;
     }

@@ -10,6 +10,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { isStoredPicture } from '@core/pictures/stored-picture';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
+import { appLog } from '@core/tracking/app-log';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -86,7 +87,7 @@ export class QuestionComponent {
     if (!this.canZoom()) return;
     event.stopPropagation();
     // The address is another user's: only a picture of the app's own store opens.
-    if (!isStoredPicture(url)) return void console.log('picture not opened, it is not on the store:', url);
+    if (!isStoredPicture(url)) return void appLog.info('picture not opened, it is not on the store:', url);
     void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 

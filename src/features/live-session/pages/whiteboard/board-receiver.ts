@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Events } from '@core/events/events.service';
+import { appLog } from '@core/tracking/app-log';
 import type { DrawingMessage } from '../../live-session.models';
 import { BoardScreens } from './board-screens';
 import { BoardTools } from './board-tools';
@@ -28,7 +29,7 @@ export class BoardReceiver {
     const message = checkDrawingMessage(raw);
     const board = this.state.board;
     if (!message) {
-      console.log('drawing dropped', (raw as { action?: unknown } | null)?.action);
+      appLog.info('drawing dropped', (raw as { action?: unknown } | null)?.action);
       return;
     }
     if (!board) return;

@@ -6,6 +6,7 @@ import { NotificationApi } from '@core/http/notification-api.service';
 import type { UserId } from '@core/models/user.models';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SocketFactory } from '@core/session/socket-factory';
+import { appLog } from '@core/tracking/app-log';
 import type { BoardGeometry, BoardItem } from '../../board/board-canvas.ref';
 import type { DrawingAction, DrawingMessage } from '../../live-session.models';
 import { BoardStore } from './board-store';
@@ -148,7 +149,7 @@ export class BoardRelay {
           sessionId,
           'Tutoring session invitation',
         ),
-        (reply) => console.log('invitation pushed', reply),
+        (reply) => appLog.info('invitation pushed', reply),
       );
     }
     socket.emit('private-message', { session_id: sessionId, type: 'whiteboard', user_id: partnerId });

@@ -104,7 +104,7 @@ export class BookingCalendarComponent {
     });
   }
 
-  loadData(): void {
+  private loadData(): void {
     const tutor = this.tutor();
     if (!tutor) return;
     this.requests.add(

@@ -28,6 +28,10 @@ const reply = (id: number, extra: Partial<Reply> = {}): Reply => ({
   user: person(801),
   ...extra,
 });
+/** How long a press is held before it is a long press. */
+const HOLD_MS = 500;
+/** An admin, who may delete anyone's reply. */
+const ADMIN = { ...STUDENT, is_admin: 1 };
 const withChildren = (id: number, count: number) =>
   reply(id, { children: Array.from({ length: count }, (_, i) => reply(id * 10 + i, { parent_id: id })) });
 
@@ -50,7 +54,27 @@ describe('QuestionAnswerComponent', () => {
     const row = (id: number) => root.querySelector(`[data-reply-id="${id}"]`) as HTMLElement;
     const shownIds = () =>
       [...root.querySelectorAll('[data-reply-id]')].map((e) => Number(e.getAttribute('data-reply-id')));
-    return { fixture, root, row, shownIds, component: fixture.componentInstance };
+    /** Holds the reply down until its popover opens (the user may manage it), then picks `choice` in it. */
+    const holdAndPick = async (id: number, choice: 'edit' | 'delete') => {
+      bed.popovers.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
+        bed.popovers.created.push(options);
+        return {
+          present: vi.fn(async () => undefined),
+          onDidDismiss: vi.fn(async () => ({ data: { type: choice } })),
+        } as never;
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        row(id).dispatchEvent(new PointerEvent('pointerdown', { isPrimary: true, pointerId: 1 }));
+        await vi.advanceTimersByTimeAsync(HOLD_MS);
+        window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
+        await vi.advanceTimersByTimeAsync(0);
+      } finally {
+        vi.useRealTimers();
+      }
+      await settle(fixture);
+    };
+    return { fixture, root, row, shownIds, holdAndPick };
   }
   const question = (count: number): Question => ({
     id: 303,
@@ -93,9 +117,8 @@ describe('QuestionAnswerComponent', () => {
     ]) {
       const record = question(before);
       const replies = [withChildren(1, 4), reply(2)];
-      const list = await show(replies, record);
-      list.component.deleteReply(replies[0]);
-      await settle(list.fixture);
+      const list = await show(replies, record, { user: ADMIN });
+      await list.holdAndPick(1, 'delete');
       expect(record.meta!.reply_count).toBe(after);
       expect(list.shownIds()).toEqual([2]);
     }
@@ -107,9 +130,8 @@ describe('QuestionAnswerComponent', () => {
     api['deleteReply'].mockReturnValue(refusal);
     const record = question(0);
     const replies = [withChildren(1, 3)];
-    const list = await show(replies, record);
-    list.component.deleteReply(replies[0].children![1], replies[0]);
-    await settle(list.fixture);
+    const list = await show(replies, record, { user: ADMIN });
+    await list.holdAndPick(11, 'delete');
     expect(list.shownIds()).toEqual([1, 10, 12]);
     expect(record.meta!.reply_count).toBe(0);
 
@@ -147,23 +169,11 @@ describe('QuestionAnswerComponent', () => {
   });
 
   it('a long press opens the popover for the author and admins only, with the parent of a sub-reply', async () => {
-    bed.popovers.create.mockImplementation(async (options: Record<string, unknown>) => {
-      bed.popovers.created.push(options);
-      return {
-        present: vi.fn(async () => undefined),
-        onDidDismiss: vi.fn(async () => ({ data: { type: 'edit' } })),
-      } as never;
-    });
     const mine = reply(11, { user_id: String(STUDENT.id) as never, parent_id: 1 });
     const replies = [reply(1, { children: [mine] })];
     const list = await show(replies, question(2));
-    const hold = async (id: number) => {
-      list.row(id).dispatchEvent(new PointerEvent('pointerdown', { isPrimary: true, pointerId: 1 }));
-      await new Promise((resolve) => setTimeout(resolve, 520));
-      window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
-    };
-    await hold(1); // someone else's
-    await hold(11); // his own, its id as text
+    await list.holdAndPick(1, 'edit'); // someone else's
+    await list.holdAndPick(11, 'edit'); // his own, its id as text
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     expect(bed.popovers.created.length).toBe(1);
     expect(bed.popovers.created[0]['componentProps']).toMatchObject({ reply: mine });

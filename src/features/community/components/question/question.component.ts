@@ -116,7 +116,7 @@ export class QuestionComponent {
   }
 
   /** Position of the signed-in user's standing like among the question's likes, or -1. */
-  getIndexLike(question: Question): number {
+  private getIndexLike(question: Question): number {
     const userId = this.user()?.id;
     const likes = (question.likes ?? []) as Like[];
     return likes.findIndex((like) => like.user_id === userId && like.status === 1);
@@ -157,15 +157,15 @@ export class QuestionComponent {
     });
   }
 
-  editQuestion(question: Question): void {
+  private editQuestion(question: Question): void {
     void this.overlays.openModal(QUESTION_EDIT_PAGE, { question });
   }
 
-  reportQuestion(question: Question): void {
+  private reportQuestion(question: Question): void {
     void this.overlays.openModal(QUESTION_REPORT_PAGE, { question });
   }
 
-  deleteQuestion(question: Question): void {
+  private deleteQuestion(question: Question): void {
     const notDeleted = () => this.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
     this.api.deleteQuestion(question.id).subscribe({
       next: (reply) => {

@@ -90,7 +90,7 @@ export class CommunityPage implements OnInit, OnDestroy {
     this.questions.refresh((event as RefresherCustomEvent).target);
   }
 
-  filterQuestion(value: QuestionFilter): void {
+  protected filterQuestion(value: QuestionFilter): void {
     this.filter = value;
     this.questions.reload();
   }

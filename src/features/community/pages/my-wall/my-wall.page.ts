@@ -99,13 +99,13 @@ export class MyWallPage implements OnInit {
     this.questions.refresh((event as RefresherCustomEvent).target);
   }
 
-  filterQuestion(value: QuestionFilter): void {
+  protected filterQuestion(value: QuestionFilter): void {
     this.filter = value;
     this.questions.reload();
   }
 
   /** The preferences page stores the choice; the wall shows it at once and fetches it at the next load. */
-  async openUserTags(): Promise<void> {
+  protected async openUserTags(): Promise<void> {
     await this.overlays.modalResult(USER_TAG_PAGE, {
       userTag: this.userTag(),
       grades: this.grades,

@@ -94,11 +94,11 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
     this.comment.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
   }
 
-  exit(): void {
+  protected exit(): void {
     void this.modals.dismiss();
   }
 
-  send(): void {
+  protected send(): void {
     const result: PreviewResult = { sendReply: true };
     if (this.comment()) result.comment = this.comment();
     void this.modals.dismiss(result);

@@ -91,7 +91,7 @@ export class QuestionReplyPage implements OnInit {
   }
 
   /** The sub-reply goes to the end of the thread once accepted; the composer keeps it until then. */
-  postAnswer(): void {
+  protected postAnswer(): void {
     const reply = this.reply();
     const question = this.question();
     if (!reply || !question || !this.draft.canSend()) return;
@@ -117,11 +117,11 @@ export class QuestionReplyPage implements OnInit {
     this.scrollTimer = setTimeout(() => void this.content()?.scrollToBottom(), SCROLL_AFTER_REPLY);
   }
 
-  takePhoto(): Promise<void> {
+  protected takePhoto(): Promise<void> {
     return this.draft.attachPhoto(0, () => this.composer()?.focus(), FOCUS_AFTER_PHOTO);
   }
 
-  async openBoard(): Promise<void> {
+  protected async openBoard(): Promise<void> {
     const question = this.question();
     const reply = this.reply();
     if (!question || !reply) return;

@@ -79,7 +79,7 @@ export class QuestionReportPage implements OnInit {
     void this.ownModal?.dismiss();
   }
 
-  sendReport(): void {
+  protected sendReport(): void {
     const question = this.question();
     if (!question || !this.content() || this.sending()) return;
     this.sending.set(true);

@@ -37,7 +37,8 @@ describe('QuestionViewPage', () => {
       area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
       await settle(fixture);
     };
-    return { fixture, root, send, type, page: fixture.componentInstance };
+    const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
+    return { fixture, root, send, type, tap };
   }
 
   beforeEach(async () => {
@@ -61,7 +62,9 @@ describe('QuestionViewPage', () => {
     images.takePhoto.mockResolvedValue('data:image/jpeg;base64,AAAA');
     images.uploadImage.mockResolvedValue('https://pictures.test/sg/photo.jpg');
     const view = await open();
-    await view.page.takePhoto(0);
+    view.tap('reply-composer ion-button.photo');
+    await vi.waitFor(() => expect(view.root.querySelector('.attached image-shell')).not.toBeNull());
+    expect(images.takePhoto).toHaveBeenCalledWith(0);
     expect(images.uploadImage).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA'); // not cropped
     await view.type('  Angle C  ');
     expect(view.send().disabled).toBe(false);
@@ -113,7 +116,8 @@ describe('QuestionViewPage', () => {
     const view = await open();
     await view.type('   ');
     expect(view.send().disabled).toBe(true);
-    await view.page.takePhoto(0);
+    view.tap('reply-composer ion-button.photo');
+    await vi.waitFor(() => expect(images.takePhoto).toHaveBeenCalledWith(0));
     await settle(view.fixture);
     expect(images.uploadImage).not.toHaveBeenCalled();
     expect(view.send().disabled).toBe(true);
@@ -124,7 +128,11 @@ describe('QuestionViewPage', () => {
     const second = new Subject<Question>();
     api['getQuestion'].mockReturnValueOnce(first).mockReturnValueOnce(second);
     const view = await open();
-    view.page.getFullDataQuestion(question());
+    // An accepted reply fetches the replies again while the first fetch is still on its way.
+    await view.type('Angle C');
+    view.send().click();
+    await settle(view.fixture);
+    expect(api['getQuestion']).toHaveBeenCalledTimes(2);
     second.next(answered(303, [{ id: 2, content: 'new', user_id: 1 as UserId, question_id: 303 }]));
     first.next(answered(303, [{ id: 1, content: 'old', user_id: 1 as UserId, question_id: 303 }]));
     await settle(view.fixture);
@@ -158,13 +166,13 @@ describe('QuestionViewPage', () => {
     events.publish('postReply', { question_id: 303, picture: 'https://pictures.test/b.jpg', comment: 'See' });
     expect(api['createReply']).toHaveBeenCalledTimes(2);
     expect(api['createReply'].mock.calls[1][0]).toMatchObject({ question_id: 303, content: 'See' });
-    expect(older.page).toBeDefined();
+    expect(older.fixture.componentInstance).toBeDefined();
     other.fixture.destroy();
   });
 
   it('shares the web link with the id encoded', async () => {
     const view = await open({ ...question(), id: '7/../x' as never });
-    view.page.shareQuestion();
+    view.tap('ion-button.share');
     expect(sharing.share).toHaveBeenCalledWith({
       text: 'Check this out',
       title: 'Check this out',

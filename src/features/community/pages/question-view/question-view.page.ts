@@ -104,7 +104,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
    * The replies, as the latest fetch answers them; the server's reply count comes with them. With
    * `threadOf`, the fresh record of that top-level reply goes to its open thread page.
    */
-  getFullDataQuestion(question: Question, threadOf?: number | null): void {
+  private getFullDataQuestion(question: Question, threadOf?: number | null): void {
     this.fetch?.unsubscribe();
     this.fetch = this.api.getQuestion(question.id).subscribe({
       next: (full) => {
@@ -118,7 +118,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   }
 
   /** Sends what the composer holds; it empties of what was sent once the server has accepted it. */
-  postAnswer(): void {
+  protected postAnswer(): void {
     const question = this.question();
     if (!question || !this.draft.canSend()) return;
     this.post({
@@ -130,11 +130,11 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     });
   }
 
-  takePhoto(source: PictureSource): Promise<void> {
+  protected takePhoto(source: PictureSource): Promise<void> {
     return this.draft.attachPhoto(source, () => this.composer()?.focus(), FOCUS_AFTER_PHOTO);
   }
 
-  async openBoard(): Promise<void> {
+  protected async openBoard(): Promise<void> {
     const question = this.question();
     if (!question) return;
     const title: string = await firstValueFrom(
@@ -143,7 +143,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     void this.overlays.openModal(BOARD_REPLY_PAGE, { question, title });
   }
 
-  shareQuestion(): void {
+  protected shareQuestion(): void {
     const question = this.question();
     if (!question) return;
     const link = `${ENVIRONMENT.WEBSITE}question/${encodeURIComponent(String(question.id))}`;

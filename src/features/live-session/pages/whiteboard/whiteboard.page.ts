@@ -257,7 +257,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   }
 
   /** Leaves the room: the tutor's page stays (its exit control then shows); a student's closes. */
-  userDisconnectFromSession(desc: string): void {
+  private userDisconnectFromSession(desc: string): void {
     this.store.postEvent(desc);
     this.state.board?.setDrawingMode(false);
     this.state.connected.set(false);

@@ -102,7 +102,7 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   }
 
   /** Each answer replaces the lists whole; the selected day stays selected. */
-  loadData(): void {
+  private loadData(): void {
     const user = this.currentUser.user();
     if (!user) return;
     this.api.getAllSlots(user.id).subscribe({

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { appLog } from '../tracking/app-log';
 
+import { appLog } from '../tracking/app-log';
 import type { AppEvents, AppTopic } from './app-events';
 
 export type EventHandler<K extends AppTopic = AppTopic> = (...args: AppEvents[K]) => unknown;

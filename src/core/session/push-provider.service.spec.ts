@@ -114,7 +114,7 @@ describe('PushProvider', () => {
     return TestBed.inject(PushProvider);
   }
 
-  const settle = () => nextTurn(5);
+  const settle = () => nextTurn();
 
   describe('routing of tapped pushes', () => {
     it.each([

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
 import { Subject, of } from 'rxjs';
 
 import { SuccessReply } from '@core/models/rest.models';
@@ -7,6 +6,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { configurePageBed } from '@testing/page-test-bed';
+import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { ConfirmEmailPage } from './confirm-email.page';
@@ -36,11 +36,19 @@ describe('ConfirmEmailPage', () => {
     const fixture = TestBed.createComponent(ConfirmEmailPage);
     fixture.componentRef.setInput('email', email);
     await settle(fixture);
-    const page = fixture.componentInstance as unknown as {
-      confirmForm: FormGroup;
-      confirmEmail(): void;
-      sendPasscode(): void;
-      goGetHelp(): void;
+    const root = fixture.nativeElement as HTMLElement;
+    const code = () => root.querySelector('ion-input') as HTMLIonInputElement;
+    const [resend, help] = [...root.querySelectorAll('p.link')] as HTMLElement[];
+    const page = {
+      type: async (text: string) => {
+        typeInto(code(), text);
+        await settle(fixture);
+      },
+      typed: () => code().value,
+      confirmEmail: () => (root.querySelector('form ion-button') as HTMLElement).click(),
+      sendPasscode: () => resend.click(),
+      goGetHelp: () => help.click(),
+      redraw: () => settle(fixture),
     };
     return { bed, fixture, page };
   }
@@ -57,7 +65,7 @@ describe('ConfirmEmailPage', () => {
 
   it('sends the code alone, once while it is checked, and closes every modal when it is right', async () => {
     const { page } = await open('me@x.com');
-    page.confirmForm.setValue({ token: ' 1234' });
+    await page.type(' 1234');
     page.confirmEmail();
     page.confirmEmail();
     expect(api['verifyEmail'].mock.calls).toEqual([[' 1234']]);
@@ -67,13 +75,14 @@ describe('ConfirmEmailPage', () => {
 
   it('a refused code shows the service words and empties the field', async () => {
     const { page } = await open('me@x.com');
-    page.confirmForm.setValue({ token: '9' });
+    await page.type('9');
     page.confirmEmail();
     replies.next({ success: false, message: 'The verification code is invalid.' });
+    await page.redraw();
     expect(toastErrorBottom).toHaveBeenCalledWith('The verification code is invalid.');
-    expect(page.confirmForm.value).toEqual({ token: '' });
+    expect(page.typed()).toBe('');
     expect(dismissAllModal).not.toHaveBeenCalled();
-    page.confirmForm.setValue({ token: '8' });
+    await page.type('8');
     page.confirmEmail();
     expect(api['verifyEmail']).toHaveBeenCalledTimes(2);
   });

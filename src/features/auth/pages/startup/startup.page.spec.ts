@@ -56,14 +56,20 @@ describe('StartupPage, Facebook sign-in', () => {
     ]);
     const fixture = TestBed.createComponent(StartupPage);
     await settle(fixture);
-    const page = fixture.componentInstance as unknown as { doFacebookLogin(): Promise<void> };
+    const root = fixture.nativeElement as HTMLElement;
+    const page = {
+      /** A tap on "Continue with Facebook". */
+      doFacebookLogin: () => (root.querySelector('ion-button.facebook') as HTMLElement).click(),
+      redraw: () => settle(fixture),
+    };
     return { bed, fixture, page };
   }
 
   it('asks Facebook for the two permissions and reports its screen', async () => {
     const { bed, page } = await setUp();
     expect(bed.track.log_screen).toHaveBeenCalledWith('startup_page');
-    await page.doFacebookLogin();
+    page.doFacebookLogin();
+    await page.redraw();
     expect(facebook.asked).toEqual([['public_profile', 'email']]);
     expect(loginWithFB).toHaveBeenCalledWith('fb-3001', 'fake-fb:fb-3001', 'device-1');
   });
@@ -72,7 +78,7 @@ describe('StartupPage, Facebook sign-in', () => {
     const { page } = await setUp();
     vi.useFakeTimers();
     try {
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
       await vi.advanceTimersByTimeAsync(0);
       expect(steps).toEqual(['request']);
       replies.next(accepted(false));
@@ -91,7 +97,7 @@ describe('StartupPage, Facebook sign-in', () => {
     const { page } = await setUp();
     vi.useFakeTimers();
     try {
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
       await vi.advanceTimersByTimeAsync(0);
       replies.next(accepted(false));
       await vi.advanceTimersByTimeAsync(500);
@@ -105,10 +111,10 @@ describe('StartupPage, Facebook sign-in', () => {
 
   it('a refusal shows the service words under the title, with no toast and no sign-in', async () => {
     const { bed, page } = await setUp();
-    await page.doFacebookLogin();
-    await Promise.resolve();
+    page.doFacebookLogin();
+    await page.redraw();
     replies.next({ success: false, message: 'Facebook account is blocked.' });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(steps).toEqual(['request']);
     expect(bed.alerts.last()).toEqual({
       header: 'Failed to login',
@@ -122,7 +128,7 @@ describe('StartupPage, Facebook sign-in', () => {
     vi.useFakeTimers();
     try {
       modalResult.mockImplementation(() => new Promise((resolve) => (closeEdit = () => resolve({}))));
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
       await vi.advanceTimersByTimeAsync(0);
       replies.next(accepted(true));
       await vi.advanceTimersByTimeAsync(0);
@@ -146,14 +152,15 @@ describe('StartupPage, Facebook sign-in', () => {
     try {
       const { page } = await setUp();
       facebook.account = null;
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
+      await page.redraw();
       expect(log.mock.calls).toEqual([['Error logging into Facebook']]);
       expect(loginWithFB).not.toHaveBeenCalled();
 
       facebook.account = 'fb-3001';
-      const first = page.doFacebookLogin();
-      const second = page.doFacebookLogin();
-      await Promise.all([first, second]);
+      page.doFacebookLogin();
+      page.doFacebookLogin();
+      await page.redraw();
       expect(facebook.asked).toHaveLength(2);
       expect(loginWithFB).toHaveBeenCalledTimes(1);
     } finally {

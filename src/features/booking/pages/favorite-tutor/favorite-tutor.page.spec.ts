@@ -6,6 +6,7 @@ import { Tutor } from '@core/models/booking.models';
 import { PagedResult } from '@core/models/rest.models';
 import type { AccountId, UserId } from '@core/models/user.models';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
+import { scrollToEnd } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { TutorCalendarDetailPage } from '../tutor-calendar-detail/tutor-calendar-detail.page';
 import { FavoriteTutorPage } from './favorite-tutor.page';
@@ -58,12 +59,7 @@ describe('FavoriteTutorPage', () => {
       else answers[index].next(result);
       await settle(fixture);
     };
-    /** The infinite scroll fires; its control is the event's target. */
-    const scroll = () => {
-      const control = { complete: vi.fn() };
-      (fixture.componentInstance as any).loadMoreDatas({ target: control });
-      return control;
-    };
+    const scroll = () => scrollToEnd(root);
     return { fixture, root, names, answer, scroll };
   }
 
@@ -92,7 +88,7 @@ describe('FavoriteTutorPage', () => {
     expect(api['getFavoriteTutors']).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(api['getFavoriteTutors']).toHaveBeenLastCalledWith(PAGES[0].next_page_url);
-    expect(first.complete).toHaveBeenCalled();
+    expect(first).toHaveBeenCalled();
     // A second trigger before the answer asks for nothing more.
     list.scroll();
     vi.advanceTimersByTime(1000);

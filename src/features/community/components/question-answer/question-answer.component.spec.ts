@@ -8,6 +8,7 @@ import type { AccountId, UserId, UserSummary } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverEditReplyComponent } from './popover-edit-reply.component';
+import { POPOVER_EDIT_REPLY_COMPONENT } from './popover-edit-reply.ref';
 import { QuestionAnswerComponent } from './question-answer.component';
 
 const person = (id: number, role = 1): UserSummary => ({
@@ -82,13 +83,15 @@ describe('QuestionAnswerComponent', () => {
     meta: { reply_count: count },
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     api = {
       sendLike: vi.fn(() => of({})),
       deleteReply: vi.fn(() => of({ success: true })),
       getTutorProfile: vi.fn(),
     };
     bed = configurePageBed(api);
+    // The popover comes in its own chunk: loaded here, it opens within the hold's redraw.
+    await POPOVER_EDIT_REPLY_COMPONENT.load();
   });
 
   it('lists two sub-replies and "more replies" in list view, all of them in thread view', async () => {

@@ -11,6 +11,7 @@ import { PhotoViewerComponent } from '@shared/components/photo-viewer/photo-view
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverQuestionPage } from './popover-question.page';
+import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
 import { QuestionComponent } from './question.component';
 
 const author = { id: 101 as UserId, user_id: 5001 as AccountId, name: 'Sam Student', picture: '', role: 1 };
@@ -56,9 +57,11 @@ describe('QuestionComponent', () => {
     return { fixture, root, text, click, pick };
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     api = { sendLike: vi.fn(() => of({})), deleteQuestion: vi.fn(), getTutorProfile: vi.fn() };
     bed = configurePageBed(api);
+    // The popover comes in its own chunk: loaded here, it opens within the tap's redraw.
+    await POPOVER_QUESTION_PAGE.load();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { Question, Reply } from '@core/models/community.models';
 import type { AccountId, UserId } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { Sharing } from '@core/platform/sharing';
+import { typeInto } from '@testing/ionic-events';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { QuestionViewPage } from './question-view.page';
@@ -33,8 +34,7 @@ describe('QuestionViewPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     const send = () => root.querySelector('ion-button.send') as HTMLIonButtonElement;
     const type = async (text: string) => {
-      const area = root.querySelector('ion-textarea') as HTMLElement;
-      area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      typeInto(root.querySelector('ion-textarea'), text);
       await settle(fixture);
     };
     const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();

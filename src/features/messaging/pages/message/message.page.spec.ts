@@ -6,6 +6,7 @@ import type { Conversation } from '@core/models/messaging.models';
 import type { AccountId, UserId, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { pullToRefresh } from '@testing/ionic-events';
 import { nextTurn, settle } from '@testing/settle';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
@@ -123,14 +124,16 @@ describe('MessagePage', () => {
     chat.loadMyConversations.mockReturnValue(of([]));
     const page = await open();
     chat.loadMyConversations.mockReturnValue(new Subject());
-    const refresher = page.root.querySelector('ion-refresher') as HTMLIonRefresherElement;
-    const complete = vi.fn(async () => undefined);
-    Object.defineProperty(refresher, 'complete', { value: complete });
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-    expect(chat.loadMyConversations).toHaveBeenCalledTimes(2);
-    await nextTurn(1400);
-    expect(complete).not.toHaveBeenCalled();
-    await nextTurn(150);
-    expect(complete).toHaveBeenCalled();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const complete = pullToRefresh(page.root);
+      expect(chat.loadMyConversations).toHaveBeenCalledTimes(2);
+      await nextTurn(1499);
+      expect(complete).not.toHaveBeenCalled();
+      await nextTurn(1);
+      expect(complete).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

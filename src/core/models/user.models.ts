@@ -9,7 +9,7 @@ declare const idSpace: unique symbol;
 export type UserId = number & { readonly [idSpace]: 'id' };
 export type AccountId = number & { readonly [idSpace]: 'user_id' };
 
-/** One account, as a number or its text alike (records hold either); nothing is nobody's. */
+/** The same account, given as a number or as its text (records hold either); none or "" is nobody's. */
 export function sameAccount(
   a: AccountId | string | null | undefined,
   b: AccountId | string | null | undefined,

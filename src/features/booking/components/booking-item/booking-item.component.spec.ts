@@ -9,28 +9,27 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, buttonsOf, configurePageBed, pressButton } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { BookingItemComponent } from './booking-item.component';
 
 /** Alerts that stay open until the test presses one of their buttons (or dismisses them). */
 function heldAlerts() {
-  const shown: { options: Record<string, any>; press: (text: string) => void; dismiss: () => void }[] = [];
+  const shown: { options: Record<string, unknown>; press: (text: string) => void; dismiss: () => void }[] =
+    [];
   return {
     shown,
     texts: () =>
       shown.map((a) => [a.options['header'] ?? '', a.options['subHeader'] ?? a.options['message']]),
     controller: {
-      create: vi.fn(async (options: Record<string, any>) => {
+      create: vi.fn(async (options: Record<string, unknown>) => {
         let closed: (detail: { role?: string }) => void = () => undefined;
         const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
-        const buttons = (options['buttons'] ?? []).map((b: any) => (typeof b === 'string' ? { text: b } : b));
         shown.push({
           options,
           press: (text) => {
-            const button = buttons.find((b: any) => b.text === text);
-            button.handler?.();
-            closed({ role: button.role });
+            pressButton(options, text);
+            closed({ role: buttonsOf(options).find((b) => b.text === text)?.role });
           },
           dismiss: () => closed({ role: 'backdrop' }),
         });

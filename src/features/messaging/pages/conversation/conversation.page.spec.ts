@@ -71,12 +71,12 @@ function fakeChat(stored: ChatMessage[]) {
 }
 
 describe('ConversationPage', () => {
-  afterEach(() => vi.useRealTimers());
-
   let bed: PageBed;
   let sockets: FakeSocketFactory;
   let chat: ReturnType<typeof fakeChat>;
   let images: { takePhoto: ReturnType<typeof vi.fn>; uploadImage: ReturnType<typeof vi.fn> };
+
+  afterEach(() => vi.useRealTimers());
 
   function configure(stored: ChatMessage[] = seeded(20)) {
     sockets = new FakeSocketFactory();

@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { APP_URL, E2E_WORKERS } from './e2e/test-servers';
+import { APP_URL, E2E_WORKERS } from './e2e/support/test-servers';
 
 /** Debian's chromium (or CHROMIUM_PATH): the tests never download a browser of their own. */
 function chromiumPath(): string {
@@ -16,7 +16,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   // The tests need the stand-in build (VELKOR_FAKE_DEVICE=true): its fakes and test hooks.
-  globalSetup: './e2e/stand-in-build.ts',
+  globalSetup: './e2e/support/stand-in-build.ts',
   fullyParallel: true,
   workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
@@ -46,14 +46,14 @@ export default defineConfig({
     {
       name: 'ios',
       testMatch:
-        /(accounts-road|account-hub|account-picture|payments-road|payments-wallet-road|booking-lists-road)\.spec\.ts$/,
+        /(auth-sign-in|shell-first-sign-in|account-hub|account-picture|payments-card-choice|payments-wallet|booking-lists-tabs|live-board-fit|alert-texts|composers)\.spec\.ts$/,
       use: { ...devices['iPhone 13'], browserName: 'chromium' },
     },
   ],
-  // A stand-in, an app server and a proxy for each worker (e2e/start-servers.ts, e2e/support.ts). It
-  // always starts its own: a port held by another run fails the start.
+  // A stand-in, an app server and a proxy for each worker (e2e/support/start-servers.ts,
+  // e2e/support/test.ts). It always starts its own: a port held by another run fails the start.
   webServer: {
-    command: 'node_modules/.bin/tsx e2e/start-servers.ts',
+    command: 'node_modules/.bin/tsx e2e/support/start-servers.ts',
     wait: { stdout: /test servers ready/ },
     timeout: 30_000,
   },

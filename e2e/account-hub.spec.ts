@@ -1,6 +1,7 @@
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { openRoot, openedPages, recordOutsidePages, signIn, signInThroughPages } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const USER_ROWS = [
   'Practice (Secondary)',
@@ -23,8 +24,8 @@ test.describe('account hub', () => {
   test('a student sees the user rows with practice in a practising region, and no tutor rows', async ({
     page,
   }) => {
-    await signIn(page, STUDENT);
-    await openRoot(page, 'AccountPage');
+    await signInThroughPages(page, STUDENT);
+    await page.locator('ion-tab-button[tab="Profile"]').click();
     const hub = page.locator('page-account');
     await expect(hub.locator('profile-header .name')).toHaveText('Sam Student');
     await expect(hub.locator('ion-item[data-row] ion-label')).toHaveText([

@@ -1,6 +1,7 @@
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
-import { STUDENT, openModal, openedPages, recordOutsidePages, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { openModal, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
 
@@ -32,6 +33,26 @@ test.describe('account pages', () => {
     expect(await page.evaluate(() => window.velkor!.storage().get('user'))).toMatchObject({ region: 'VN' });
     const server = await request.get(`${STAND_IN}/api/app-user/${STUDENT.user_id}`, { headers: asStudent });
     expect(await server.json()).toMatchObject({ region: 'VN' });
+  });
+
+  test('the region page closes its own modal, even when another page has opened over it meanwhile', async ({
+    page,
+  }) => {
+    await signIn(page, STUDENT);
+    // Its chunk loaded once, the page over the region page opens well within the half second.
+    await openModal(page, 'PasswordChangePage');
+    await shownModal(page, 'page-password-change');
+    await page.evaluate(() => window.velkor!.dismissAllModals());
+    await openModal(page, 'RegionPage');
+    const regions = await shownModal(page, 'page-region');
+    const saved = page.waitForResponse((r) => r.request().method() === 'PUT');
+    await regions.locator('ion-item', { hasText: 'Viet Nam' }).click();
+    await saved;
+    // Within the half second before the page closes itself.
+    await openModal(page, 'PasswordChangePage');
+    await shownModal(page, 'page-password-change');
+    await expect(page.locator('ion-modal page-region')).toHaveCount(0);
+    await expect(page.locator('ion-modal page-password-change')).toHaveCount(1);
   });
 
   test('a refused region change marks the saved region again and keeps the page open', async ({ page }) => {

@@ -1,6 +1,7 @@
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 test('a new profile picture comes from the camera through the crop and the upload', async ({
   page,

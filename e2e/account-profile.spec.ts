@@ -1,6 +1,7 @@
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openModal, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe('profile', () => {
   test('a student’s questions and replies, each tab after its own answer', async ({ page }) => {

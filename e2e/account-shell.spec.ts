@@ -1,5 +1,6 @@
-import { expect, test } from './support';
-import { STUDENT, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 test.describe('account hub in the shell', () => {
   test('Logout from the hub returns to the e-mail page with the storage cleared', async ({ page }) => {

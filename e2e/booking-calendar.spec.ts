@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { STUDENT } from './support/seeds';
 
 const TARA = (
   JSON.parse(readFileSync(join(process.cwd(), 'stand-in', 'fixtures', 'tutors.json'), 'utf8')) as {
@@ -107,7 +108,7 @@ test.describe('the booking calendar', () => {
     await page.mouse.down();
     await page.mouse.move(grid.x + grid.width - 20, grid.y + grid.height / 2, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(title).toHaveText(present!);
     await calendar.locator('ion-button.next').click();
     await expect(title).not.toHaveText(present!);
@@ -152,12 +153,15 @@ test.describe('the booking calendar nine hours ahead of UTC', () => {
   });
 });
 
-/** Closes the modal on top, as its back button would. */
-const closeTopModal = (page: Page) =>
-  page.evaluate(async () => {
+/** Closes the modal on top, as its back button would, or with the role it is dismissed with. */
+const closeTopModal = (page: Page, role?: string) =>
+  page.evaluate(async (closing) => {
     const modals = document.querySelectorAll('ion-modal');
-    await (modals[modals.length - 1] as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-  });
+    const top = modals[modals.length - 1] as HTMLElement & {
+      dismiss(data?: unknown, role?: string): Promise<boolean>;
+    };
+    await top.dismiss(undefined, closing);
+  }, role);
 
 test.describe('booking from the calendar', () => {
   test.use({ timezoneId: 'Asia/Singapore' });
@@ -172,10 +176,10 @@ test.describe('booking from the calendar', () => {
     return shownModal(page, 'page-session-checkout');
   }
 
-  /** What checkout does once the service has taken the booking: it publishes, then closes. */
+  /** What checkout does once the service has taken the booking: it publishes, then closes as booked. */
   async function checkoutBooks(page: Page) {
     await page.evaluate(() => window.velkor!.publish('bookingSubmitted'));
-    await closeTopModal(page);
+    await closeTopModal(page, 'booked');
   }
 
   test('a booking through checkout gives one "Booking submitted" alert and a reload; a closed checkout none', async ({
@@ -185,7 +189,7 @@ test.describe('booking from the calendar', () => {
     const calendar = (await openProfile(page)).locator('vk-calendar');
     await book(page, calendar);
     await closeTopModal(page);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // Booked for real: checkout's Book, its confirmation, the service's answer.
@@ -202,6 +206,9 @@ test.describe('booking from the calendar', () => {
     await expect(page.locator('ion-modal page-session-checkout')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Booking submitted');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Your booking has been submitted, you can manage your booking in My bookings menu',
+    );
     await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(

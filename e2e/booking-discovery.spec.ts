@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openRoot, signIn } from './signed-in';
-import { expect, test } from './support';
+import { shownModal } from './support/modals';
+import { openRoot, signIn } from './support/session';
+import { expect, quiet, test, timePasses } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const SEARCH = /\/api\/findAvailableSlotsByDate\?/;
 const TUTORS = /\/api\/findTutorsByTime\?/;
@@ -60,7 +61,7 @@ async function mouseDrag(page: Page, days: number, { dy = 0 } = {}) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x - days * width, y + dy, { steps: 12 });
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.up();
 }
 
@@ -76,7 +77,7 @@ async function touchDrag(page: Page, dx: number, { dy = 0, moves = 12, hold = 15
     });
   await touch('touchStart', x, y);
   for (let i = 1; i <= moves; i++) await touch('touchMove', x + (dx * i) / moves, y + (dy * i) / moves);
-  if (hold) await page.waitForTimeout(hold);
+  if (hold) await page.clock.runFor(hold);
   await touch('touchEnd', x + dx, y + dy);
   await cdp.detach();
 }
@@ -87,7 +88,9 @@ const optionWidth = (page: Page) =>
     .first()
     .evaluate((e) => (e as HTMLElement).offsetWidth);
 
+/** Signs in and opens the Get tutor tab; the page's clock runs the wheel's holds and timers (`mouseDrag`). */
 async function openGetTutor(page: Page, user = STUDENT) {
+  await page.clock.install();
   await signIn(page, user);
   const first = nextSearch(page);
   await page.locator('ion-tab-button[tab="Get_Tutor"]').click();
@@ -197,7 +200,7 @@ test.describe('the day wheel', () => {
     );
     await touchDrag(page, -360, { moves: 3, hold: 0 });
     await last;
-    await page.waitForTimeout(400);
+    await quiet(page);
     const selected = await tab.locator('.picker-opt-selected').textContent();
     expect(selected?.replace(/\s+/g, ' ').trim()).toMatch(
       new RegExp(`\\D${Number(dayIn('Asia/Singapore', 19).slice(8))}$`),
@@ -205,7 +208,8 @@ test.describe('the day wheel', () => {
     // Further on, the disabled days only pull: the wheel returns without another search.
     const later = searches(page);
     await touchDrag(page, -200, { moves: 8 });
-    await page.waitForTimeout(600);
+    // Past the wheel's return and the 300 ms after which a day it rests on is searched.
+    await timePasses(page, 3000);
     expect(later).toEqual([]);
   });
 });
@@ -231,7 +235,7 @@ test.describe('the tutor filter', () => {
     await choose(filter, 'gender', 'Female');
     await filter.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(sent).toEqual([]);
     expect(await page.evaluate(() => window.velkor!.storage().get('filter'))).toBeNull();
     await expect(tab.locator('.summary')).toHaveText('Filter Any gender, any grade tutor');
@@ -341,9 +345,6 @@ test.describe('the day search with a date field', () => {
     const root = page.locator('ion-nav > page-slots-by-day');
     await expect(root.locator('h1')).toHaveText('Get a tutor');
     await expect(root.locator('.loading')).toHaveCount(0);
-    const field = root.locator('input[type=date]');
-    await expect(field).toHaveAttribute('min', dayIn('Asia/Singapore'));
-    await expect(field).toHaveAttribute('max', dayIn('Asia/Singapore', 14));
     const today = new Date(`${dayIn('Asia/Singapore')}T12:00:00Z`);
     const long = new Intl.DateTimeFormat('en-US', {
       weekday: 'long',
@@ -359,11 +360,40 @@ test.describe('the day search with a date field', () => {
     await expect(root.locator('.date-line')).toHaveText(`${weekday}, ${day} ${month} ${year}`);
     expect(sent).toHaveLength(1);
 
-    await field.fill(dayIn('Asia/Singapore'), { force: true });
-    await page.waitForTimeout(300);
+    // The framework's wheel: day, month name and year, within today and 14 days ahead.
+    // Ionic presents the page's dialog over the whole app.
+    const picker = page.locator('ion-modal.date-picker');
+    const wheel = picker.locator('ion-datetime');
+    const open = async () => {
+      await root.locator('.date-line').click();
+      await expect(wheel).toBeVisible();
+    };
+    await open();
+    await expect(wheel.locator('ion-picker-column')).toHaveCount(3);
+    expect(
+      await wheel
+        .locator('ion-picker-column')
+        .evaluateAll((columns) => columns.map((c) => c.className.split(' ')[0])),
+    ).toEqual(['day-column', 'month-column', 'year-column']);
+    await expect(wheel.locator('.month-column ion-picker-column-option', { hasText: month })).toHaveCount(1);
+    const bounds = await wheel.evaluate((d) => {
+      const { min, max, value } = d as unknown as { min: string; max: string; value: string };
+      return [min, max, value];
+    });
+    expect(bounds).toEqual([dayIn('Asia/Singapore'), dayIn('Asia/Singapore', 14), dayIn('Asia/Singapore')]);
+    const done = picker.getByRole('button', { name: 'Done' });
+    await done.click();
+    await expect(wheel).toBeHidden();
+    await quiet(page);
     expect(sent).toHaveLength(1);
+
+    await open();
     const next = nextSearch(page);
-    await field.fill(dayIn('Asia/Singapore', 3), { force: true });
+    await wheel.evaluate(
+      (d, value) => ((d as unknown as { value: string }).value = value),
+      dayIn('Asia/Singapore', 3),
+    );
+    await done.click();
     expect(new URL((await next).url()).searchParams.get('date')).toBe(dayIn('Asia/Singapore', 3));
     await expect(root.locator('.loading, .start-times, .no-slots').first()).toBeVisible();
   });

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { STUDENT, TUTOR, openedPages, recordOutsidePages, signIn } from './signed-in';
-import { shownModal } from './modals';
-import { storedSessions } from './payments-support';
-import { cardOf, cards, openLists, requestsReported, selectTab } from './booking-lists-support';
+import { STAND_IN, expect, requestsReported, test } from './support/test';
+import { openedPages, recordOutsidePages, signIn } from './support/session';
+import { shownModal } from './support/modals';
+import { storedSessions } from './support/payments';
+import { cardOf, cards, openLists, selectTab } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
 
@@ -74,6 +75,31 @@ test.describe('the booking cards on the student’s lists', () => {
     });
   }
 
+  test('"Accept request" and "Decline" share their line, each label whole on one line, down to 360 px', async ({
+    page,
+  }) => {
+    const pending = await studentTab(page, 'tabPending', 'page-booking-pending');
+    const invitation = cards(pending).filter({ hasText: 'Group session' });
+    for (const width of [412, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const name of ['Accept request', 'Decline']) {
+        const fits = await button(invitation, name).evaluate((native) => {
+          // The role is the native button's, inside the ion-button, whose light text is the label.
+          const control = (native.getRootNode() as ShadowRoot).host ?? native;
+          const label = [...control.childNodes].find(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+          );
+          const words = document.createRange();
+          words.selectNodeContents(label!);
+          const [text, box] = [words.getBoundingClientRect(), control.getBoundingClientRect()];
+          const line = parseFloat(getComputedStyle(control).fontSize) * 1.5;
+          return text.left >= box.left && text.right <= box.right && text.height < line;
+        });
+        expect(fits, `${name} at ${width} px`).toBe(true);
+      }
+    }
+  });
+
   test('Enter opens the whiteboard; once it has closed the list is fetched again', async ({ page }) => {
     const current = await studentTab(page, 'tabUpcoming', 'page-booking-current');
     const ongoing = cards(current).filter({ hasText: '1-TO-1 session' }).filter({ hasText: 'Ongoing' });
@@ -98,11 +124,9 @@ test.describe('the booking cards on the student’s lists', () => {
       .filter({ hasText: '05:00 PM' });
     await button(rated, 'Play video').click();
     const session = (await storedSessions(request)).find(
-      (s) => (s as { video?: string }).video && s.students.some((p) => p.user_id === STUDENT.user_id),
+      (s) => s.video && s.students.some((p) => p.user_id === STUDENT.user_id),
     )!;
-    await expect
-      .poll(() => openedPages(page))
-      .toEqual([`https://video.velkor.test/replays/${session.id}.mp4`]);
+    await expect.poll(() => openedPages(page)).toEqual([`${STAND_IN}${session.video}`]);
   });
 
   test('a change the service refuses shows its words, no success toast, and the list as the service has it', async ({
@@ -122,6 +146,34 @@ test.describe('the booking cards on the student’s lists', () => {
     await expect(cards(pending)).toHaveCount(3);
     await expect(page.locator('ion-toast', { hasText: 'Booking has been cancelled.' })).toHaveCount(0);
   });
+});
+
+test('a conversation answered after its list has closed opens nothing over the screen then shown', async ({
+  page,
+}) => {
+  const pending = await studentTab(page, 'tabPending', 'page-booking-pending');
+  let release: () => void = () => undefined;
+  await page.route('**/api/conversations', async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    // The page may have dropped the request by then.
+    await route.continue().catch(() => undefined);
+  });
+  const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/conversations'));
+  await cardOf(pending, 'Tara Tutor').first().locator('ion-button.chat').click();
+  await asked;
+  await page.evaluate(() => window.velkor!.dismissAllModals());
+  await expect(page.locator('page-my-bookings')).toHaveCount(0);
+  release();
+  await page.unroute('**/api/conversations');
+
+  // A chat opened now shows once the late one would have: only the new one stands.
+  const again = (await openLists(page, 'MyBookingsPage', { tab: 'tabPending' })).locator(
+    'page-booking-pending',
+  );
+  await cardOf(again, 'Tara Tutor').first().locator('ion-button.chat').click();
+  await shownModal(page, 'page-conversation');
+  await expect(page.locator('ion-modal page-conversation')).toHaveCount(1);
+  await expect(page.locator('ion-modal page-my-bookings')).toHaveCount(1);
 });
 
 test.describe('the booking cards on the tutor’s lists', () => {
@@ -152,7 +204,7 @@ test.describe('the booking cards on the tutor’s lists', () => {
     const booking = cardOf(pending, 'Sam Student').filter({ hasText: '10:00 AM' });
     await button(booking, 'Accept').click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Payment was unsuccessful.');
+    await expect(alert.locator('.alert-message')).toHaveText('Payment was unsuccessful.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(booking).toHaveCount(1);
     await expect(cards(pending)).toHaveCount(3);

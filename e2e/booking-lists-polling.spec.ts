@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { cardOf, cards, listRequests, openLists, requestsReported, selectTab } from './booking-lists-support';
+import { expect, requestsReported, test } from './support/test';
+import { signIn } from './support/session';
+import { cardOf, cards, listRequests, openLists, selectTab } from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 /** One period of the lists' timer, run on the page's clock. */
 async function aMinuteLater(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from './support';
-import { STUDENT, TUTOR, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { signIn } from './support/session';
 import {
   cardOf,
   cards,
@@ -9,7 +9,8 @@ import {
   recordChangeTab,
   selectTab,
   stubList,
-} from './booking-lists-support';
+} from './support/booking';
+import { STUDENT, TUTOR } from './support/seeds';
 
 // Sam's bookings with Tara are seeded at Singapore wall times; this phone is an hour behind (UTC+7).
 test.use({ timezoneId: 'Asia/Bangkok' });

@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, openModal, signIn } from './signed-in';
-import { expect, test } from './support';
+import { pull } from './support/lists';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { expect, quiet, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 type SeedTutor = { id: number; user_id: number; name: string; profile: Record<string, unknown> };
 const TUTORS = JSON.parse(
@@ -187,7 +189,7 @@ test.describe('the favourite tutors', () => {
     await profile.locator('ion-button.favorite').click();
     await rebuilt;
     release();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await profile.getByRole('button', { name: 'Back' }).click();
     // Tara was un-favourited by the heart, Ben on his profile: the rebuilt list, with no page of the old one
     // (held back, it came after the restart), however far the scroll has taken it again.
@@ -221,7 +223,7 @@ test.describe('the tutor name search', () => {
     });
     await submit(page, '   ');
     await submit(page);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(asked).toEqual([]);
 
     await submit(page, ' A ');
@@ -251,7 +253,7 @@ test.describe('the tutor name search', () => {
     await submit(page, 'tara');
     await expect(search.locator('tutor-item .name-line')).toHaveText([/Tara Tutor\s*\(You\)/]);
     release();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(search.locator('tutor-item .name')).toHaveText(['Tara Tutor']);
   });
 
@@ -260,11 +262,7 @@ test.describe('the tutor name search', () => {
     await submit(page, 'lim');
     await expect(search.locator('tutor-item')).toHaveCount(1);
     const again = page.waitForRequest(/\/api\/findTutors\?q=lim$/);
-    const box = (await search.locator('ion-content').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 30);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-    await page.mouse.up();
+    await pull(page, search);
     const refreshed = await again;
     const started = Date.now();
     expect(refreshed).toBeTruthy();

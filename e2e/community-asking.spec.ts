@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { SAMS_FRACTIONS, card, longPress, openWall, pullWall, sentBody } from './community';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { SAMS_FRACTIONS, card, longPress, openWall, pullWall, sentBody } from './support/community';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
 const store = (page: Page, key: string, value: unknown) =>
@@ -226,6 +227,28 @@ test.describe('asking a question', () => {
       }
     });
   }
+});
+
+test('opened before the server’s limits are stored, the refusal still names the number', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${STAND_IN}/__test__/question-limits`, {
+    data: { user_id: STUDENT.id, minutes_ago: 1 },
+  });
+  // The start-up's request for the limits never answers: nothing is stored when the page opens.
+  let held = false;
+  await page.route('**/api/configuration', (route) => {
+    if (held) return route.fallback();
+    held = true;
+    return new Promise(() => undefined);
+  });
+  await signIn(page, STUDENT);
+  await store(page, 'configuration', null);
+  await openModal(page, 'NewQuestionPage');
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Limit post question');
+  await expect(alert.locator('.alert-message')).toHaveText('You only post a question every 5 minutes');
 });
 
 test.describe('editing and reporting a question', () => {

@@ -1,9 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { TRIANGLE, card, openWall, questionOnServer } from './community';
-import { shownModal, standingStill } from './modals';
-import { STUDENT, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { TRIANGLE, card, openWall, questionOnServer } from './support/community';
+import { shownModal, standingStill } from './support/modals';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 /** A pixel of the board's drawing, in the page's pixels: [r, g, b, a]. */
 function pixel(board: Locator, x: number, y: number): Promise<number[]> {

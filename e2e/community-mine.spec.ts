@@ -1,26 +1,13 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { LEO } from './community';
-import { pull } from './community-lists';
-import { shownModal } from './modals';
-import { STUDENT, openModal, openRoot, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { isMyWallLoad, openMyWall } from './support/community';
+import { pull } from './support/lists';
+import { shownModal } from './support/modals';
+import { openModal, openRoot, signIn } from './support/session';
+import { LEO, STUDENT } from './support/seeds';
 
-const isMyWallLoad = (r: Request) =>
-  r.method() === 'GET' && /^\/api\/app-user\/wall\/\d+$/.test(new URL(r.url()).pathname);
 const isTagSave = (r: Request) => r.method() === 'POST' && r.url() === `${STAND_IN}/api/user-tag`;
-
-/** My wall, the Community tab's second tab, once its first answer has come. */
-async function openMyWall(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button[tab="CommunityHome"]').click();
-  const home = page.locator('page-community-home');
-  const loaded = page.waitForResponse((r) => isMyWallLoad(r.request()));
-  await home.locator('ion-segment-button').nth(1).click();
-  await loaded;
-  const wall = home.locator('page-my-wall');
-  await expect(wall.locator('.waiting')).toHaveCount(0);
-  return wall;
-}
 
 /** The preferences page's grade section and its lesson check boxes. */
 const section = (tags: Locator, grade: string) => tags.locator('section.grade', { hasText: grade });

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { ADMIN, LEO, TRIANGLE, card, longPress, openWall, questionOnServer } from './community';
-import { shownModal } from './modals';
-import { STUDENT, signIn } from './signed-in';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { TRIANGLE, card, longPress, openWall, questionOnServer } from './support/community';
+import { shownModal } from './support/modals';
+import { signIn } from './support/session';
+import { ADMIN, LEO, STUDENT } from './support/seeds';
 
 /** Opens the question page of the triangle question from the wall, as a user taps its card. */
 async function openTriangle(page: Page) {
@@ -78,6 +79,7 @@ test.describe('question page', () => {
   test('a long press offers the author Edit and Delete, an admin Delete, and others nothing', async ({
     page,
   }) => {
+    await page.clock.install();
     await signIn(page, LEO);
     const view = await openTriangle(page);
     const items = page.locator('ion-popover ion-item');
@@ -89,7 +91,7 @@ test.describe('question page', () => {
     await expect(page.locator('ion-modal page-reply-edit')).toHaveCount(0);
 
     await longPress(page, view.locator('[data-reply-id="1001"] .bubble')); // a tutor's
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     await signIn(page, ADMIN);

@@ -1,10 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { LEO, card } from './community';
-import { pull, watchPull } from './community-lists';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { card } from './support/community';
+import { pull, watchPull } from './support/lists';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { LEO, STUDENT } from './support/seeds';
 
 const isPostSearch = (r: Request) =>
   r.method() === 'GET' && new URL(r.url()).pathname === '/api/questions/search';

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { SAMS_FRACTIONS, TRIANGLE, card, longPress, openWall, sentBody } from './community';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { SAMS_FRACTIONS, TRIANGLE, card, longPress, openWall, sentBody } from './support/community';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 async function openQuestion(page: Page, wall: Locator, text: string) {
   await card(wall, text).locator('.content').click();

@@ -1,7 +1,9 @@
-import { STAND_IN, expect, test } from './support';
-import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './community';
-import { shownModal } from './modals';
-import { STUDENT, signIn } from './signed-in';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './support/community';
+import { pull, watchPull } from './support/lists';
+import { shownModal } from './support/modals';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 test.describe('community wall', () => {
   test.beforeEach(async ({ page }) => {
@@ -69,26 +71,12 @@ test.describe('community wall', () => {
       await new Promise<void>((resolve) => (release = resolve));
       await route.continue();
     });
-    await wall.locator('ion-refresher').evaluate((refresher) => {
-      const w = window as unknown as { pull: { started?: number; closed?: number } };
-      w.pull = {};
-      refresher.addEventListener('ionRefresh', () => (w.pull.started = performance.now()));
-      new MutationObserver(() => {
-        if (w.pull.started && !refresher.classList.contains('refresher-refreshing')) {
-          w.pull.closed ??= performance.now();
-        }
-      }).observe(refresher, { attributes: true, attributeFilter: ['class'] });
-    });
+    const pulled = await watchPull(wall);
     const reload = page.waitForRequest((r) => isWallLoad(r));
-    const box = (await wall.locator('ion-content').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pull(page, wall);
     await reload;
-    const pull = () => page.evaluate(() => (window as unknown as { pull: Record<string, number> }).pull);
-    await expect.poll(async () => (await pull()).closed, { timeout: 5000 }).toBeGreaterThan(0);
-    const { started, closed } = await pull();
+    await expect.poll(async () => (await pulled()).closed, { timeout: 5000 }).toBeGreaterThan(0);
+    const { started, closed } = (await pulled()) as { started: number; closed: number };
     expect(closed - started).toBeGreaterThanOrEqual(1450);
     expect(closed - started).toBeLessThan(2500);
     // The old list stayed while the answer was held.
@@ -139,7 +127,7 @@ test.describe('community wall', () => {
     await mine;
     release();
     await expect(wall.locator('question')).toHaveCount(2);
-    await page.waitForTimeout(300); // a late page 2 would land now
+    await quiet(page); // a late page 2 would have landed by now
     await expect(wall.locator('question')).toHaveCount(2);
   });
 

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { field } from './forms';
-import { shownModal } from './modals';
-import { STUDENT, openModal, signIn } from './signed-in';
-import { STAND_IN, appReady, expect, test } from './support';
+import { field } from './support/forms';
+import { shownModal } from './support/modals';
+import { openModal, signIn } from './support/session';
+import { STAND_IN, appReady, expect, test } from './support/test';
+import { STUDENT } from './support/seeds';
 
 /** What the service answers a refused field with. */
 const refusal = (message: string) => ({

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
-import { STUDENT, TUTOR, openModal, signIn } from './signed-in';
+import { shownModal } from './support/modals';
+import { STAND_IN, appReady, expect, quiet, storeSignedInUser, test } from './support/test';
+import { openModal, signIn } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const asStudent = { Authorization: `Bearer ${STUDENT.access_token}` };
 /** An address the stand-in answers with 404, as a picture gone from the object store. */
@@ -52,7 +53,7 @@ test.describe('one tap, one page', () => {
       await control.dblclick();
       const shown = await shownModal(page, element);
       // A second page would have come with the first one's chunk.
-      await page.waitForTimeout(500);
+      await quiet(page);
       await expect(page.locator('ion-modal')).toHaveCount(1);
       await shown.getByRole('button', { name: back }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -120,7 +121,7 @@ test.describe('the way out', () => {
     await login.getByText('Forgot password?').click();
     const code = await shownModal(page, 'page-password-reset-confirm');
     await expect(code.locator('.description strong')).toHaveText('student@velkor.test ');
-    await page.waitForTimeout(500);
+    await quiet(page);
     const mails: unknown[] = await (
       await request.get(`${STAND_IN}/__test__/mails?to=${encodeURIComponent('student@velkor.test')}`)
     ).json();
@@ -157,7 +158,8 @@ test.describe('pages not built yet', () => {
     for (const name of names) {
       errors.length = 0;
       await openModal(page, name);
-      const modal = page.locator('ion-modal').last();
+      // A page's own inline dialogs (the date wheel) stay in the document, hidden, until presented.
+      const modal = page.locator('ion-modal:not(.overlay-hidden)').last();
       // The modal's own page (a page with tabs holds theirs too), and its own placeholder, not one of a tab
       // it hosts.
       const own = modal.locator('.ion-page').first();

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 interface SessionView {
   id: number;
@@ -256,14 +257,19 @@ test.describe('remarks on a student', () => {
   });
 });
 
-test('the Save bars step aside while the keyboard is open', async ({ page }) => {
+test('without a name the lines leave it out; the Save bars step aside while the keyboard is open', async ({
+  page,
+}) => {
   await signIn(page, STUDENT);
-  for (const [name, element] of [
-    ['TutorRatingPage', 'page-tutor-rating'],
-    ['StudentFeedbackPage', 'page-student-feedback'],
+  for (const [name, element, heading] of [
+    ['TutorRatingPage', 'page-tutor-rating', 'Rate your tutor'],
+    ['StudentFeedbackPage', 'page-student-feedback', 'Send a remark'],
   ] as const) {
     await openPage(page, name, { session_id: 1 });
     const shown = await shownModal(page, element);
+    await expect(shown.locator('h1')).toHaveText(heading);
+    await expect(shown.locator('.how')).toHaveText('How was your session?');
+    await expect(shown.locator('.leave')).toHaveText('Leave a comment');
     await expect(shown.locator('ion-footer ion-button.save')).toBeVisible();
     await page.evaluate(() => window.velkor!.keyboard().setOpen(true));
     await expect(shown.locator('ion-footer')).toHaveCount(0);

@@ -7,12 +7,16 @@ import {
   enterBoard,
   ongoingSession,
   participant,
+  pointerAfterLoad,
   whiteboardLog,
-} from './live-session';
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+} from './support/live-session';
+import { shownModal } from './support/modals';
+import { signIn } from './support/session';
+import { STAND_IN, expect, quiet, test, timePasses } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
+// The page's clock runs the whiteboard's timers out (`openBoard`), time flowing as usual otherwise.
+test.beforeEach(({ page }) => page.clock.install());
 test.afterEach(closeParticipants);
 
 /** How many pixels of the board hold ink: a change on a partner's board shows in this. */
@@ -42,7 +46,7 @@ async function meet(page: Page, browser: import('@playwright/test').Browser) {
   await alert.getByRole('button', { name: 'Enter session now' }).click();
   await shownModal(page, 'page-whiteboard');
   await screen;
-  await page.waitForTimeout(1100);
+  await pointerAfterLoad(page);
   return { tutor, session };
 }
 
@@ -116,7 +120,7 @@ test.describe('whiteboard relay', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.locator('ion-alert')).toContainText('Delete this page');
-    await page.waitForTimeout(2500);
+    await timePasses(page, 2500);
     await page.mouse.up();
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
@@ -270,7 +274,7 @@ test.describe('whiteboard relay', () => {
     await expect.poll(() => ink(page)).toBeGreaterThan(0);
     const shown = await ink(page);
     release();
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await ink(page)).toBe(shown);
   });
 
@@ -287,7 +291,7 @@ test.describe('whiteboard relay', () => {
     await expect(page.locator('page-whiteboard .btn-leave')).toBeVisible();
     await expect(page.locator('page-whiteboard .pen-user')).toHaveText('No one is writing now');
     await video(`window.velkor.video().endStream('${first}')`);
-    await page.waitForTimeout(200);
+    await quiet(page);
     await expect(page.locator('page-whiteboard .btn-leave')).toBeVisible();
     await video(`window.velkor.video().endStream('stream-2')`);
     await expect(page.locator('page-whiteboard .btn-exit')).toBeVisible();

@@ -1,4 +1,5 @@
 import {
+  bothOnBoard,
   closeParticipants,
   drawStroke,
   drawings,
@@ -11,13 +12,16 @@ import {
   storedObjects,
   whiteboardLog,
   wireLog,
-} from './live-session';
-import { shownModal } from './modals';
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+} from './support/live-session';
+import { shownModal } from './support/modals';
+import { signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe.configure({ mode: 'parallel' });
 
+// The page's clock runs the whiteboard's timers out (`openBoard`), time flowing as usual otherwise.
+test.beforeEach(({ page }) => page.clock.install());
 test.afterEach(closeParticipants);
 
 test.describe('whiteboard', () => {
@@ -144,9 +148,11 @@ test.describe('whiteboard', () => {
         content: add.object_id,
       });
     await expect.poll(async () => (await storedObjects(page, session.boards[0])).length).toBe(1);
-    // Undo reaches only this page's own strokes: the stored one stays.
+    // Undo reaches only this page's own strokes: the stored one stays, and nothing more goes out.
+    const wire = wireLog(page);
     await page.locator('page-whiteboard .btn-undo').click();
-    await page.waitForTimeout(300);
+    await quiet(page);
+    expect(wire.payloads.get('drawing') ?? []).toEqual([]);
     expect((await drawings(page, TUTOR.id)).filter((d) => d.action === 'remove')).toHaveLength(1);
   });
 
@@ -294,9 +300,7 @@ test.describe('whiteboard', () => {
     browser,
     request,
   }) => {
-    const tutor = await participant(browser, TUTOR);
-    const session = await enterBoard(tutor, TUTOR, 'tutor', { signedIn: true });
-    await enterBoard(page, STUDENT, 'user');
+    const { tutor, session } = await bothOnBoard(page, browser);
 
     await setClock(request, session.id, 2099);
     for (const p of [tutor, page])
@@ -330,7 +334,7 @@ test.describe('whiteboard', () => {
     for (const p of [tutor, page]) await p.evaluate(() => window.velkor!.video().addStream('partner'));
 
     await page.evaluate(() => window.velkor!.backButton());
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-modal page-whiteboard')).toBeVisible();
 
     // A student who leaves is taken off the page at once.
@@ -467,7 +471,7 @@ test.describe('session alert', () => {
     await alert.getByRole('button', { name: 'Vào buổi học ngay' }).click();
     await expect(page.locator('session-alert')).toHaveCount(0);
     release();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('page-whiteboard')).toHaveCount(0);
 
     // A session that is not the student's: the detail is refused, only the buttons show.

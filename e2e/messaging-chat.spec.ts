@@ -1,8 +1,8 @@
 import { devices } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { STUDENT, TUTOR } from './signed-in';
-import { acceptedJoins, bubbleTexts, openThread, postAs, sendText } from './messaging';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { acceptedJoins, bubbleTexts, openThread, postAs, sendText } from './support/messaging';
+import { STUDENT, TUTOR } from './support/seeds';
 
 test.describe('chat thread', () => {
   test('two phones: markup arrives as typed, once; a picture shows on both and opens the viewer; closed, a toast', async ({
@@ -138,7 +138,7 @@ test.describe('chat thread', () => {
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
     await expect(sam.locator('.message .text').last()).toHaveText('kept when it fails');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(posts).toHaveLength(1);
     await expect(sam.locator('.message .text', { hasText: 'kept when it fails' })).toHaveCount(1);
     await expect(sam.locator('ion-textarea textarea')).toHaveValue('');

@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { api, as, sendText } from './messaging';
-import { STUDENT, TUTOR, openModal, seededUser, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
-
-const FIONA = seededUser('fb@velkor.test');
-
-/** Pulls the list down by a finger's length, as a user refreshes it. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
-}
+import { pull } from './support/lists';
+import { shownModal } from './support/modals';
+import { api, as, openInbox, sendText } from './support/messaging';
+import { openModal, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { FIONA, STUDENT, TUTOR } from './support/seeds';
 
 test.describe('conversation list', () => {
   test('newest first with the partner, "(No message yet)", a pull to refresh, and a reload after a send', async ({
@@ -33,7 +23,7 @@ test.describe('conversation list', () => {
     // A conversation another user opens shows after a pull.
     await request.post(api('conversations'), { headers: as(FIONA), data: { user_id: STUDENT.user_id } });
     const reload = page.waitForRequest((r) => r.url() === api(`conversations?user_id=${STUDENT.user_id}`));
-    await pullDown(page, list);
+    await pull(page, list);
     await reload;
     await expect(rows.locator('.name')).toHaveText(['Fiona Facebook', 'Mia Reset', 'Tara Tutor']);
     await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/, { timeout: 3000 });
@@ -58,14 +48,6 @@ test.describe('conversation list', () => {
     await expect(list.locator('empty-view img')).toHaveAttribute('src', 'assets/images/not-found@2x.png');
   });
 });
-
-/** Opens the inbox from the bell. */
-async function openInbox(page: Page): Promise<Locator> {
-  await page.locator('ion-header.vk-shell-header .vk-bell').click();
-  const inbox = await shownModal(page, 'page-notification');
-  await expect(inbox.locator('ion-item.notification').first()).toBeVisible();
-  return inbox;
-}
 
 const rowOf = (inbox: Locator, id: number) => inbox.locator(`ion-item.notification[data-id="${id}"]`);
 /** The ids the service still holds for the user. */
@@ -106,7 +88,7 @@ test.describe('notification inbox', () => {
     );
     await rowOf(inbox, 4).click();
     await marked;
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
 
     await rowOf(inbox, 1).click();
@@ -166,7 +148,7 @@ test.describe('notification inbox', () => {
 
     await rowOf(inbox, 1).getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(rowOf(inbox, 1)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect.poll(() => serverInbox(page, STUDENT)).toEqual([2, 3, 4, 5]);
 

@@ -1,10 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { STAND_IN, expect, test } from './support';
-import { STUDENT, TUTOR, seededUser } from './signed-in';
+import { STAND_IN, expect, test } from './support/test';
+import { FIONA, MIA, STUDENT, TUTOR } from './support/seeds';
 
-const MIA = seededUser('reset@velkor.test');
-const FIONA = seededUser('fb@velkor.test');
 const api = (path: string) => `${STAND_IN}/api/${path}`;
 const as = (user: { access_token: string }) => ({ Authorization: `Bearer ${user.access_token}` });
 

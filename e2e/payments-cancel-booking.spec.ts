@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { holdRequests, openForResult, storedSessions } from './payments-support';
-import { STUDENT, TUTOR, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { holdRequests, openForResult, storedSessions } from './support/payments';
+import { signIn } from './support/session';
+import { STUDENT, TUTOR } from './support/seeds';
 
 /** Tara's pending one-to-one booking with Sam. */
 async function pendingBooking(request: APIRequestContext) {
@@ -91,12 +92,12 @@ test.describe('the tutor\u2019s cancellation page', () => {
   test('a second tap while the cancellation runs sends nothing', async ({ page, request }) => {
     await signIn(page, TUTOR);
     const { closed, button } = await openForBooking(page, request);
-    const puts = await holdRequests(page, '**/api/sessions/*', 'PUT');
+    const puts = await holdRequests(page, 'sessions/', 'PUT');
     await button.click();
     await expect(button).toHaveAttribute('disabled');
     await button.click({ force: true });
-    puts.release();
+    await puts.release();
     expect((await closed).data).toEqual({ isCanceled: true });
-    expect(puts.count()).toBe(1);
+    expect(puts.requests).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { AddCardForm, addCardForm, holdRequests, openForResult, typeInto } from './payments-support';
-import { STUDENT, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { AddCardForm, addCardForm, holdRequests, openForResult, typeInto } from './support/payments';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const ICONS = 'assets/credit-icons/';
 const isListRequest = (url: string) => url.includes('/api/payment-method?');
@@ -114,9 +115,10 @@ test.describe('the add-card page', () => {
     await refused;
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Something wrong');
-    await expect(alert.locator('.alert-sub-title')).toHaveText(
+    await expect(alert.locator('.alert-message')).toHaveText(
       'Something went wrong. Please contact us for help.',
     );
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(add.number).toHaveValue('4242 4242 4242 4241');
@@ -154,14 +156,14 @@ test.describe('the add-card page', () => {
 
   test('a second tap on Save during a slow answer sends nothing', async ({ page }) => {
     const { closed, add } = await openAddPage(page);
-    const posts = await holdRequests(page, '**/api/payment-method', 'POST');
+    const posts = await holdRequests(page, 'payment-method', 'POST');
     await fillValidCard(add);
     await add.save.click();
     await expect(add.save).toBeDisabled();
     await add.save.click({ force: true });
-    posts.release();
+    await posts.release();
     expect((await closed).data).toEqual({ reload: true });
-    expect(posts.count()).toBe(1);
+    expect(posts.requests).toHaveLength(1);
   });
 
   test('the footer steps aside while the keyboard is open', async ({ page }) => {

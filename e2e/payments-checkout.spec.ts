@@ -1,36 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { STAND_IN, expect, test } from './support';
-import { shownModal } from './modals';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
 import {
   addCardForm,
+  freeSlot,
   holdRequests,
   openForResult,
   storedSessions,
-  storedSlots,
+  taraRecord,
   typeInto,
-} from './payments-support';
-import { STUDENT, TUTOR, seededUser, signIn } from './signed-in';
+} from './support/payments';
+import { signIn } from './support/session';
+import { FIONA, STUDENT, TUTOR } from './support/seeds';
 
 const ZONE = 'America/New_York';
 test.use({ timezoneId: ZONE });
 
-const NO_CARDS = seededUser('fb@velkor.test');
-
-async function taraRecord(request: APIRequestContext) {
-  const answer = await request.get(`${STAND_IN}/api/tutor/${TUTOR.user_id}`, {
-    headers: { Authorization: `Bearer ${STUDENT.access_token}` },
-  });
-  return answer.json();
-}
-
-/** A free slot of Tara's in the coming days, as the openers pass it. */
-async function freeSlot(request: APIRequestContext) {
-  const taken = new Set((await storedSessions(request)).map((s) => s.slot_id));
-  const now = DateTime.now().setZone('Asia/Singapore').toFormat('yyyy-MM-dd HH:mm:ss');
-  return (await storedSlots(request, TUTOR.user_id)).find((s) => s.time > now && !taken.has(s.id))!;
-}
+const NO_CARDS = FIONA;
 
 /**
  * Opens checkout for a slot as the openers do, and records the booking events with whether the page was
@@ -218,7 +206,8 @@ test.describe('checkout', () => {
     await c.book.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Payment method is required');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('Please specify your payment method first.');
+    await expect(alert.locator('.alert-message')).toHaveText('Please specify your payment method first.');
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await c.checkout.getByText('Add your card').click();
@@ -254,7 +243,8 @@ test.describe('checkout', () => {
     await c.book.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Booking not allowed');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('You can not book yourself');
+    await expect(alert.locator('.alert-message')).toHaveText('You can not book yourself');
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(posts).toEqual([]);
   });
@@ -290,7 +280,7 @@ test.describe('checkout', () => {
     request,
   }) => {
     await signIn(page, STUDENT);
-    const tutorRecord = await holdRequests(page, `**/api/tutor/${TUTOR.user_id}`, 'GET');
+    const tutorRecord = await holdRequests(page, `tutor/${TUTOR.user_id}`);
     const posts: string[] = [];
     page.on('request', (r) => isBooking(r) && posts.push(r.url()));
     const c = await openCheckout(page, request);
@@ -299,7 +289,7 @@ test.describe('checkout', () => {
     await expect(c.book).toBeInViewport({ ratio: 1 });
     await c.book.click({ force: true });
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    tutorRecord.release();
+    await tutorRecord.release();
     await expect(c.book).toBeEnabled();
 
     await c.book.dblclick();

@@ -1,10 +1,11 @@
-import { expect, test } from './support';
-import { shownModal } from './modals';
-import { addCardForm, typeInto } from './payments-support';
-import { answerWith, cardRows, holdRequests, openWalletPage, slideOpen } from './payments-wallet-support';
-import { STUDENT, seededUser, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { shownModal } from './support/modals';
+import { addCardForm, answerWith, holdRequests, typeInto } from './support/payments';
+import { cardRows, openWalletPage, slideOpen } from './support/payments-wallet';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NO_CARDS = seededUser('fb@velkor.test');
+const NO_CARDS = FIONA;
 const ICONS = 'assets/credit-icons/';
 const SAM_CARDS = [
   '**** **** **** 4242',
@@ -101,9 +102,10 @@ test.describe('the saved cards', () => {
     await deletion.release({ body: { success: false } });
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('An error occurred');
-    await expect(alert.locator('.alert-sub-title')).toHaveText(
+    await expect(alert.locator('.alert-message')).toHaveText(
       'Something went wrong. Please contact us for help.',
     );
+    await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(cards.labels).toHaveText([SAM_CARDS[0], SAM_CARDS[1], SAM_CARDS[3]]);
 

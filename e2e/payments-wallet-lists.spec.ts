@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { answerWith, holdRequests, openWalletPage } from './payments-wallet-support';
-import { STUDENT, seededUser, signIn } from './signed-in';
+import { expect, test } from './support/test';
+import { openWalletPage } from './support/payments-wallet';
+import { answerWith, holdRequests } from './support/payments';
+import { signIn } from './support/session';
+import { FIONA, STUDENT } from './support/seeds';
 
-const NOTHING_YET = seededUser('fb@velkor.test');
+const NOTHING_YET = FIONA;
 
 const LISTS = [
   {
@@ -85,8 +87,8 @@ test.describe('the wallet tracking', () => {
       '2019-03-06 00:30:00',
       '2019-03-05 14:07:00',
     ]);
-    // A negative amount keeps its own minus after the one always written.
-    await expect(rows.locator('.amount')).toHaveText(['-250000 VND', '--12 SGD', '-50 SGD']);
+    // The minus always written, applied to a negative amount, is a plus: one sign, never two.
+    await expect(rows.locator('.amount')).toHaveText(['-250000 VND', '+12 SGD', '-50 SGD']);
   });
 });
 
@@ -100,7 +102,7 @@ for (const zone of ['Asia/Singapore', 'America/New_York']) {
       await signIn(page, STUDENT);
       const shown = await openHeld(page, LISTS[1]);
       const rows = shown.locator('ion-item');
-      await expect(rows.locator('.amount')).toHaveText(['-SGD -25', '-SGD 25']);
+      await expect(rows.locator('.amount')).toHaveText(['+SGD 25', '-SGD 25']);
       await expect(rows.locator('.card')).toHaveText(['**** **** **** 4242', '**** **** **** 4242']);
       const dates = await rows.locator('.paid-on').evaluateAll((spans) => spans.map((s) => s.textContent));
       expect(dates).toEqual(['06 \tMar 2019, 14:07', '05 \tMar 2019, 00:30']);

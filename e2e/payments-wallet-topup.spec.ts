@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test } from './support/test';
 import {
   TopupForm,
-  answerWith,
   chooseCard,
   chooseWallet,
-  holdRequests,
   openWalletPage,
   toasts,
   topupForm,
-} from './payments-wallet-support';
-import { STUDENT, signIn } from './signed-in';
+} from './support/payments-wallet';
+import { answerWith, holdRequests } from './support/payments';
+import { signIn } from './support/session';
+import { STUDENT } from './support/seeds';
 
 const DEPOSITED = 'You have successfully deposited.';
 const FAILED = 'An error has occurred. Please try again.';
@@ -99,9 +99,10 @@ test.describe('the wallet top-up', () => {
     const { form } = await openTopup(page);
     await voucherTab(form);
     await expect(form.submit).toBeDisabled();
+    // A refusal that says why shows the service's words.
     for (const [code, toast] of [
       ['VELKOR10', DEPOSITED],
-      ['USED2019', FAILED],
+      ['USED2019', 'This voucher has already been used.'],
     ]) {
       await form.voucher.fill(code);
       const sent = posted(page, 'topup/voucher');
@@ -120,7 +121,7 @@ test.describe('the wallet top-up', () => {
     const answer = await refused;
     expect(answer.request().postDataJSON()).toEqual({ voucher_code: '' });
     expect(answer.status()).toBe(422);
-    await expect(toasts(page).last()).toHaveText(FAILED);
+    await expect(toasts(page).last()).toHaveText('The voucher code field is required.');
     await expect(form.errors).toHaveCount(0);
   });
 

@@ -1,6 +1,5 @@
-import { appReady, expect, STAND_IN, test } from './support';
-
-const student = { id: 101, user_id: 5001, name: 'Sam Student', role: 1, access_token: 'token-student' };
+import { appReady, expect, STAND_IN, test } from './support/test';
+import { STUDENT } from './support/seeds';
 
 test.describe('REST requests from the app', () => {
   test('a request to the service carries the stored bearer token; the language file does not', async ({
@@ -11,7 +10,7 @@ test.describe('REST requests from the app', () => {
     await page.evaluate(async (user) => {
       await window.velkor!.storage().set('access_token', 'token-student');
       await window.velkor!.storage().set('user', user);
-    }, student);
+    }, STUDENT);
 
     const languageFile = page.waitForRequest((r) => r.url().includes('/assets/i18n/en.json'));
     await page.reload();

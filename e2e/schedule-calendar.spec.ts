@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
+import { shownModal } from './support/modals';
 import {
   ZONES,
   halfPastMidnightSlot,
@@ -8,9 +8,10 @@ import {
   slotsOfTara,
   toLocal,
   wallTimeIn,
-} from './schedule-support';
-import { TUTOR, openRoot, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+} from './support/schedule';
+import { openRoot, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const SLOTS_REQUEST = (url: string) => url.startsWith(`${STAND_IN}/api/slots?`);
 
@@ -77,7 +78,7 @@ test.describe("the tutor's calendar", () => {
     await expect(title).toHaveText(present);
     await calendar.locator('month-bar .prev-month').click();
     await swipe(page, calendar, 200);
-    await page.waitForTimeout(300); // nothing to wait for: the month must stay
+    await quiet(page); // the month must stay
     await expect(title).toHaveText(present);
     await calendar.locator('month-bar .next-month').click();
     await expect(title).not.toHaveText(present);
@@ -95,6 +96,9 @@ test.describe("the tutor's calendar", () => {
       });
       await cell.last().click();
       await expect(calendar.locator('.date-line')).not.toContainText('Today');
+      // The tapped past day is the one marked selected, and only it.
+      await expect(cell.last()).toHaveClass(/selected/);
+      await expect(calendar.locator('td.selected')).toHaveCount(1);
       await expect(rows).toContainText([toLocal(wallTimeIn(-1, '08:00'), offset).slice(11, 16) + ' - ']);
     }
   });

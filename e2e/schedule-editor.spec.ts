@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { shownModal } from './modals';
+import { shownModal } from './support/modals';
 import {
   ZONES,
   localDayIn,
@@ -10,9 +10,10 @@ import {
   toLocal,
   toSingapore,
   wallTimeIn,
-} from './schedule-support';
-import { TUTOR, openModal, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+} from './support/schedule';
+import { openModal, signIn } from './support/session';
+import { STAND_IN, expect, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 /** Opens the day's editor as the calendar does, with the day's slots in local time. */
 async function openEditor(page: Page, date: string, slots: object[] = []) {

@@ -1,9 +1,10 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { ZONES, localDayIn, toSingapore } from './schedule-support';
-import { TUTOR, openRoot, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { ZONES, localDayIn, toSingapore } from './support/schedule';
+import { openRoot, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const SEARCH = `${STAND_IN}/api/app-user/get/search`;
 const searchOf = (term: string) => (url: string) =>
@@ -26,6 +27,18 @@ async function openForm(page: Page) {
     form.locator('.students ion-item').filter({ hasText: name }).locator('ion-checkbox');
   const search = form.locator('form.search input');
   return { frame, form, footer, names, tick, search };
+}
+
+/** Deletes the tutor's free slot at a Singapore time, if he has one (before he signs in: his seeded token). */
+async function freeTutorAt(request: APIRequestContext, time: string): Promise<void> {
+  const slots: { id: number; tutor_id: number; time: string }[] = await (
+    await request.get(`${STAND_IN}/__test__/slots`)
+  ).json();
+  const slot = slots.find((s) => s.tutor_id === TUTOR.user_id && s.time === time);
+  if (slot)
+    await request.delete(`${STAND_IN}/api/slots/${slot.id}`, {
+      headers: { Authorization: `Bearer ${TUTOR.access_token}` },
+    });
 }
 
 /** Steps the date picker forward to the month of a local "YYYY-MM-DD" and taps that day. */
@@ -74,7 +87,12 @@ test.describe('creating a group session', () => {
 
   test('three steps, the search with its pages and the limit, then the alert and the upcoming tab again', async ({
     page,
+    request,
   }) => {
+    // The service refuses a group session over a published slot of the tutor's; in the hour when
+    // Bangkok's date is a day behind Singapore's, Tara has one at the time chosen below.
+    const date = localDayIn(2, offset);
+    await freeTutorAt(request, toSingapore(`${date} 19:00:00`, offset));
     const { frame, form, footer, names, tick, search } = await openForm(page);
     await form.locator('.session-name input').fill('   ');
     await expect(footer).toHaveAttribute('aria-disabled', 'true');
@@ -98,7 +116,6 @@ test.describe('creating a group session', () => {
     await expect(form.locator('vk-base-calendar')).toHaveCount(0);
     await expect(footer, 'no day and no time yet: no step further').toHaveAttribute('aria-disabled', 'true');
     await form.locator('.steps .step').first().click();
-    const date = localDayIn(2, offset);
     await fillDetails(page, form, footer, 'Exam prep ', date, '19:00 - 19:30');
     await expect(form.locator('.no-student')).toHaveText("Can't find student");
 
@@ -109,10 +126,14 @@ test.describe('creating a group session', () => {
       (url) => searchOf('a')(url.toString()),
       async (route: Route) => {
         await held;
-        await route.continue();
+        // The page has dropped it by then, and cancels it: it may never be answered.
+        await route.continue().catch(() => undefined);
       },
     );
-    const earlier = page.waitForResponse((r) => searchOf('a')(r.url()));
+    const earlier = Promise.race([
+      page.waitForResponse((r) => searchOf('a')(r.url())),
+      page.waitForEvent('requestfailed', (r) => searchOf('a')(r.url())),
+    ]);
     await search.fill('a');
     await page.waitForRequest((r) => searchOf('a')(r.url()));
     const newer = page.waitForResponse((r) => searchOf('yuna')(r.url()));
@@ -122,7 +143,7 @@ test.describe('creating a group session', () => {
     await expect(names).toHaveText(['Yuna Tan']);
     release();
     await earlier;
-    await page.waitForTimeout(200); // the late answer has come: it must change nothing
+    await quiet(page); // the late answer has come: it must change nothing
     await expect(names).toHaveText(['Yuna Tan']);
     await tick('Yuna Tan').click();
 

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { shownModal } from './modals';
-import { ZONES, toLocal, wallTimeIn } from './schedule-support';
-import { TUTOR, openRoot, openedPages, recordOutsidePages, signIn } from './signed-in';
-import { STAND_IN, expect, test } from './support';
+import { shownModal } from './support/modals';
+import { ZONES, toLocal, wallTimeIn } from './support/schedule';
+import { openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
+import { STAND_IN, expect, quiet, test } from './support/test';
+import { TUTOR } from './support/seeds';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const listOf = (status: string) => (url: string) => url === `${STAND_IN}/api/group-session?status=${status}`;
@@ -129,7 +130,7 @@ test.describe("the tutor's group sessions", () => {
     await expect(confirm.locator('h2')).toHaveText('Cancel group session');
     await closeTopModal(page);
     await expect(confirm).toHaveCount(0);
-    await page.waitForTimeout(300); // nothing to wait for: no reload, no toast
+    await quiet(page); // no reload, no toast
     expect(reloads).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
@@ -167,14 +168,19 @@ test.describe("the tutor's group sessions", () => {
 
   test('a replay opens at its web address; an empty or other address shows the recording alert', async ({
     page,
+    request,
   }) => {
     await recordOutsidePages(page);
+    const sessions: { title?: string; video?: string }[] = await (
+      await request.get(`${STAND_IN}/__test__/sessions`)
+    ).json();
+    const replay = `${STAND_IN}${sessions.find((s) => s.title === 'Speed and distance')!.video}`;
     const { history, card, showHistory } = await openGroupSessions(page);
     await showHistory();
     await card(history, 'Speed and distance').locator('ion-button', { hasText: 'Play video' }).click();
-    await expect
-      .poll(() => openedPages(page))
-      .toEqual(['https://replays.velkor.test/sessions/speed-and-distance.mp4']);
+    await expect.poll(() => openedPages(page)).toEqual([replay]);
+    // A page the stand-in serves.
+    expect((await request.get(replay)).status()).toBe(200);
 
     for (const title of ['Mensuration', 'Number patterns']) {
       await card(history, title).locator('ion-button', { hasText: 'Play video' }).click();

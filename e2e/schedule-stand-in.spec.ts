@@ -1,10 +1,11 @@
-import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './schedule-support';
-import { STAND_IN, expect, test } from './support';
+import { TARA_ID, halfPastMidnightSlot, slotsOfTara, wallTimeIn } from './support/schedule';
+import { STAND_IN, expect, test } from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const API = `${STAND_IN}/api`;
-const AS_TUTOR = { Authorization: 'Bearer token-tutor' };
-const AS_STUDENT = { Authorization: 'Bearer token-student' };
-const TARA = 5002;
+const AS_TUTOR = { Authorization: `Bearer ${TUTOR.access_token}` };
+const AS_STUDENT = { Authorization: `Bearer ${STUDENT.access_token}` };
+const TARA = TUTOR.user_id;
 
 test.describe("the stand-in's schedule routes", () => {
   test('slots carry the booking state both sides read, from yesterday to next month', async ({ request }) => {
@@ -96,7 +97,7 @@ test.describe("the stand-in's schedule routes", () => {
       ),
     );
     expect(links).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^https:\/\//), '', 'javascript:alert(1)']),
+      expect.arrayContaining([expect.stringMatching(`^${STAND_IN}/replays/`), '', 'javascript:alert(1)']),
     );
     const speed = replays.find((s: { title: string }) => s.title === 'Speed and distance');
     expect((await request.get(`${API}/video/${speed.id}`, { headers: AS_STUDENT })).status()).toBe(403);

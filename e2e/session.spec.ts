@@ -1,15 +1,25 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { STUDENT, TUTOR, signIn } from './signed-in';
-import { STAND_IN, appReady, expect, restRequests, storeSignedInUser, test } from './support';
+import { signIn } from './support/session';
+import {
+  STAND_IN,
+  acceptedAuths,
+  appReady,
+  expect,
+  quiet,
+  restRequests,
+  storeSignedInUser,
+  test,
+  timePasses,
+} from './support/test';
+import { STUDENT, TUTOR } from './support/seeds';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velkor!.storage().get(k), key);
 const header = (page: Page) => page.locator('app-root > ion-app > ion-header');
 
-async function acceptedAuths(request: APIRequestContext, userId: number): Promise<number> {
-  const { auths } = await (await request.get(`${STAND_IN}/__test__/sockets`)).json();
-  return (auths as { user_id: number; accepted: boolean }[]).filter((a) => a.accepted && a.user_id === userId)
-    .length;
+/** The users with a socket signed in now, with a token that passes. */
+async function signedInUsers(request: APIRequestContext): Promise<number[]> {
+  return (await (await request.get(`${STAND_IN}/__test__/sockets`)).json()).users;
 }
 
 /** A sign-in as a page completes one, with the seeded user's accepted reply. */
@@ -38,15 +48,19 @@ test.describe('one session state', () => {
         headers: { Authorization: `Bearer ${STUDENT.access_token}` },
       });
     await expect.poll(async () => (await asOld()).status(), { timeout: 5000 }).toBe(401);
-    // ...so the socket's new authentication after a drop can only have carried the fresh one.
+    // ...and the service drops the socket signed in with it: the one it counts as signed in now (its
+    // token must pass) can only carry the fresh token, and so can its new authentication after a drop.
+    await expect.poll(() => signedInUsers(request)).toContain(STUDENT.id);
     const before = await acceptedAuths(request, STUDENT.id);
     await request.post(`${STAND_IN}/__test__/socket/drop`, { data: { user_id: STUDENT.id } });
     await expect.poll(() => acceptedAuths(request, STUDENT.id)).toBe(before + 1);
+    await expect.poll(() => signedInUsers(request)).toContain(STUDENT.id);
   });
 
   test('after an expired session a restart is signed out: the start page, the record kept, no request', async ({
     page,
   }) => {
+    await page.clock.install();
     await signIn(page, STUDENT);
     // What the interceptor publishes on a 401 of the service.
     await page.evaluate(() => window.velkor!.publish('user:logout'));
@@ -69,7 +83,8 @@ test.describe('one session state', () => {
     await appReady(page);
     await expect(page.locator('ion-nav > page-startup')).toBeVisible();
     await expect(header(page)).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    // Past the second after which a signed-in start refreshes its records.
+    await timePasses(page, 1500);
     expect([requests, sockets]).toEqual([[], []]);
     expect(await stored(page, 'user')).toEqual(record);
   });
@@ -97,20 +112,22 @@ test.describe('one session state', () => {
     const answered = held.map((route) => route.request().response());
     await Promise.all(held.map((route) => route.continue()));
     await Promise.all(answered);
-    await page.waitForTimeout(500);
+    await quiet(page);
     const user = await stored(page, 'user');
     expect(user).toMatchObject({ id: TUTOR.id, access_token: TUTOR.access_token });
     expect(await stored(page, 'access_token')).toBe(TUTOR.access_token);
   });
 
   test("a tutor's session push tapped just before a sign-out opens nothing afterwards", async ({ page }) => {
+    await page.clock.install();
     await signIn(page, TUTOR);
     await page.evaluate(() =>
       window.velkor!.push({ type: 'session_tutor', tab: 'tabPending', wasTapped: true }),
     );
     await page.evaluate(() => window.velkor!.publish('account:logout'));
     await expect(page.locator('ion-nav > page-auth')).toBeVisible();
-    await page.waitForTimeout(6000);
+    // Past the five seconds after which the push would have opened the tutor's list.
+    await timePasses(page, 6000);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 

@@ -1,37 +1,30 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { STAND_IN, appReady, expect, storeSignedInUser, test } from './support';
-
-const student = {
-  id: 101,
-  user_id: 5001,
-  name: 'Sam Student',
-  email: 'student@velkor.test',
-  region: 'SG',
-  role: 1,
-  notification_key: 'nk-student',
-  access_token: 'token-student',
-};
-const tutor = {
-  ...student,
-  id: 201,
-  user_id: 5002,
-  name: 'Tara Tutor',
-  role: 3,
-  access_token: 'token-tutor',
-};
+import { STAND_IN, appReady, expect, quiet, storeSignedInUser, test, timePasses } from './support/test';
+import { STUDENT, TUTOR, type SeedUser } from './support/seeds';
 
 /** Seeds the phone's storage with a signed-in user, for the next start. */
-async function seedUser(page: Page, user: typeof student = student): Promise<void> {
+async function seedUser(page: Page, user: SeedUser = STUDENT): Promise<void> {
   await storeSignedInUser(page, user);
 }
 
 /** Starts the app on a stored user. */
-async function startSignedIn(page: Page, user: typeof student = student): Promise<void> {
+async function startSignedIn(page: Page, user: SeedUser = STUDENT): Promise<void> {
   await seedUser(page, user);
   await page.reload();
   await appReady(page);
   await expect(page.locator('ion-nav > page-home')).toBeVisible();
+}
+
+/** Starts the app on a stored user and waits until its start-up, the refresh a second later included, is at rest. */
+async function startedUp(page: Page, user: SeedUser = STUDENT): Promise<void> {
+  // The refresh's last request, sent once the fresh user record is stored.
+  const refreshed = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/notifications/checkIfExistNotificationKey'),
+  );
+  await startSignedIn(page, user);
+  await refreshed;
+  await quiet(page);
 }
 
 /** REST requests as "METHOD path", in the order they left (`sentTimes` tells when). */
@@ -100,7 +93,7 @@ test.describe('start-up', () => {
     const socketOpened = await socketOpening;
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await expect.poll(() => requests.length, { timeout: 5000 }).toBe(8);
-    await page.waitForTimeout(500);
+    await quiet(page);
 
     // The app opens its socket as it starts the one-second timer of the refresh; its REST calls
     // first read the stored token, which takes longer on a busy machine.
@@ -142,13 +135,15 @@ test.describe('start-up', () => {
   test('a deep link at start stays the root of a stored user, with the header and tab bar', async ({
     page,
   }) => {
+    await page.clock.install();
     await seedUser(page);
     await page.goto('/#/account');
     await page.reload();
     await appReady(page);
     await expect(page.locator('ion-nav > page-account')).toBeVisible();
     await expect(header(page)).toBeVisible();
-    await page.waitForTimeout(1200);
+    // Past the refresh a second after the start.
+    await timePasses(page, 1200);
     await expect(page.locator('ion-nav > page-home')).toHaveCount(0);
   });
 
@@ -162,24 +157,27 @@ test.describe('start-up', () => {
     await page.evaluate(async (u) => {
       const { access_token, ...user } = u;
       await window.velkor!.completeSignIn({ success: true, user, access_token });
-    }, student);
+    }, STUDENT);
     await expect(page.locator('ion-nav > page-home')).toBeVisible();
     await expect(page.locator('ion-nav > page-startup')).toHaveCount(0);
     await expect(header(page)).toBeVisible();
-    await page.waitForTimeout(2000);
-    const calls = requests.map((r) => r.call);
-    expect(calls).toEqual(
-      expect.arrayContaining([
-        'GET regionfeature',
-        'GET notifications/count/101',
-        'GET app-version/android?current_version=3.6.6',
-        'GET grades/all',
-        'GET configuration',
-        'POST notifications/checkIfExistNotificationKey',
-      ]),
-    );
-    expect(calls).not.toContain('GET app-user/5001');
-    expect(calls).not.toContain('POST access-token/refresh');
+    // The refresh a second later sends its requests together; once they are answered, nothing more.
+    const calls = () => requests.map((r) => r.call);
+    await expect
+      .poll(calls)
+      .toEqual(
+        expect.arrayContaining([
+          'GET regionfeature',
+          'GET notifications/count/101',
+          'GET app-version/android?current_version=3.6.6',
+          'GET grades/all',
+          'GET configuration',
+          'POST notifications/checkIfExistNotificationKey',
+        ]),
+      );
+    await quiet(page);
+    expect(calls()).not.toContain('GET app-user/5001');
+    expect(calls()).not.toContain('POST access-token/refresh');
   });
 });
 
@@ -223,10 +221,12 @@ test.describe('store version', () => {
     }) => {
       await page.route('**/api/app-version/**', (route) => route.fulfill({ json: { version } }));
       await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+      const checked = page.waitForResponse((r) => r.url().includes('/api/app-version/'));
       await startSignedIn(page);
       const alert = page.locator('ion-alert');
       if (!alerted) {
-        await page.waitForTimeout(2000);
+        await checked;
+        await quiet(page);
         await expect(alert).toHaveCount(0);
         return;
       }
@@ -246,8 +246,7 @@ test.describe('session flows', () => {
   test('five 401 answers together give one "Session expired" alert, then the e-mail page without the token', async ({
     page,
   }) => {
-    await startSignedIn(page);
-    await page.waitForTimeout(1500);
+    await startedUp(page);
     await page.evaluate(async () => {
       await window.velkor!.storage().set('access_token', 'revoked-token');
       const calls = [
@@ -274,7 +273,7 @@ test.describe('session flows', () => {
     await expect.poll(() => stored(page, 'access_token')).toBeNull();
     expect(await stored(page, 'user')).toMatchObject({ id: 101 });
     // The clean-up requests are refused as well: no second alert.
-    await page.waitForTimeout(1500);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -286,7 +285,7 @@ test.describe('session flows', () => {
       window.velkor!.request('ApiSchedules', 'getCurrentRegionSetting'),
     );
     expect(result).toEqual({ ok: false, status: 401 });
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-nav > page-startup')).toBeVisible();
   });
@@ -295,10 +294,9 @@ test.describe('session flows', () => {
     page,
     context,
   }) => {
-    await startSignedIn(page);
-    await page.waitForTimeout(1500);
+    await startedUp(page);
     await page.evaluate(() => window.velkor!.publish('check:internet'));
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await context.setOffline(true);
@@ -307,7 +305,7 @@ test.describe('session flows', () => {
     });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Connection error');
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -318,8 +316,7 @@ test.describe('session flows', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page);
-    await page.waitForTimeout(1500);
+    await startedUp(page);
     await page.evaluate(async () => {
       const storage = window.velkor!.storage();
       await storage.set('currentLang', 'en');
@@ -345,8 +342,7 @@ test.describe('session flows', () => {
     page,
     context,
   }) => {
-    await startSignedIn(page);
-    await page.waitForTimeout(1500);
+    await startedUp(page);
     await context.setOffline(true);
     await page.evaluate(() => window.velkor!.publish('account:logout'));
     await expect(page.locator('ion-alert', { hasText: 'Logout fail' })).toContainText(
@@ -433,8 +429,10 @@ test.describe('header and tab bar', () => {
     await inbox.getByRole('button', { name: 'Back' }).click();
     await recount;
 
-    await startSignedIn(page, tutor);
-    await page.waitForTimeout(1000);
+    const counted = page.waitForResponse(`${STAND_IN}/api/notifications/count/${TUTOR.id}`);
+    await startSignedIn(page, TUTOR);
+    await counted;
+    await quiet(page);
     await expect(header(page).locator('.vk-bell')).toBeVisible();
     await expect(header(page).locator('.vk-bell ion-badge')).toHaveCount(0);
   });
@@ -453,7 +451,7 @@ test.describe('header and tab bar', () => {
     void page.evaluate(() => window.velkor!.openModal('WhiteboardPage', { role: 'user' }));
     await expect(page.locator('ion-modal page-whiteboard')).toBeVisible();
     await page.evaluate(() => window.velkor!.backButton());
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(page.locator('ion-modal page-whiteboard')).toBeVisible();
     expect(await page.evaluate(() => window.velkor!.log)).toEqual(['event end:call']);
     await page.evaluate(() => window.velkor!.dismissAllModals());
@@ -506,14 +504,13 @@ test.describe('push messages', () => {
   test('a tapped push opens its page; one that arrives while the app is open only recounts', async ({
     page,
   }) => {
-    await startSignedIn(page);
-    await page.waitForTimeout(1200);
+    await startedUp(page);
     const recount = page.waitForRequest(`${STAND_IN}/api/notifications/count/101`);
     await page.evaluate(() =>
       window.velkor!.push({ type: 'session_user', tab: 'tabHistory', wasTapped: false }),
     );
     await recount;
-    await page.waitForTimeout(500);
+    await quiet(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await page.evaluate(() =>
@@ -531,14 +528,14 @@ test.describe('push messages', () => {
   });
 
   test("a tapped push of a tutor's session opens his session list five seconds later", async ({ page }) => {
-    await startSignedIn(page, tutor);
+    await page.clock.install();
+    await startSignedIn(page, TUTOR);
     await page.evaluate(() =>
       window.velkor!.push({ type: 'session_tutor', tab: 'tabPending', wasTapped: true }),
     );
-    await page.waitForTimeout(4000);
+    await timePasses(page, 4000);
     await expect(page.locator('ion-modal page-my-sessions')).toHaveCount(0);
-    await expect(page.locator('ion-modal page-my-sessions')).toHaveAttribute('data-tab', 'tabPending', {
-      timeout: 3000,
-    });
+    await page.clock.runFor(1000);
+    await expect(page.locator('ion-modal page-my-sessions')).toHaveAttribute('data-tab', 'tabPending');
   });
 });

@@ -1,21 +1,34 @@
 // Writes src/core/config/build-settings.ts from the build's environment.
-// Every value defaults to the local stand-in service, so a fresh clone builds and runs as is.
+// Every value defaults to the local stand-in service, so a fresh clone builds and runs as is; a release
+// build (VELKOR_FAKE_DEVICE not "true") refuses local addresses and the stand-in's bucket key unless
+// VELKOR_ALLOW_LOCAL=true says that is meant.
+//   node scripts/build-settings.mjs         settings of a build (release unless VELKOR_FAKE_DEVICE=true)
+//   node scripts/build-settings.mjs --dev   for the type check, unit tests and development server: a
+//                                           stand-in build's unless VELKOR_FAKE_DEVICE says otherwise
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const standIn = process.env.VELKOR_STAND_IN_URL ?? 'http://localhost:8787';
+/** The stand-in bucket's own key: never inside a release. */
+const STAND_IN_KEY = { id: 'STANDINACCESSKEY0000', secret: 'stand-in-secret-key-for-local-uploads-00' };
 
-const setting = (name, fallback) => process.env[name] ?? fallback;
+/** Every setting with the variable it came from, for the release check. */
+const given = [];
+const setting = (name, fallback) => {
+  const value = process.env[name] ?? fallback;
+  given.push([name, value]);
+  return value;
+};
 
 const settings = {
   BASE_URL: setting('VELKOR_BASE_URL', `${standIn}/api/`),
   DEV_BASE_URL: setting('VELKOR_DEV_BASE_URL', `${standIn}/dev/api/`),
   SOCKET_URL: setting('VELKOR_SOCKET_URL', standIn),
   WEBSITE: setting('VELKOR_WEBSITE', `${standIn}/site/`),
-  AWS_ACCESS_KEY_ID: setting('VELKOR_AWS_ACCESS_KEY_ID', 'STANDINACCESSKEY0000'),
-  AWS_SECRET_ACCESS_KEY: setting('VELKOR_AWS_SECRET_ACCESS_KEY', 'stand-in-secret-key-for-local-uploads-00'),
+  AWS_ACCESS_KEY_ID: setting('VELKOR_AWS_ACCESS_KEY_ID', STAND_IN_KEY.id),
+  AWS_SECRET_ACCESS_KEY: setting('VELKOR_AWS_SECRET_ACCESS_KEY', STAND_IN_KEY.secret),
   AWS_DEFAULT_REGION: setting('VELKOR_AWS_REGION', 'ap-southeast-1'),
   AWS_BUCKET: setting('VELKOR_AWS_BUCKET', 'velkor-pictures'),
   AWS_FOLDER: setting('VELKOR_AWS_FOLDER', 'sg'),
@@ -24,6 +37,9 @@ const settings = {
   ATTRIBUTION_DEV_KEY: setting('VELKOR_ATTRIBUTION_DEV_KEY', ''),
   IOS_APP_ID: setting('VELKOR_IOS_APP_ID', 'id0000000000'),
   ANDROID_PACKAGE_ID: setting('VELKOR_ANDROID_PACKAGE_ID', 'com.velkor.app'),
+  APP_NAME: setting('VELKOR_APP_NAME', 'Velkor'),
+  FACEBOOK_APP_ID: setting('VELKOR_FACEBOOK_APP_ID', ''),
+  FACEBOOK_CLIENT_TOKEN: setting('VELKOR_FACEBOOK_CLIENT_TOKEN', ''),
   TUTOR_PORTAL_URL: setting('VELKOR_TUTOR_PORTAL_URL', `${standIn}/portal/`),
   SUPPORT_CHAT_URL: setting('VELKOR_SUPPORT_CHAT_URL', `${standIn}/support-chat`),
   PRACTICE_URL: setting('VELKOR_PRACTICE_URL', `${standIn}/`),
@@ -37,7 +53,52 @@ const settings = {
 
 // "true" builds for the stand-in: fake phone facilities and test hooks, loaded by a dynamic import that a
 // release build (the default) does not contain at all.
-const standInBuild = setting('VELKOR_FAKE_DEVICE', 'false') === 'true';
+const fakeDevice = process.env.VELKOR_FAKE_DEVICE ?? (process.argv.includes('--dev') ? 'true' : 'false');
+const standInBuild = fakeDevice === 'true';
+
+/** An address of this machine or of a private network: what no phone out there can reach. */
+function isLocalAddress(value) {
+  let host;
+  try {
+    host = new URL(value).hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  } catch {
+    return false;
+  }
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host.endsWith('.local') ||
+    host === '0.0.0.0' ||
+    host === '::1' ||
+    /^127\./.test(host) ||
+    /^10\./.test(host) ||
+    /^192\.168\./.test(host) ||
+    /^172\.(1[6-9]|2\d|3[01])\./.test(host) ||
+    /^169\.254\./.test(host) ||
+    /^f[cd][0-9a-f]{2}:/.test(host) ||
+    /^fe80:/.test(host)
+  );
+}
+
+if (!standInBuild && process.env.VELKOR_ALLOW_LOCAL !== 'true') {
+  const local = given.filter(([, value]) => isLocalAddress(value)).map(([name]) => name);
+  const keys = given
+    .filter(([, value]) => value === STAND_IN_KEY.id || value === STAND_IN_KEY.secret)
+    .map(([name]) => name);
+  if (local.length || keys.length) {
+    console.error(
+      [
+        'A release build (VELKOR_FAKE_DEVICE is not "true") must not point at local addresses nor hold the',
+        "stand-in's bucket key.",
+        ...(local.length ? [`Local addresses: ${local.join(', ')}.`] : []),
+        ...(keys.length ? [`The stand-in's key: ${keys.join(', ')}.`] : []),
+        'Set them for the real service, or VELKOR_ALLOW_LOCAL=true if a release build against the stand-in',
+        'is meant, or VELKOR_FAKE_DEVICE=true for a stand-in build.',
+      ].join('\n'),
+    );
+    process.exit(1);
+  }
+}
 
 const generated = '// Generated by scripts/build-settings.mjs from the environment. Do not edit or commit.\n';
 const write = (path, text) => {

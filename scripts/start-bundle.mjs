@@ -1,6 +1,7 @@
 // Measures the start bundle of a build made with --stats-json: the JavaScript files that the browser loads
 // before the first screen (main and every file it reaches by static imports). Fails when the total passes
-// the budget or when the start code holds Ionic's standalone entry (every Ionic component of every page).
+// the budget, when the start code holds Ionic's standalone entry (every Ionic component of every page) or
+// when it holds a native plugin that only a phone loads.
 //   node scripts/start-bundle.mjs [build dir] [--budget kB] [--top N]
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,6 +37,10 @@ for (const file of files) {
   }
 }
 const standalone = [...byInput.keys()].filter((input) => input.includes('ionic-angular-standalone'));
+/** Plugins loaded on a phone alone, by a dynamic import where they are needed. */
+const PHONE_ONLY =
+  /node_modules\/(@capacitor-firebase\/|@capacitor-community\/|appsflyer-capacitor-plugin\/)/;
+const phoneOnly = [...byInput.keys()].filter((input) => PHONE_ONLY.test(input));
 
 console.log(`start bundle: ${files.length} files, ${kb(total)} kB raw (budget ${budgetKb} kB)`);
 if (top) {
@@ -51,6 +56,10 @@ if (top) {
 let failed = false;
 if (standalone.length) {
   console.error("the start code imports '@ionic/angular/standalone': import Ionic from '@core/ionic' there");
+  failed = true;
+}
+if (phoneOnly.length) {
+  console.error(`the start code holds plugins that only a phone loads: ${phoneOnly.join(', ')}`);
   failed = true;
 }
 if (total > budgetKb * 1000) {

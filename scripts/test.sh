@@ -28,13 +28,18 @@ node_modules/.bin/vitest run --config stand-in/vitest.config.ts --reporter=defau
 # Both builds merge their start files into one (fewer sequential rounds before the first screen).
 export NG_BUILD_OPTIMIZE_CHUNKS=1
 echo "== release build"
-VELKOR_FAKE_DEVICE=false node scripts/build-settings.mjs
+# Built from the stand-in's settings only to be checked (start bundle, no test hook): said so explicitly.
+VELKOR_FAKE_DEVICE=false VELKOR_ALLOW_LOCAL=true node scripts/build-settings.mjs
 node_modules/.bin/ng build --progress=false --stats-json --output-path reports/release
 node scripts/start-bundle.mjs reports/release
 echo "== stand-in build"
 VELKOR_FAKE_DEVICE=true node scripts/build-settings.mjs
 node_modules/.bin/ng build --progress=false
 node scripts/check-release.mjs reports/release www
+echo "== native projects"
+# Capacitor's sync of the stand-in build into both projects (no SDK needed), then its plugin list checked.
+bash scripts/cap.sh sync
+node scripts/check-native-plugins.mjs
 echo "== browser tests"
 e2e=0
 CI="${CI:-}" node_modules/.bin/playwright test || e2e=$?

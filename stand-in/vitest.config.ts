@@ -6,5 +6,7 @@ export default defineConfig({
     root: import.meta.dirname,
     include: ['src/**/*.spec.ts'],
     environment: 'node',
+    // The socket fuzz table opens dozens of connections: on a busy machine it needs more than 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -11,7 +11,7 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: /\.bench\.ts$/,
-  globalSetup: resolve(root, 'e2e', 'stand-in-build.ts'),
+  globalSetup: resolve(root, 'e2e', 'support', 'stand-in-build.ts'),
   webServer: { ...(base.webServer as object), cwd: root } as typeof base.webServer,
   workers: 1,
   retries: 0,

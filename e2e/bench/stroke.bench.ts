@@ -1,6 +1,7 @@
-import { ongoingSession, openBoard, participant, closeParticipants } from '../live-session';
-import { STUDENT, TUTOR, signIn } from '../signed-in';
-import { test } from '../support';
+import { ongoingSession, openBoard, participant, closeParticipants } from '../support/live-session';
+import { signIn } from '../support/session';
+import { test } from '../support/test';
+import { STUDENT, TUTOR } from '../support/seeds';
 
 /**
  * Time from a stroke's end on the tutor's board to its object on the student's: 120 strokes, both pages in
@@ -8,6 +9,8 @@ import { test } from '../support';
  */
 const STROKES = Number(process.env.BENCH_STROKES ?? 120);
 
+// `openBoard` runs the whiteboard's pointer timer out on the page's clock; both pages' clocks jump alike.
+test.beforeEach(({ page }) => page.clock.install());
 test.afterEach(closeParticipants);
 
 test('stroke relay latency', async ({ page, browser, request }) => {

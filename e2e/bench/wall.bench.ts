@@ -1,6 +1,7 @@
-import { STAND_IN, test } from '../support';
-import { openWall } from '../community';
-import { STUDENT, signIn } from '../signed-in';
+import { STAND_IN, test } from '../support/test';
+import { openWall } from '../support/community';
+import { signIn } from '../support/session';
+import { STUDENT } from '../support/seeds';
 
 const QUESTIONS = 1000;
 

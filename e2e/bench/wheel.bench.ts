@@ -1,5 +1,6 @@
-import { STUDENT, signIn } from '../signed-in';
-import { expect, test } from '../support';
+import { signIn } from '../support/session';
+import { expect, quiet, test } from '../support/test';
+import { STUDENT } from '../support/seeds';
 
 test.use({ timezoneId: 'Asia/Singapore' });
 
@@ -14,7 +15,7 @@ test('day wheel fling', async ({ page }) => {
   const wheel = page.locator('page-slots-by-day2 picker-row');
   await expect(wheel.locator('.picker-opt-selected')).toBeVisible();
   await expect(page.locator('page-slots-by-day2 .loading')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await quiet(page);
 
   await page.evaluate(() => {
     const w = window as any;

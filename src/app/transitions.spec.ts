@@ -1,7 +1,7 @@
 import type { Animation } from '@ionic/core/components';
 
 import { CUSTOM_POPOVER_TRANSITION } from '@core/nav/overlay-transitions';
-import { APP_POPOVER_TRANSITIONS, modalSlideIn, modalSlideOut } from './transitions';
+import { APP_POPOVER_TRANSITIONS, modalSlideIn, modalSlideOut, popoverPlace } from './transitions';
 
 /** An overlay host as Ionic builds it: the backdrop and the wrapper inside its shadow root. */
 function overlayHost(wrapperClass: string): { host: HTMLElement; wrapper: Element } {
@@ -37,5 +37,29 @@ describe('overlay transitions', () => {
     const { host, wrapper } = overlayHost('popover-wrapper');
     expect(framesOf(enterAnimation(host), wrapper).map((f) => f['opacity'])).toEqual([0.01, 1]);
     expect(framesOf(leaveAnimation(host), wrapper).map((f) => f['opacity'])).toEqual([1, 0.01]);
+  });
+});
+
+describe('the popover’s place at its control', () => {
+  const content = { width: 200, height: 180 };
+  const landscape = { width: 844, height: 390 };
+  const at = (left: number, top: number) => ({ left, top, width: 44, height: 44 });
+
+  it.each([
+    ['under a control with room below', at(100, 60), { top: 104, left: 100, origin: 'top left' }],
+    // The eraser in the tool bar at the right edge: moved left to stay on the screen.
+    ['under a control at the right edge', at(800, 60), { top: 104, left: 632, origin: 'top right' }],
+    ['above a control low on the screen', at(100, 300), { top: 120, left: 100, origin: 'bottom left' }],
+    [
+      'by a control with room neither below nor above',
+      at(800, 170),
+      { top: 198, left: 632, origin: 'top right' },
+    ],
+    ['without a control', null, { top: 105, left: 322, origin: 'center center' }],
+  ])('%s', (_case, target, place) => {
+    const shown = popoverPlace(target, content, landscape);
+    expect(shown).toEqual(place);
+    expect(shown.top + content.height).toBeLessThanOrEqual(landscape.height - 12);
+    expect(shown.left + content.width).toBeLessThanOrEqual(landscape.width - 12);
   });
 });

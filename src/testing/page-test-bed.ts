@@ -7,6 +7,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import {
   ActionSheetController,
   AlertController,
+  IonModalToken,
   ModalController,
   PopoverController,
   ToastController,
@@ -39,6 +40,15 @@ export function fakeOverlays() {
 }
 
 export type FakeOverlays = ReturnType<typeof fakeOverlays>;
+
+/**
+ * The modal a page is shown in, for a page that closes itself (`closeSelf`): `dismiss` records how. Put
+ * `provider` among the bed's providers.
+ */
+export function ownModal() {
+  const modal = { dismiss: vi.fn(async (_data?: unknown, _role?: string) => true) };
+  return { dismiss: modal.dismiss, provider: { provide: IonModalToken, useValue: modal } };
+}
 
 export interface PageBed {
   storage: MemoryStorage;

@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const STUDENT = 'token-student';
 const TUTOR = 'token-tutor';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
+const { standIn, call } = standInPerTest();
 
 type Row = Record<string, any>;
 
 async function list(path: string, token?: string) {
-  const answer = await standIn.app.inject({
-    method: 'GET',
-    url: `/api/${path}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
+  const answer = await call('GET', path, token);
   return { status: answer.statusCode, body: answer.json() };
 }
 
@@ -89,7 +76,7 @@ describe('the booking lists', () => {
   it('the test route starts a session as the service does; other statuses are refused', async () => {
     const [pending] = await rows('mysession?status=upcoming', STUDENT);
     const set = (body: object) =>
-      standIn.app.inject({
+      standIn().app.inject({
         method: 'POST',
         url: `/__test__/sessions/${pending['id']}/status`,
         payload: body,
@@ -100,5 +87,21 @@ describe('the booking lists', () => {
       (row) => row['id'] === pending['id'],
     );
     expect(started).toMatchObject({ status: 4, user_status: 4, duration: 120 });
+  });
+});
+
+describe('replays', () => {
+  it("a session's replay link is a page the stand-in serves; an address it never gave is a 404", async () => {
+    const replayed = (await rows('mysession?status=history', STUDENT)).filter((row) => row['type'] === 1);
+    const links: string[] = [];
+    for (const row of replayed) links.push((await call('GET', `video/${row['id']}`, STUDENT)).json().link);
+    const own = links.filter((link) => /^http:\/\/[^/]+\/replays\//.test(link));
+    expect(own).toHaveLength(1);
+    const page = await standIn().app.inject({ method: 'GET', url: new URL(own[0]).pathname });
+    expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.body).toContain('A session with Tara Tutor');
+    expect(
+      (await standIn().app.inject({ method: 'GET', url: '/replays/0123456789abcdef01234567' })).statusCode,
+    ).toBe(404);
   });
 });

@@ -7,9 +7,10 @@ import {
   TARA,
   addSession,
   addSlot,
+  newReplayPath,
   wallTimeIn,
   wallTimeNow,
-} from './tutoring.js';
+} from './tutoring-records.js';
 
 /** A card the processor declines: the tutor's accept of its booking fails to charge it. */
 export const DECLINING_CARD = 'card_sam_declined';
@@ -52,7 +53,7 @@ export function seedBookings(state: TutoringState, now: Date): void {
   booking(6, wallTimeIn(-4, '13:00', now));
   booking(7, wallTimeIn(-5, '17:00', now));
   const rated = booking(2, wallTimeIn(-6, '18:00', now), { duration: 1750 });
-  rated['video'] = `https://video.velkor.test/replays/${rated.id}.mp4`;
+  rated['video'] = newReplayPath();
   Object.assign(rated.students[0], {
     review: 'Clear and patient.',
     star_rating: 5,

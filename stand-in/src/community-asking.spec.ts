@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { communityStandIn } from './community-spec-stand-in.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const SAM = { id: 101, token: 'token-student' };
 const LEO = 'token-leo';
 
-const { app, call } = communityStandIn();
+const { standIn, call } = standInPerTest();
 
 const ask = (fields: object = {}) =>
   call('POST', 'questions', SAM.token, {
@@ -21,7 +21,7 @@ const ask = (fields: object = {}) =>
     ...fields,
   });
 const limits = (body: object) =>
-  app().inject({
+  standIn().app.inject({
     method: 'POST',
     url: '/__test__/question-limits',
     payload: { user_id: SAM.id, ...body },
@@ -97,7 +97,7 @@ describe('reports and reply edits', () => {
     expect((await report(SAM.token, { content: 'Violence content', question_id: 303 })).json()).toEqual({
       success: true,
     });
-    const listed = await app().inject({ method: 'GET', url: '/__test__/question-reports' });
+    const listed = await standIn().app.inject({ method: 'GET', url: '/__test__/question-reports' });
     expect(listed.json()).toMatchObject([{ user_id: SAM.id, question_id: 303, content: 'Violence content' }]);
   });
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { communityStandIn } from './community-spec-stand-in.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const SAM = { id: 101, token: 'token-student' };
 const LEO = { id: 801, token: 'token-leo' };
 
-const { call } = communityStandIn();
+const { call } = standInPerTest();
 const ids = (page: { data: { id: number }[] }) => page.data.map((q) => q.id);
 
 describe("the user's own question lists", () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { communityStandIn } from './community-spec-stand-in.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const SAM = { id: 101, token: 'token-student' };
 const LEO = { id: 801, token: 'token-leo' };
 const ADMIN = 'token-admin';
 const VIETNAM_ADMIN = 'token-region';
 
-const { call } = communityStandIn();
+const { call } = standInPerTest();
 const replyCount = async (id: number) =>
   (await call('GET', `questions/${id}`, SAM.token)).json().meta.reply_count as number;
 

@@ -47,8 +47,29 @@ export const SCREEN_NAME_MAX = 50;
 /** Schemas of body fields, as the service validates them. A required field may not be empty. */
 export const TEXT = { type: 'string', minLength: 1, maxLength: 500 } as const;
 export const OPTIONAL_TEXT = { type: 'string', maxLength: 500 } as const;
-export const ID = { type: 'integer', minimum: 1 } as const;
+export const ID = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 export const NULLABLE_TEXT = { type: ['string', 'null'], maxLength: 500 } as const;
+export const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const;
+
+/**
+ * A count or an amount given as decimal text (a query, or a body field the app sends as typed): a whole
+ * number from `minimum` to `maximum`, else the service's 422 for the `field`.
+ */
+export function wholeNumberText(value: unknown, field: string, minimum: number, maximum: number): number {
+  const name = field.replace(/_/g, ' ');
+  if (typeof value !== 'string' || !/^\d+$/.test(value))
+    throw new HttpError(422, `The ${name} must be a number.`);
+  // Leading zeros aside, more digits than the maximum has are over it, whatever they spell.
+  const digits = value.replace(/^0+(?=\d)/, '');
+  const number = digits.length > String(maximum).length ? Infinity : Number(digits);
+  if (number < minimum) throw new HttpError(422, `The ${name} must be at least ${minimum}.`);
+  if (number > maximum) throw new HttpError(422, `The ${name} may not be greater than ${maximum}.`);
+  return number;
+}
+
+/** A count or an amount: a whole number from `minimum` to `maximum`, both within the safe integers. */
+export const wholeNumber = (minimum: number, maximum: number) =>
+  ({ type: 'integer', minimum, maximum }) as const;
 
 /**
  * The JSON schema of a body: the `required` fields and the `optional` ones, and no other. Fastify checks
@@ -70,28 +91,62 @@ interface SchemaError {
   params: Record<string, unknown>;
 }
 
-/** A body that breaks its schema, worded as the service words a refused field (422). */
-export function validationFailure(errors: SchemaError[]): HttpError {
+const article = (type: string) => (/^[aeiou]/.test(type) ? `an ${type}` : `a ${type}`);
+
+/** How the service words one breach of a schema, for the field called `name`. */
+function wording(error: SchemaError, name: string): string {
+  const limit = String(error.params['limit']);
+  switch (error.keyword) {
+    case 'required':
+      return `The ${name} field is required.`;
+    case 'minLength':
+      return limit === '1'
+        ? `The ${name} field is required.`
+        : `The ${name} must be at least ${limit} characters.`;
+    case 'maxLength':
+      return `The ${name} may not be greater than ${limit} characters.`;
+    case 'minimum':
+      return `The ${name} must be at least ${limit}.`;
+    case 'maximum':
+      return `The ${name} may not be greater than ${limit}.`;
+    case 'maxItems':
+      return `The ${name} may not have more than ${limit} items.`;
+    case 'additionalProperties':
+      return `The ${name} field is not accepted.`;
+    case 'enum':
+      return `The selected ${name} is invalid.`;
+    case 'type':
+      return `The ${name} must be ${String(error.params['type']).split(',').map(article).join(' or ')}.`;
+    default:
+      return `The ${name} is invalid.`;
+  }
+}
+
+/**
+ * A body (or a socket's payload: `whole`) that breaks its schema, worded as the service words a refused
+ * field (422).
+ */
+export function validationFailure(errors: SchemaError[], whole = 'body'): HttpError {
   const error = errors[0];
   const path = error.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const field = String(
-    error.params['missingProperty'] ?? error.params['additionalProperty'] ?? path ?? 'body',
-  );
-  const name = field.replace(/_/g, ' ') || 'body';
-  const limit = error.params['limit'];
-  const message =
-    error.keyword === 'required' || (error.keyword === 'minLength' && limit === 1)
-      ? `The ${name} field is required.`
-      : error.keyword === 'additionalProperties'
-        ? `The ${name} field is not accepted.`
-        : error.keyword === 'maxLength'
-          ? `The ${name} may not be greater than ${String(limit)} characters.`
-          : error.keyword === 'enum'
-            ? `The selected ${name} is invalid.`
-            : error.keyword === 'type'
-              ? `The ${name} must be a ${String(error.params['type']).replace(',', ' or ')}.`
-              : `The ${name} is invalid.`;
+  const field =
+    String(error.params['missingProperty'] ?? error.params['additionalProperty'] ?? path) || whole;
+  const message = wording(error, field.replace(/_/g, ' '));
   return new HttpError(422, message, { errors: { [field]: [message] } });
+}
+
+/** A small HTML page of the service's, so that no address the app opens ends on a bare 404. */
+export function htmlPage(reply: FastifyReply, title: string, text: string, status = 200): FastifyReply {
+  const escape = (value: string) =>
+    value.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+  return reply
+    .status(status)
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8" />` +
+        `<meta name="viewport" content="width=device-width" /><title>${escape(title)}</title></head>` +
+        `<body><h1>${escape(title)}</h1><p>${escape(text)}</p></body></html>`,
+    );
 }
 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {

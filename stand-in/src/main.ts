@@ -43,9 +43,7 @@ if (proxyPort) {
 }
 
 const stop = async () => {
-  standIn.rooms.close();
-  standIn.hub.io.close();
-  await standIn.app.close();
+  await standIn.close();
   process.exit(0);
 };
 process.on('SIGTERM', stop);

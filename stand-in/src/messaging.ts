@@ -1,5 +1,5 @@
 import type { Store, StoredUser } from './store.js';
-import { SAM, TARA, wallTimeNow, type WallTime } from './tutoring.js';
+import { MIA, SAM, TARA, wallTimeNow, type WallTime } from './tutoring.js';
 
 /** A chat between two accounts (`user_1`, `user_2` are account ids, `user_id` of the users). */
 export interface ConversationRecord {
@@ -30,7 +30,6 @@ export interface MessagingState {
   nextMessageId: number;
 }
 
-export const MIA = 5003;
 /** The picture of the seeded picture message, served by the stand-in's site. */
 export const SEED_PICTURE = 'http://localhost:8787/site/chat/triangle.svg';
 export const MARKUP_TEXT = '<b>bold?</b> <img src="x" onerror="alert(1)"> & 3 < 5';

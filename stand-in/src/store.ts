@@ -75,6 +75,7 @@ export class Store {
   curriculum!: { grade: any[]; lesson: any[]; topic: any[] };
   appData!: AppData;
   private readonly areas = new Map<string, unknown>();
+  private readonly revoked: ((token: string) => void)[] = [];
 
   constructor() {
     this.reset();
@@ -138,6 +139,17 @@ export class Store {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, { userId: user.id });
     return token;
+  }
+
+  /** Ends a token at once (a sign-out); whoever listens drops what was signed in with it. */
+  revokeToken(token: string): boolean {
+    const known = this.tokens.delete(token);
+    if (known) this.revoked.forEach((listener) => listener(token));
+    return known;
+  }
+
+  onTokenRevoked(listener: (token: string) => void): void {
+    this.revoked.push(listener);
   }
 
   /** A new token in place of `old`, which passes for the grace period only. */

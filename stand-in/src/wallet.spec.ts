@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from './server.js';
+import { standInPerTest } from './spec-stand-in.js';
 
 const SAM = 'token-student';
 const FIONA = 'token-fb';
 
-let standIn: StandIn;
+const { call: send } = standInPerTest();
 
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
-
+/** The status and the body of an answer. */
 async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-  const answer = await standIn.app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { payload: body as object }),
-  });
+  const answer = await send(method, path, token, body);
   return [answer.statusCode, answer.json()] as const;
 }
 
@@ -56,6 +43,28 @@ describe('the wallets in the stand-in', () => {
     const [, tracking] = await call('GET', 'user-wallets/tracking', SAM);
     expect(tracking.data).toHaveLength(3);
   });
+
+  it.each([
+    ['400 digits', '1', '9'.repeat(400), 'The amount may not be greater than 10000.'],
+    ['one over the ceiling', '1', '10001', 'The amount may not be greater than 10000.'],
+    ['a number past the safe integers', '1', '9007199254740993', 'The amount may not be greater than 10000.'],
+    ['the ceiling', '1', '10000', null],
+    ['the ceiling with leading zeros', '1', '0010000', null],
+    ['a dong amount over its ceiling', '2', '200000001', 'The amount may not be greater than 200000000.'],
+    ['the dong ceiling', '2', '200000000', null],
+  ])(
+    'a card top-up of %s: a whole number from 1 to its currency’s ceiling',
+    async (_case, wallet, amount, message) => {
+      const [status, answer] = await call('POST', 'topup', SAM, { ...CARD_TOPUP, wallet_id: wallet, amount });
+      expect([status, answer.message]).toEqual(
+        message ? [422, message] : [200, 'You have successfully deposited.'],
+      );
+      const [, wallets] = await call('GET', 'user-wallets', SAM);
+      const balance = wallets.data.find((w: { id: number }) => String(w.id) === wallet).balance;
+      expect(Number.isSafeInteger(balance)).toBe(true);
+      expect(balance).toBe({ '1': 62, '2': 250_000 }[wallet]! + (message ? 0 : Number(amount)));
+    },
+  );
 
   it('a card top-up adds a movement and a charge at the head of their lists', async () => {
     expect(await call('POST', 'topup', SAM, CARD_TOPUP)).toEqual([

@@ -1,8 +1,19 @@
 import type { Socket } from 'socket.io';
 
-import type { SocketHub } from './socket.js';
+import { socketEvent, type SocketArea, type SocketHub } from './socket.js';
 import type { Store } from './store.js';
-import { findSession, isParty, tutoring, type SessionRecord } from './tutoring.js';
+import { findBoard, findSession, isParty, tutoring, type SessionRecord } from './tutoring.js';
+import {
+  DRAWING,
+  INVITATION,
+  JOIN_ROOM,
+  PEN,
+  WAITING_ROOM,
+  type DrawingPayload,
+  type InvitationPayload,
+  type JoinRoomPayload,
+  type WaitingRoomPayload,
+} from './whiteboard-payloads.js';
 
 /** What a whiteboard socket has joined. */
 interface Seat {
@@ -19,7 +30,13 @@ export interface WhiteboardLogEntry {
   user_id: number | undefined;
   payload: unknown;
   at: number;
+  /** The payload's length as JSON text. */
+  size?: number;
 }
+
+/** The log keeps the newest events: at most this many, and at most this much of their payloads' text. */
+const LOG_ENTRIES = 2000;
+const LOG_CHARS = 64 * 1024 * 1024;
 
 /** A tutor whose connection dropped has this long to come back before the students hear he left. */
 const RETURN_GRACE_MS = 3000;
@@ -32,16 +49,13 @@ const room = (sessionId: number) => `session:${sessionId}`;
  * the students' app-wide connections, arrivals and the tutor's leaving announced.
  */
 export class WhiteboardRooms {
-  private hub?: SocketHub;
   private readonly clocks = new Map<number, { timer: ReturnType<typeof setInterval>; paused: boolean }>();
   private readonly leaving = new Map<number, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly store: Store) {}
-
-  attach(hub: SocketHub): void {
-    this.hub = hub;
-    hub.extend((socket) => this.accept(socket));
-  }
+  constructor(
+    private readonly store: Store,
+    private readonly hub: () => SocketHub,
+  ) {}
 
   /** The events received since the last reset. */
   log(): WhiteboardLogEntry[] {
@@ -78,89 +92,117 @@ export class WhiteboardRooms {
     this.leaving.forEach((timer) => clearTimeout(timer));
   }
 
-  private accept(socket: Socket): void {
-    const record = (event: string, payload: unknown) =>
-      this.log().push({ event, user_id: this.hub?.userOfSocket(socket), payload, at: Date.now() });
+  /**
+   * The whiteboard's events on every socket. A message of a socket that is not signed in as a party of
+   * the session (for `drawing` and `pen`: seated in its room) is refused before it is recorded.
+   */
+  sockets(): SocketArea {
+    const record = (socket: Socket, event: string, payload: unknown) =>
+      this.remember({ event, user_id: this.hub().userOfSocket(socket), payload, at: Date.now() });
+    const unauthorized = (socket: Socket, event: string) =>
+      this.hub().refuse(socket, event, 'This action is unauthorized.', 'unauthorized');
 
-    socket.on('joinRoom', (payload: Record<string, unknown> = {}) => {
-      record('joinRoom', payload);
-      const user = this.signedIn(socket);
-      const session = findSession(tutoring(this.store), payload['session_id']);
-      if (!user || !session || !isParty(session, user.user_id)) {
-        socket.emit('unauthorized', { message: 'This action is unauthorized.' });
-        return;
-      }
-      const seat: Seat = {
-        sessionId: session.id,
-        userId: user.user_id,
-        tutor: session.tutor_id === user.user_id,
-      };
-      socket.data.seat = seat;
-      socket.to(room(session.id)).emit('userJoinRoom', { name: user.name, device: payload['device'] });
-      void socket.join(room(session.id));
-      if (seat.tutor) this.tutorArrived(session);
-    });
+    return {
+      events: {
+        joinRoom: socketEvent<JoinRoomPayload>(JOIN_ROOM, (socket, payload) => {
+          const user = this.signedIn(socket);
+          const session = findSession(tutoring(this.store), payload.session_id);
+          if (!user || !session || !isParty(session, user.user_id)) return unauthorized(socket, 'joinRoom');
+          record(socket, 'joinRoom', payload);
+          const seat: Seat = {
+            sessionId: session.id,
+            userId: user.user_id,
+            tutor: session.tutor_id === user.user_id,
+          };
+          socket.data.seat = seat;
+          socket.to(room(session.id)).emit('userJoinRoom', { name: user.name, device: payload.device });
+          void socket.join(room(session.id));
+          if (seat.tutor) this.tutorArrived(session);
+        }),
 
-    socket.on('drawing', (message: Record<string, unknown> = {}) => {
-      record('drawing', message);
-      const seat = socket.data.seat as Seat | undefined;
-      if (!seat) return;
-      if (seat.tutor && message['action'] === 'screen') {
-        const session = findSession(tutoring(this.store), seat.sessionId);
-        if (session && typeof message['screen_id'] === 'number')
-          session.current_screen = message['screen_id'];
-      }
-      socket.to(room(seat.sessionId)).emit('drawing-other', message);
-    });
+        drawing: socketEvent<DrawingPayload>(DRAWING, (socket, message) => {
+          const seat = this.seatOf(socket);
+          if (!seat) return unauthorized(socket, 'drawing');
+          record(socket, 'drawing', message);
+          if (seat.tutor && message.action === 'screen') {
+            const state = tutoring(this.store);
+            const session = findSession(state, seat.sessionId);
+            if (session && findBoard(state, message.screen_id)?.session_id === session.id)
+              session.current_screen = Number(message.screen_id);
+          }
+          socket.to(room(seat.sessionId)).emit('drawing-other', message);
+        }),
 
-    socket.on('private-message', (payload: Record<string, unknown> = {}) => {
-      record('private-message', payload);
-      this.invite(socket, payload);
-    });
+        'private-message': socketEvent<InvitationPayload>(INVITATION, (socket, payload) =>
+          this.invite(socket, payload),
+        ),
 
-    socket.on('pen', (payload: unknown) => record('pen', payload));
+        pen: socketEvent<object>(PEN, (socket, payload) => {
+          if (!this.seatOf(socket)) return unauthorized(socket, 'pen');
+          record(socket, 'pen', payload);
+        }),
 
-    // The waiting room: who is online, told to the session's other participants.
-    socket.on('waiting-room', (payload: Record<string, unknown> = {}) => {
-      record('waiting-room', payload);
-      const sender = this.signedIn(socket);
-      const session = findSession(tutoring(this.store), payload['session_id']);
-      if (!sender || !session || !isParty(session, sender.user_id)) return;
-      const parties = [session.tutor_id, ...session.students.map((place) => place.user_id)];
-      for (const userId of parties.filter((id) => id !== sender.user_id)) {
-        const user = this.store.userByUserId(userId);
-        if (user)
-          this.hub?.sendToUser(user.id, 'waiting-room', { user_id: sender.id, status: payload['status'] });
-      }
-    });
+        // The waiting room: who is online, told to the session's other participants.
+        'waiting-room': socketEvent<WaitingRoomPayload>(WAITING_ROOM, (socket, payload) => {
+          const sender = this.signedIn(socket);
+          const session = findSession(tutoring(this.store), payload.session_id);
+          if (!sender || !session || !isParty(session, sender.user_id))
+            return unauthorized(socket, 'waiting-room');
+          record(socket, 'waiting-room', payload);
+          const parties = [session.tutor_id, ...session.students.map((place) => place.user_id)];
+          for (const userId of parties.filter((id) => id !== sender.user_id)) {
+            const user = this.store.userByUserId(userId);
+            if (user)
+              this.hub().sendToUser(user.id, 'waiting-room', { user_id: sender.id, status: payload.status });
+          }
+        }),
+      },
 
-    socket.on('disconnect', (reason: string) => {
-      const seat = socket.data.seat as Seat | undefined;
-      if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;
-      this.stopClock(seat.sessionId);
-      // A page that leaves says so at once; a dropped connection may come back.
-      const dropped =
-        reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
-      const timer = setTimeout(
-        () => {
-          this.leaving.delete(seat.sessionId);
-          if (!this.tutorIn(seat.sessionId)) this.io().to(room(seat.sessionId)).emit('tutorLeftRoom');
-        },
-        dropped ? RETURN_GRACE_MS : 0,
-      );
-      this.leaving.set(seat.sessionId, timer);
-    });
+      disconnect: (socket, reason) => {
+        const seat = socket.data.seat as Seat | undefined;
+        if (!seat?.tutor || this.tutorIn(seat.sessionId)) return;
+        this.stopClock(seat.sessionId);
+        // A page that leaves says so at once; a dropped connection may come back.
+        const dropped =
+          reason === 'transport close' || reason === 'ping timeout' || reason === 'transport error';
+        const timer = setTimeout(
+          () => {
+            this.leaving.delete(seat.sessionId);
+            if (!this.tutorIn(seat.sessionId)) this.io().to(room(seat.sessionId)).emit('tutorLeftRoom');
+          },
+          dropped ? RETURN_GRACE_MS : 0,
+        );
+        this.leaving.set(seat.sessionId, timer);
+      },
+    };
+  }
+
+  /** Keeps an event in the log, which holds the newest ones only, within a count and a size. */
+  private remember(entry: WhiteboardLogEntry): void {
+    const log = this.log();
+    log.push({ ...entry, size: JSON.stringify(entry.payload ?? null).length });
+    let size = log.reduce((total, kept) => total + (kept.size ?? 0), 0);
+    while (log.length > LOG_ENTRIES || size > LOG_CHARS) size -= log.shift()?.size ?? 0;
+  }
+
+  /** The seat of a socket still signed in as the one who took it. */
+  private seatOf(socket: Socket): Seat | undefined {
+    const seat = socket.data.seat as Seat | undefined;
+    return seat && this.signedIn(socket)?.user_id === seat.userId ? seat : undefined;
   }
 
   /** Only the session's tutor invites, and only its students, on their app-wide connections. */
-  private invite(socket: Socket, payload: Record<string, unknown>): void {
+  private invite(socket: Socket, payload: InvitationPayload): void {
     const sender = this.signedIn(socket);
-    const session = findSession(tutoring(this.store), payload['session_id']);
-    const target = this.store.users.find((u) => u.id === Number(payload['user_id']));
-    if (!sender || !session || !target || session.tutor_id !== sender.user_id) return;
-    if (!session.students.some((place) => place.user_id === target.user_id)) return;
+    const session = findSession(tutoring(this.store), payload.session_id);
+    if (!sender || !session || session.tutor_id !== sender.user_id)
+      return this.hub().refuse(socket, 'private-message', 'This action is unauthorized.', 'unauthorized');
+    const target = this.store.users.find((u) => u.id === Number(payload.user_id));
+    if (!target || !session.students.some((place) => place.user_id === target.user_id))
+      return this.hub().refuse(socket, 'private-message', 'The selected user id is invalid.');
+    this.remember({ event: 'private-message', user_id: sender.id, payload, at: Date.now() });
     for (const other of this.io().sockets.sockets.values()) {
-      if (this.hub?.userOfSocket(other) !== target.id || other.data.seat) continue;
+      if (this.hub().userOfSocket(other) !== target.id || other.data.seat) continue;
       other.emit('message', { type: 'whiteboard', session_id: session.id });
     }
   }
@@ -197,12 +239,11 @@ export class WhiteboardRooms {
   }
 
   private signedIn(socket: Socket) {
-    const id = this.hub?.userOfSocket(socket);
+    const id = this.hub().userOfSocket(socket);
     return id === undefined ? undefined : this.store.users.find((u) => u.id === id);
   }
 
   private io() {
-    if (!this.hub) throw new Error('socket server not started');
-    return this.hub.io;
+    return this.hub().io;
   }
 }

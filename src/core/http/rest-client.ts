@@ -143,8 +143,7 @@ export abstract class AuthorizedRestClient extends SwitchableRestClient {
   }
 
   protected async getUser(): Promise<void> {
-    await this.currentUser.ready;
-    this.user = this.currentUser.user();
+    this.user = await this.currentUser.signedIn();
     const token = this.user?.access_token;
     if (token)
       this.httpOptions = { headers: this.httpOptions.headers.set('Authorization', `Bearer ${token}`) };

@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import type { Animation } from '@ionic/core/components';
 
-/** An overlay's enter and leave animations. */
+/** An overlay's enter and leave animations; Ionic hands a popover's its presentation (the tap `event`). */
 export interface OverlayTransition {
-  enterAnimation: (el: HTMLElement) => Animation;
-  leaveAnimation: (el: HTMLElement) => Animation;
+  enterAnimation: (el: HTMLElement, opts?: { event?: unknown }) => Animation;
+  leaveAnimation: (el: HTMLElement, opts?: { event?: unknown }) => Animation;
 }
 
 /** The app's custom popover transitions by name (the app provides them from `app/transitions.ts`). */

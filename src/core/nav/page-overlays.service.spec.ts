@@ -90,14 +90,81 @@ describe('PageOverlays', () => {
     expect(modals.create).toHaveBeenCalledTimes(2);
   });
 
-  it('guards popovers the same way, and code that opens twice without a control', async () => {
+  it('guards popovers the same way', async () => {
     const more = control(() => overlays.openPopover(SecondPage, { id: 1 }));
     more.tap();
     more.tap();
-    void overlays.openModal(FirstPage);
-    void overlays.openModal(FirstPage);
     await flush();
     expect(popovers.create).toHaveBeenCalledTimes(1);
-    expect(modals.create).toHaveBeenCalledTimes(1);
+  });
+
+  describe('code that opens a page without a control', () => {
+    it('opens it once for each set of parameters while the first is still appearing', async () => {
+      const opened = [
+        overlays.openModal(FirstPage, { question: { id: 1, title: 'A' } }),
+        overlays.openModal(FirstPage, { question: { id: 2, title: 'B' } }),
+        overlays.openModal(FirstPage, { question: { title: 'A', id: 1 } }),
+        overlays.openModal(FirstPage),
+        overlays.openModal(FirstPage, undefined),
+      ];
+      await flush();
+      expect(modals.create.mock.calls.map(([options]) => options['componentProps'])).toEqual([
+        { question: { id: 1, title: 'A' } },
+        { question: { id: 2, title: 'B' } },
+        undefined,
+      ]);
+      modals.showAll();
+      const [first, second, duplicate, plain, plainAgain] = await Promise.all(opened);
+      // A true duplicate settles with the first opening's modal: nothing waits for ever.
+      expect(duplicate).toBe(first);
+      expect(second).not.toBe(first);
+      expect(plainAgain).toBe(plain);
+    });
+
+    it('shares the dismissal with a duplicate, and opens the page again once it is shown', async () => {
+      const results = [
+        overlays.modalResult(SecondPage, { id: 3 }),
+        overlays.modalResult(SecondPage, { id: 3 }),
+      ];
+      await flush();
+      modals.showAll();
+      expect(await Promise.all(results)).toEqual([{ data: 'closed' }, { data: 'closed' }]);
+      void overlays.openModal(SecondPage, { id: 3 });
+      await flush();
+      expect(modals.create).toHaveBeenCalledTimes(2);
+    });
+
+    it("counts an opening from a request's answer or a socket's message as code's, not a control's", async () => {
+      // Two messages on one connection: the same event target, which is no element.
+      const connection = new EventTarget();
+      connection.addEventListener('message', (event) => {
+        void overlays.openModal(FirstPage, { session_id: (event as MessageEvent).data });
+      });
+      connection.dispatchEvent(new MessageEvent('message', { data: 31 }));
+      connection.dispatchEvent(new MessageEvent('message', { data: 32 }));
+      await flush();
+      expect(modals.create.mock.calls.map(([options]) => options['componentProps'])).toEqual([
+        { session_id: 31 },
+        { session_id: 32 },
+      ]);
+    });
+
+    it('never takes parameters it cannot compare for a duplicate', async () => {
+      const pick = () => undefined;
+      void overlays.openModal(FirstPage, { pick } as never);
+      void overlays.openModal(FirstPage, { pick } as never);
+      await flush();
+      expect(modals.create).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failed opening lets the next one try again, and tells a duplicate', async () => {
+      modals.create.mockRejectedValueOnce(new Error('chunk failed'));
+      const failed = [overlays.openModal(FirstPage, { id: 1 }), overlays.openModal(FirstPage, { id: 1 })];
+      await expect(Promise.all(failed)).rejects.toThrow('chunk failed');
+      await expect(failed[1]).rejects.toThrow('chunk failed');
+      void overlays.openModal(FirstPage, { id: 1 });
+      await flush();
+      expect(modals.create).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -22,7 +22,9 @@ type PopoverExtras = Omit<PopoverOptions, 'component' | 'componentProps'> & {
  * `open*` resolves once the overlay is shown; `*Result` resolves with what it was dismissed with.
  *
  * A second opening of a page from the control whose opening of it is still under way (a double tap)
- * does nothing: its promise never settles, so that the caller's follow-up does not run twice.
+ * does nothing: its promise never settles, so that the caller's follow-up does not run twice. Code opens
+ * a page without a control (a push, a socket message): a second opening of the same page with the same
+ * parameters while the first is under way gets the first one's promise; other parameters open their own.
  */
 @Injectable({ providedIn: 'root' })
 export class PageOverlays {
@@ -30,15 +32,17 @@ export class PageOverlays {
   private readonly popovers = inject(PopoverController);
   private readonly resolvePage = pageResolver();
   private readonly transitions = inject(POPOVER_TRANSITIONS);
-  /** The controls whose opening of each page has not been shown yet (null: no control, code opened it). */
-  private readonly underWay = new Map<PageRef, Set<EventTarget | null>>();
+  /** The controls whose opening of each page has not been shown yet. */
+  private readonly tapped = new Map<PageRef, Set<Element>>();
+  /** Code's openings of each page not shown yet, by their parameters. */
+  private readonly coded = new Map<PageRef, Map<string, Promise<unknown>>>();
 
   openModal<T, R>(
     page: PageRef<T, R>,
     params?: PageParams<T>,
     extras?: ModalExtras,
   ): Promise<HTMLIonModalElement> {
-    return this.once(page, async () => {
+    return this.once(page, params, async () => {
       const modal = await this.modals.create({
         ...extras,
         component: await this.resolvePage(page),
@@ -64,7 +68,7 @@ export class PageOverlays {
     extras: PopoverExtras = {},
   ): Promise<HTMLIonPopoverElement> {
     const { transition, ...options } = extras;
-    return this.once(component, async () => {
+    return this.once(component, params, async () => {
       const popover = await this.popovers.create({
         ...options,
         ...(transition ? this.transitions.get(transition) : {}),
@@ -99,28 +103,62 @@ export class PageOverlays {
     }
   }
 
-  private async once<T>(page: PageRef, open: () => Promise<T>): Promise<T> {
+  private once<T>(page: PageRef, params: unknown, open: () => Promise<T>): Promise<T> {
     const control = tappedControl();
-    const controls = this.underWay.get(page) ?? new Set<EventTarget | null>();
+    return control ? this.oncePerControl(page, control, open) : this.oncePerParams(page, params, open);
+  }
+
+  private async oncePerControl<T>(page: PageRef, control: Element, open: () => Promise<T>): Promise<T> {
+    const controls = this.tapped.get(page) ?? new Set<Element>();
     if (controls.has(control)) return new Promise<T>(() => undefined);
     controls.add(control);
-    this.underWay.set(page, controls);
+    this.tapped.set(page, controls);
     try {
       return await open();
     } finally {
       controls.delete(control);
-      if (!controls.size) this.underWay.delete(page);
+      if (!controls.size) this.tapped.delete(page);
     }
+  }
+
+  private oncePerParams<T>(page: PageRef, params: unknown, open: () => Promise<T>): Promise<T> {
+    const key = paramsKey(params);
+    // Parameters that cannot be compared (a function, a cycle) never make a duplicate.
+    if (key === null) return open();
+    const openings = this.coded.get(page) ?? new Map<string, Promise<unknown>>();
+    const underWay = openings.get(key);
+    if (underWay) return underWay as Promise<T>;
+    const opening = open().finally(() => {
+      openings.delete(key);
+      if (!openings.size) this.coded.delete(page);
+    });
+    openings.set(key, opening);
+    this.coded.set(page, openings);
+    return opening;
+  }
+}
+
+/** The parameters as text with their keys in order, so that equal parameters give equal texts; or null. */
+function paramsKey(params: unknown): string | null {
+  try {
+    return JSON.stringify(params ?? null, (_key, value: unknown) => {
+      if (typeof value === 'function' || typeof value === 'symbol') throw new TypeError('not comparable');
+      if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+      return Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    });
+  } catch {
+    return null;
   }
 }
 
 /**
  * The element whose handler is running for the event being dispatched (the row or button tapped), read
- * while the opener runs inside that handler; null when code opens the page on its own.
+ * while the opener runs inside that handler; null when code opens the page on its own, also from the
+ * answer of a request or a socket's message (their events' targets are no elements).
  */
-function tappedControl(): EventTarget | null {
-  const event = typeof window === 'undefined' ? undefined : window.event;
-  return event?.currentTarget ?? null;
+function tappedControl(): Element | null {
+  const target = typeof window === 'undefined' ? undefined : window.event?.currentTarget;
+  return target instanceof Element ? target : null;
 }
 
 /** Open modals stand in the document in the order they were presented. */

@@ -15,10 +15,10 @@ import {
   ModalController,
   Platform,
   PopoverController,
+  ToastController,
 } from '../ionic';
 import { RootNav } from '../nav/root-nav.service';
 import { AppExit } from '../platform/app-exit';
-import { ToastProvider } from '../ui/toast-provider.service';
 import { BackButtonPolicy, ROOT_PAGES, SHELL_BACK_BUTTON_PRIORITY } from './back-button-policy.service';
 
 /** An overlay element as the controllers hand it out; `dismiss` records the call. */
@@ -66,8 +66,13 @@ describe('BackButtonPolicy', () => {
         },
         { provide: AppExit, useValue: { exit } },
         {
-          provide: ToastProvider,
-          useValue: { toastBottom: (text: string, duration?: number) => toasts.push([text, duration]) },
+          provide: ToastController,
+          useValue: {
+            create: async ({ message, duration }: { message: string; duration?: number }) => {
+              toasts.push([message, duration]);
+              return { present: async () => undefined };
+            },
+          },
         },
         {
           provide: Platform,

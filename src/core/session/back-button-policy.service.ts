@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import type { Subscription } from 'rxjs';
 
 import { Events } from '../events/events.service';
@@ -55,7 +53,6 @@ export class BackButtonPolicy {
   private readonly rootNav = inject(RootNav);
   private readonly events = inject(Events);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly appExit = inject(AppExit);
   private installed?: Subscription;
 
@@ -91,9 +88,7 @@ export class BackButtonPolicy {
 
   /** The exit hint at the bottom for one second. */
   presentToastBack(): void {
-    void firstValueFrom(this.translate.get('APP.TOAST.BACK')).then((texts: { MESSAGE: string }) =>
-      this.toast.toastBottom(texts.MESSAGE, 1000),
-    );
+    this.toast.toastBottom('APP.TOAST.BACK.MESSAGE', { duration: 1000 });
   }
 
   /** A loading overlay; else the top alert, action sheet or popover; else the top modal. Toasts do not count. */

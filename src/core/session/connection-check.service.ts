@@ -4,7 +4,10 @@ import { Events } from '../events/events.service';
 import { NetworkState } from '../platform/network-state';
 import { AlertProvider } from '../ui/alert-provider.service';
 
-/** After a failed request: the connection alert, only when the phone is offline and only once. */
+/**
+ * After a failed request: the connection alert, only when the phone is offline and only once. A socket
+ * that the service refuses while the token stands shows the same alert, under the same guard.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConnectionCheck {
   private readonly events = inject(Events);
@@ -27,11 +30,19 @@ export class ConnectionCheck {
       this.stillAlert = false;
       return;
     }
+    await this.showAlert();
+  }
+
+  /** The connection alert whatever the network says, unless it is shown already. */
+  async alertOnce(): Promise<void> {
+    if (this.stillAlert) return;
+    this.stillAlert = true;
+    await this.showAlert();
+  }
+
+  private async showAlert(): Promise<void> {
     // A tap beside it does not close it.
-    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', {
-      asMessage: true,
-      backdropDismiss: false,
-    });
+    const alert = await this.alerts.okAlertOf('APP.ALERT.CONNECTION_ERROR', { backdropDismiss: false });
     void alert.onDidDismiss().then(() => (this.stillAlert = false));
   }
 }

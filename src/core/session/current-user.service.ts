@@ -4,8 +4,14 @@ import { TUTOR_ROLE } from '../models/user.models';
 import type { AppUser } from '../models/user.models';
 import { AppStorage, StorageStep } from '../storage/app-storage.service';
 
-/** A session, as `CurrentUser.session()` names it when a request starts. */
-export type Session = number;
+/**
+ * When a request started, as `CurrentUser.session()` names it at that moment: the session it belongs to
+ * and its place in the order of the store's requests.
+ */
+export interface Session {
+  readonly id: number;
+  readonly started: number;
+}
 
 /**
  * The signed-in user: the stored `user` record with its token, as a signal. Every read of the user and
@@ -15,13 +21,20 @@ export type Session = number;
  * read earlier, and the token inside the record is never lost. The store counts sessions: a sign-in and a
  * sign-out each start a new one, and a write for an earlier session (the answer to a request that started
  * before) is dropped, so one account's record or token never lands in another's session or in cleared
- * storage. A stored record without a token (what an expired session leaves) is no signed-in user.
+ * storage. Within a session, a whole record whose request started before the last record write applied
+ * (a read that set out before a save and answers after it) is dropped too, so an older copy never puts
+ * back what a newer write changed. A stored record without a token (what an expired session leaves) is no
+ * signed-in user.
  */
 @Injectable({ providedIn: 'root' })
 export class CurrentUser {
   private readonly storage = inject(AppStorage);
   private readonly record = signal<AppUser | null>(null);
-  private current: Session = 0;
+  private current = 0;
+  /** Counts the requests' starts: the order of `Session.started`. */
+  private starts = 0;
+  /** When the request of the newest record write applied started. */
+  private lastWrite = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The signed-in user's record, or null. */
@@ -29,23 +42,34 @@ export class CurrentUser {
   readonly isTutor = computed(() => this.record()?.role === TUTOR_ROLE);
   /** The one token: the record's, which `access_token` in storage always equals. */
   readonly token = computed(() => this.record()?.access_token ?? null);
-  /** The stored user as read at start. */
-  readonly ready: Promise<AppUser | null> = this.storage.get<AppUser>('user').then(
+  /** The stored record read at start, once. */
+  private readonly startRead: Promise<unknown> = this.storage.get<AppUser>('user').then(
     (stored) => {
       // A sign-in may have come first.
       if (this.current === 0) this.record.set(signedIn(stored));
-      return this.record();
     },
-    () => null,
+    () => undefined,
   );
+  /** The writes of the latest sign-in, settled or not. */
+  private signingIn: Promise<unknown> = Promise.resolve();
 
-  /** The session now; hand it to the writes of a request's answer. */
+  /**
+   * The signed-in user, or null, once the stored record has been read and a sign-in under way has been
+   * written: the user of now, so a page opened after the first sign-in of a run sees that user.
+   */
+  async signedIn(): Promise<AppUser | null> {
+    await this.startRead;
+    await this.signingIn;
+    return this.record();
+  }
+
+  /** The session now, as a request starts; hand it to the writes of its answer. */
   session(): Session {
-    return this.current;
+    return { id: this.current, started: ++this.starts };
   }
 
   isCurrent(session: Session): boolean {
-    return session === this.current && this.record() !== null;
+    return session.id === this.current && this.record() !== null;
   }
 
   /** A timer of this session: it never fires once the session has ended. */
@@ -69,6 +93,7 @@ export class CurrentUser {
       this.record.set(record);
       return record;
     });
+    this.signingIn = userStored.catch(() => undefined);
     return { tokenStored, userStored };
   }
 
@@ -91,27 +116,34 @@ export class CurrentUser {
    */
   update(
     changes: Partial<AppUser> | ((stored: AppUser) => Partial<AppUser>),
-    session: Session = this.current,
+    session: Session = this.session(),
   ): Promise<AppUser | null> {
+    // Only the fields its own request changed: they stand whenever that request started.
     return this.write(session, async (store, stored) => {
       const fields = typeof changes === 'function' ? changes(stored) : changes;
       const next: AppUser = { ...stored, ...fields, access_token: stored.access_token };
       await store.set('user', next);
+      this.wrote(session);
       return next;
     });
   }
 
-  /** The server's whole record in place of the stored one, keeping the token (its copies carry none). */
-  replace(fresh: AppUser, session: Session = this.current): Promise<AppUser | null> {
+  /**
+   * The server's whole record in place of the stored one, keeping the token (its copies carry none).
+   * Null, and nothing written, when a record write of a request that started later has applied already.
+   */
+  replace(fresh: AppUser, session: Session = this.session()): Promise<AppUser | null> {
     return this.write(session, async (store, stored) => {
+      if (session.started < this.lastWrite) return null;
       const next: AppUser = { ...fresh, access_token: stored.access_token };
       await store.set('user', next);
+      this.wrote(session);
       return next;
     });
   }
 
-  /** A refreshed token, under `access_token` and in the record together. */
-  setToken(token: string, session: Session = this.current): Promise<AppUser | null> {
+  /** A refreshed token, under `access_token` and in the record together; the record's fields stay. */
+  setToken(token: string, session: Session = this.session()): Promise<AppUser | null> {
     return this.write(session, async (store, stored) => {
       const next: AppUser = { ...stored, access_token: token };
       await store.set('access_token', token);
@@ -138,6 +170,10 @@ export class CurrentUser {
     });
   }
 
+  private wrote(session: Session): void {
+    this.lastWrite = Math.max(this.lastWrite, session.started);
+  }
+
   private newSession(): void {
     this.current++;
     for (const timer of this.timers) clearTimeout(timer);
@@ -146,15 +182,15 @@ export class CurrentUser {
 
   private write(
     session: Session,
-    step: (store: StorageStep, stored: AppUser) => Promise<AppUser>,
+    step: (store: StorageStep, stored: AppUser) => Promise<AppUser | null>,
   ): Promise<AppUser | null> {
     return this.storage.atomically(async (store) => {
-      if (session !== this.current) return null;
+      if (session.id !== this.current) return null;
       const stored = signedIn(await store.get<AppUser>('user'));
       if (!stored) return null;
       const next = await step(store, stored);
       // Still the same session once written: a sign-out may have come while the write ran.
-      if (session === this.current) this.record.set(next);
+      if (next && session.id === this.current) this.record.set(next);
       return next;
     });
   }

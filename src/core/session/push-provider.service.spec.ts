@@ -6,6 +6,7 @@ import { MyBookingsPage } from '@features/booking/pages/my-bookings/my-bookings.
 import { MySessionsPage } from '@features/booking/pages/my-sessions/my-sessions.page';
 import { QuestionViewPage } from '@features/community/pages/question-view/question-view.page';
 import { MessagePage } from '@features/messaging/pages/message/message.page';
+import { FakeMessagingPlugin } from '@testing/fake-messaging-plugin';
 import { nextTurn } from '@testing/settle';
 import { provideTestTranslations } from '@testing/translations';
 import { Events } from '../events/events.service';
@@ -18,7 +19,7 @@ import { PageRef, resolvePage } from '../nav/lazy-page';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
 import { FakePushMessaging } from '../platform/fakes/push-messaging.fake';
-import { PushMessaging } from '../platform/push-messaging';
+import { FirebasePushMessaging, PushMessaging } from '../platform/push-messaging';
 import { AppStorage } from '../storage/app-storage.service';
 import { CurrentUser } from './current-user.service';
 import { PushProvider } from './push-provider.service';
@@ -38,7 +39,8 @@ describe('PushProvider', () => {
   let registrations: DeviceRegistration[];
   let alertShown: { header?: string; dismissed: () => void } | undefined;
 
-  function setUp(user: AppUser | null) {
+  /** `messaging` stands for the phone's push service: the fake by default, the Firebase adapter on a phone. */
+  function setUp(user: AppUser | null, messaging?: PushMessaging) {
     stored = { user };
     push = new FakePushMessaging();
     opened = [];
@@ -52,7 +54,7 @@ describe('PushProvider', () => {
       providers: [
         { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
         provideTestTranslations(),
-        { provide: PushMessaging, useValue: push },
+        { provide: PushMessaging, useValue: messaging ?? push },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: AppStorage,
@@ -114,7 +116,10 @@ describe('PushProvider', () => {
     return TestBed.inject(PushProvider);
   }
 
-  const settle = () => nextTurn();
+  /** The plugin's loading and its listeners' set-up take a few turns. */
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await nextTurn();
+  };
 
   describe('routing of tapped pushes', () => {
     it.each([
@@ -251,6 +256,16 @@ describe('PushProvider', () => {
       ]);
     });
 
+    it('stops, storing nothing, when the phone cannot give a token', async () => {
+      const provider = setUp(student);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(push, 'getToken').mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+      await provider.setupNotificationKey();
+      expect([calls, registrations, published]).toEqual([[], [], []]);
+      // A sign-out still goes on, without a token.
+      expect(await provider.getToken()).toBeNull();
+    });
+
     it('stops, storing nothing, when the group cannot be created or a request fails', async () => {
       const provider = setUp(student);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -285,6 +300,96 @@ describe('PushProvider', () => {
       expect(registrations).toEqual([]);
       expect(stored['user']).toEqual(student);
       expect(published).toEqual([]);
+    });
+  });
+
+  describe('token refresh', () => {
+    it('registers the device again under the new token, once per token', async () => {
+      const provider = setUp({ ...student, notification_key: 'nk-existing' });
+      await settle();
+      await provider.setupNotificationKey();
+      push.refreshToken('fake-push-token');
+      push.refreshToken('fcm-token-2');
+      push.refreshToken('fcm-token-2');
+      await settle();
+      expect(registrations.map((r) => [r.token, r.notification_key, r.is_new_notification_key])).toEqual([
+        ['fake-push-token', 'nk-existing', false],
+        ['fcm-token-2', 'nk-existing', false],
+      ]);
+    });
+
+    it('registers nothing for a user without a group, or after a sign-out', async () => {
+      setUp(student);
+      await settle();
+      push.refreshToken('fcm-token-2');
+      await settle();
+      await TestBed.inject(CurrentUser).update({ notification_key: 'nk-existing' });
+      TestBed.inject(CurrentUser).endSession();
+      push.refreshToken('fcm-token-3');
+      await settle();
+      expect(registrations).toEqual([]);
+    });
+  });
+
+  describe('on a phone, through the Firebase plugin', () => {
+    let fcm: FakeMessagingPlugin;
+
+    async function onPhone(user: AppUser) {
+      fcm = new FakeMessagingPlugin();
+      fcm.permission = 'prompt';
+      const provider = setUp(user, new FirebasePushMessaging(async () => fcm.plugin));
+      await settle();
+      return provider;
+    }
+
+    it('asks for the notification permission once listening starts', async () => {
+      await onPhone(student);
+      expect(fcm.requested).toBe(1);
+    });
+
+    it('routes a tapped notification as tapped, and only counts one received while open', async () => {
+      await onPhone(student);
+      fcm.emit('notificationReceived', { notification: { data: { type: 'message' } } });
+      await settle();
+      expect(published).toEqual([['updateNotification', undefined]]);
+      expect(opened).toEqual([]);
+      fcm.emit('notificationActionPerformed', {
+        actionId: 'tap',
+        notification: { data: { type: 'session_user', tab: 'tabHistory' } },
+      });
+      await settle();
+      expect(published).toEqual([
+        ['updateNotification', undefined],
+        ['updateNotification', undefined],
+      ]);
+      expect(opened).toEqual([[APP_SHELL_PAGES.myBookings, { tab: 'tabHistory' }]]);
+    });
+
+    it('routes the tap that started the app, kept until the shell listens', async () => {
+      fcm = new FakeMessagingPlugin();
+      fcm.emit('notificationActionPerformed', {
+        actionId: 'tap',
+        notification: { data: { type: 'message' } },
+      });
+      setUp(student, new FirebasePushMessaging(async () => fcm.plugin));
+      await settle();
+      expect(opened).toEqual([[APP_SHELL_PAGES.messages, undefined]]);
+    });
+
+    it('registers a refreshed token under the user key', async () => {
+      await onPhone({ ...student, notification_key: 'nk-existing' });
+      fcm.emit('tokenReceived', { token: 'fcm-token-2' });
+      await settle();
+      expect(registrations).toEqual([
+        {
+          device_id: 'device-1',
+          token: 'fcm-token-2',
+          user_id: 5001,
+          platform: 'android',
+          notification_key: 'nk-existing',
+          is_new_notification_key: false,
+        },
+      ]);
     });
   });
 

@@ -34,18 +34,23 @@ export class PushProvider {
 
   /** Whether the messages are listened to already: once per run. */
   private listening = false;
+  /** The token this device was last registered with in this run. */
+  private registeredToken: string | null = null;
 
   constructor() {
     // With a user signed in at start, and after every sign-in.
     void this.platform.ready().then(async () => {
-      if (await this.currentUser.ready) this.listen();
+      if (await this.currentUser.signedIn()) this.listen();
     });
     this.events.subscribe('userHasLogedIn:created', () => this.listen());
   }
 
-  /** The device's push token; nothing where the platform has none. */
+  /** The device's push token; nothing where the platform has none or cannot give it now (a sign-out goes on). */
   getToken(): Promise<string | null> {
-    return this.push.getToken();
+    return this.push.getToken().catch((error: unknown) => {
+      appLog.info('no push token', error instanceof Error ? error.message : error);
+      return null;
+    });
   }
 
   /**
@@ -53,13 +58,13 @@ export class PushProvider {
    * A step whose answer comes after a sign-out or another sign-in does nothing more.
    */
   async setupNotificationKey(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     const session = this.currentUser.session();
     const still = () => this.currentUser.isCurrent(session);
     try {
-      const token = await this.getToken();
+      // A token the phone cannot give ends the set-up.
+      const token = await this.push.getToken();
       const existing = await firstValueFrom(this.notificationApi.checkIfExistNotificationKey(user.user_id));
       if (!still()) return;
       if (existing.success) {
@@ -78,8 +83,7 @@ export class PushProvider {
 
   /** At start: a user whose device group is gone is asked to sign in again, then signed out. */
   async checkValidNotificationKey(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     const session = this.currentUser.session();
     try {
@@ -98,16 +102,28 @@ export class PushProvider {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.push.messages().subscribe((message) => {
-      // Signed out: nobody to count for or to open a page to.
-      if (!this.currentUser.user()) return;
-      const session = this.currentUser.session();
-      this.events.publish('updateNotification');
-      // A turn later, so the unread count leaves before the page opens.
-      if (!message.wasTapped) return;
-      setTimeout(() => {
-        if (this.currentUser.isCurrent(session)) void this.route(message);
-      });
+    this.push.askPermission().catch((error: unknown) => {
+      appLog.info('notification permission not asked', error instanceof Error ? error.message : error);
+    });
+    const unheard = (error: unknown) =>
+      appLog.info('push service not listened to', error instanceof Error ? error.message : error);
+    this.push.tokenRefreshes().subscribe({
+      next: (token) => void this.registerRefreshedToken(token),
+      error: unheard,
+    });
+    this.push.messages().subscribe({
+      next: (message) => {
+        // Signed out: nobody to count for or to open a page to.
+        if (!this.currentUser.user()) return;
+        const session = this.currentUser.session();
+        this.events.publish('updateNotification');
+        // A turn later, so the unread count leaves before the page opens.
+        if (!message.wasTapped) return;
+        setTimeout(() => {
+          if (this.currentUser.isCurrent(session)) void this.route(message);
+        });
+      },
+      error: unheard,
     });
   }
 
@@ -152,14 +168,15 @@ export class PushProvider {
     }
   }
 
-  /** Registers the device under the key and writes the key to the user record, here and on the server. */
-  private async keepKey(
-    user: AppUser,
-    key: string | undefined,
-    token: string | null,
-    isNew: boolean,
-    session: Session,
-  ): Promise<void> {
+  /** The device stays in the user's group under its new token; signed out, the next sign-in registers it. */
+  private async registerRefreshedToken(token: string): Promise<void> {
+    const user = this.currentUser.user();
+    if (!user?.notification_key || token === this.registeredToken) return;
+    this.registeredToken = token;
+    await this.addDevice(user, user.notification_key, token, false);
+  }
+
+  private async addDevice(user: AppUser, key: string | undefined, token: string | null, isNew: boolean) {
     const [device_id, platform] = await Promise.all([this.device.uuid(), this.device.platform()]);
     this.notificationApi
       .addDevice({
@@ -174,6 +191,18 @@ export class PushProvider {
         next: (reply) => appLog.info('device registered', reply?.success),
         error: () => undefined,
       });
+  }
+
+  /** Registers the device under the key and writes the key to the user record, here and on the server. */
+  private async keepKey(
+    user: AppUser,
+    key: string | undefined,
+    token: string | null,
+    isNew: boolean,
+    session: Session,
+  ): Promise<void> {
+    this.registeredToken = token;
+    await this.addDevice(user, key, token, isNew);
     await firstValueFrom(this.api.updateUserToDB(user.user_id, { notification_key: key }));
     if (await this.currentUser.update({ notification_key: key }, session)) this.events.publish('updateUser');
   }

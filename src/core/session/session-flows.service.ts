@@ -18,6 +18,7 @@ import { SessionStart } from './session-start.service';
 import { SHELL_PAGES } from './shell-pages';
 import { ShellSocket } from './shell-socket.service';
 import { ShellState } from './shell-state.service';
+import { SignedSockets } from './signed-sockets';
 
 /** A tapped push of a tutor's session opens his session list this long after it arrived. */
 const SESSION_PAGE_DELAY_MS = 5000;
@@ -34,6 +35,7 @@ export class SessionFlows {
   private readonly state = inject(ShellState);
   private readonly session = inject(SessionStart);
   private readonly socket = inject(ShellSocket);
+  private readonly pageSockets = inject(SignedSockets);
   private readonly push = inject(PushProvider);
   private readonly userApi = inject(UserApi);
   private readonly notificationApi = inject(NotificationApi);
@@ -64,10 +66,11 @@ export class SessionFlows {
     void this.session.begin(true);
   }
 
-  /** Either sign-out, once it is decided: no menu, no socket, the e-mail page as the root. */
+  /** Either sign-out, once it is decided: no menu, no socket (the pages' own too), the e-mail page as the root. */
   private endSession(user: AppUser | null): void {
     this.state.menuHidden.set(true);
     this.socket.teardown();
+    this.pageSockets.closePageSockets();
     void this.rootNav
       .setRoot(this.pages.auth, { user, hideBack: true })
       .then(() => (this.isShowAlertLogin = false));

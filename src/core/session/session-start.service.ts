@@ -27,8 +27,7 @@ export class SessionStart {
   /** `afterSignIn`: the user record and token are fresh already. */
   async begin(afterSignIn = false): Promise<void> {
     // At start, the stored record once read; after a sign-in, the record it stored.
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     const deepLinked = this.deepLinked;
     this.deepLinked = false;
     this.backButton.install();
@@ -41,7 +40,7 @@ export class SessionStart {
     this.state.refreshRegionSetting();
     // The refresh follows the socket's opening by a second, also when its client library comes late.
     void this.socket
-      .initSocketIOConnection(() => this.currentUser.user())
+      .initSocketIOConnection()
       .finally(() => this.currentUser.after(REFRESH_DELAY_MS, () => void this.refresh.run(afterSignIn)));
     this.state.refreshUnreadCount();
   }

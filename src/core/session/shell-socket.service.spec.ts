@@ -2,11 +2,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { APP_SHELL_PAGES } from '@app/shell-pages';
 import { Events } from '../events/events.service';
+import { ApiSchedules } from '../http/api-schedules.service';
 import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { Vibration } from '../platform/vibration';
 import { ToastProvider } from '../ui/toast-provider.service';
 import { AppSocket } from './app-socket';
+import { ConnectionCheck } from './connection-check.service';
+import { CurrentUser } from './current-user.service';
 import { SHELL_PAGES } from './shell-pages';
 import { ShellSocket } from './shell-socket.service';
 import { FakeSocket } from '@testing/fake-socket';
@@ -28,7 +31,10 @@ describe('ShellSocket', () => {
       providers: [
         { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
         { provide: AppSocket, useValue: { connection: async () => socket } },
-        { provide: ToastProvider, useValue: { toastTop: (t: string, d?: number) => toasts.push([t, d]) } },
+        { provide: CurrentUser, useValue: { user: () => sam } },
+        { provide: ApiSchedules, useValue: {} },
+        { provide: ConnectionCheck, useValue: {} },
+        { provide: ToastProvider, useValue: { noticeTop: (t: string, d?: number) => toasts.push([t, d]) } },
         { provide: Vibration, useValue: { vibrate: async (ms: number) => void vibrations.push(ms) } },
         {
           provide: PageOverlays,
@@ -42,7 +48,7 @@ describe('ShellSocket', () => {
   const auths = () => socket.emitted.filter(([e]) => e === 'auth');
 
   it('sends auth with the record id and the record token on the first connection and on every reconnection', async () => {
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     expect(socket.connects).toBe(1);
     expect(auths()).toEqual([]);
     socket.opened();
@@ -56,13 +62,13 @@ describe('ShellSocket', () => {
 
   it('authenticates at once a connection that is already open, once', async () => {
     socket.connected = true;
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     expect(auths()).toHaveLength(1);
     expect(socket.connects).toBe(0);
   });
 
   it('keeps one message handler however often it is installed', async () => {
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     shell().joinEvents();
     shell().joinEvents();
     expect(socket.listeners('message')).toHaveLength(1);
@@ -75,7 +81,7 @@ describe('ShellSocket', () => {
   it('routes a chat message to the open thread, and to a top toast otherwise', async () => {
     const refreshed: unknown[] = [];
     TestBed.inject(Events).subscribe('conversation_7', (payload: unknown) => refreshed.push(payload));
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     shell().current_page_id = 'conversation_7';
     socket.receive({ type: 'message', message: 'Hi', conversation_id: 7 });
     expect(refreshed).toEqual([{ newmessage: true }]);
@@ -91,7 +97,7 @@ describe('ShellSocket', () => {
   });
 
   it('vibrates for three seconds and opens a session alert for each whiteboard message', async () => {
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     socket.receive({ type: 'whiteboard', session_id: 31 });
     socket.receive({ type: 'whiteboard', session_id: 32 });
     expect(vibrations).toEqual([3000, 3000]);
@@ -102,14 +108,14 @@ describe('ShellSocket', () => {
   });
 
   it('ignores a message of any other type', async () => {
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     socket.receive({ type: 'call', message: 'x' });
     socket.receive(undefined);
     expect([toasts, vibrations, modals]).toEqual([[], [], []]);
   });
 
   it('after the tear-down handles nothing and sends no auth; the next sign-in handles each message once', async () => {
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     socket.opened();
     shell().teardown();
     expect(socket.disconnects).toBe(1);
@@ -117,7 +123,7 @@ describe('ShellSocket', () => {
     expect([socket.listeners('connect'), socket.listeners('message')]).toEqual([[], []]);
     expect(auths()).toHaveLength(1);
     expect(toasts).toEqual([]);
-    await shell().initSocketIOConnection(() => sam);
+    await shell().initSocketIOConnection();
     socket.opened();
     socket.receive({ type: 'session', message: 'Back' });
     expect(auths()).toHaveLength(2);
@@ -127,7 +133,7 @@ describe('ShellSocket', () => {
   it('a connection that the client library brings only after a sign-out is left alone', async () => {
     let arrive!: (socket: FakeSocket) => void;
     TestBed.inject(AppSocket).connection = () => new Promise((resolve) => (arrive = resolve as never));
-    const wiring = shell().initSocketIOConnection(() => sam);
+    const wiring = shell().initSocketIOConnection();
     shell().teardown();
     arrive(socket);
     await wiring;

@@ -3,18 +3,18 @@ import type { Socket } from 'socket.io-client';
 
 import { Events } from '../events/events.service';
 import type { SocketMessage } from '../models/notification.models';
-import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { Vibration } from '../platform/vibration';
 import { ToastProvider } from '../ui/toast-provider.service';
 import { AppSocket } from './app-socket';
 import { SHELL_PAGES } from './shell-pages';
+import { SignedSockets } from './signed-sockets';
 
 const TOAST_MS = 5000;
 
 /**
- * The shell's side of the app-wide socket: authenticates every connection, routes `message` by type,
- * and lets go of the connection at sign-out.
+ * The shell's side of the app-wide socket: signs every connection in (`SignedSockets`), routes `message`
+ * by type, and lets go of the connection at sign-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellSocket {
@@ -24,29 +24,26 @@ export class ShellSocket {
   private readonly pages = inject(SHELL_PAGES);
   private readonly vibration = inject(Vibration);
   private readonly toast = inject(ToastProvider);
+  private readonly signedSockets = inject(SignedSockets);
   private socket?: Socket;
   /** One more at every teardown: a connection that comes after it is not wired. */
   private sessions = 0;
-  private user: () => AppUser | null | undefined = () => undefined;
 
   /** "conversation_" and the id of the chat thread that is open, or nothing. */
   current_page_id: string | null = null;
 
   /**
-   * Connects and authenticates as the user that `user` gives at that moment. `auth` goes out on every
-   * connection, the ones the client restores by itself after a drop included: the server forgets a
-   * socket's user when its connection ends.
+   * Connects and authenticates as the user signed in at each connection, the ones the client restores by
+   * itself after a drop included. A refusal shows nothing here (unless the token is gone: the expired
+   * session).
    */
-  async initSocketIOConnection(user: () => AppUser | null | undefined): Promise<void> {
-    this.user = user;
+  async initSocketIOConnection(): Promise<void> {
     const session = this.sessions;
     const socket = await this.appSocket.connection();
     if (session !== this.sessions) return;
     this.socket = socket;
-    socket.off('connect', this.authenticate);
-    socket.on('connect', this.authenticate);
-    if (socket.connected) this.authenticate();
-    else socket.connect();
+    this.signedSockets.signIn(socket);
+    if (!socket.connected) socket.connect();
     this.joinEvents();
   }
 
@@ -69,18 +66,12 @@ export class ShellSocket {
     this.socket?.disconnect();
   }
 
-  private readonly authenticate = (): void => {
-    const user = this.user();
-    if (!user) return;
-    this.socket?.emit('auth', { user_id: user.id, access_token: user.access_token });
-  };
-
   private readonly onMessage = (message: SocketMessage): void => {
     switch (message?.type) {
       case 'message': {
         const page = `conversation_${message.conversation_id}` as const;
         if (this.current_page_id === page) this.events.publish(page, { newmessage: true });
-        else this.toast.toastTop(message.message ?? '', TOAST_MS);
+        else this.toast.noticeTop(message.message ?? '', TOAST_MS);
         break;
       }
       case 'whiteboard':
@@ -89,7 +80,7 @@ export class ShellSocket {
         break;
       case 'session':
         void this.vibration.vibrate(2000);
-        this.toast.toastTop(message.message ?? '', TOAST_MS);
+        this.toast.noticeTop(message.message ?? '', TOAST_MS);
         break;
     }
   };

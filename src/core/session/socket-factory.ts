@@ -5,13 +5,8 @@ import { ENVIRONMENT } from '../config/environment';
 
 /**
  * Connections of their own to the production `SOCKET_URL`, beside the app-wide `AppSocket`: each call
- * makes a new one (`forceNew`), which its page owns, listens on and disconnects when it closes (the
- * whiteboard, the chat thread). The client library loads with the first one.
- *
- *   this.socket = await this.sockets.connect();
- *   this.socket.on('connect', () => this.socket.emit('auth', { user_id, access_token }));
- *   ...
- *   this.socket.removeAllListeners(); this.socket.disconnect();
+ * makes a new one (`forceNew`). Pages take theirs from `SignedSockets.openPageSocket()`, which signs it
+ * in and closes it at sign-out. The client library loads with the first one.
  */
 @Injectable({ providedIn: 'root' })
 export class SocketFactory {

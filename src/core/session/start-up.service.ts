@@ -41,7 +41,7 @@ export class StartUp {
 
   /** `openDeepLink` opens the page of the address's deep link as the root, and says whether it did. */
   async start(openDeepLink: () => Promise<boolean>): Promise<void> {
-    void this.currentUser.ready.then((user) => {
+    void this.currentUser.signedIn().then((user) => {
       if (!user) return;
       this.state.menuHidden.set(false);
       void this.appSocket.preload();

@@ -43,11 +43,12 @@ describe('AlertProvider', () => {
   }
 
   describe('alertOK', () => {
-    it('shows the title, the subtitle and one literal OK button', async () => {
+    it('shows the title, the text as its message (no sub-header) and one literal OK button', async () => {
       void TestBed.inject(AlertProvider).alertOK('Saved', 'All done', () => undefined);
       const alert = await shownAlert();
       expect(alert.header).toBe('Saved');
-      expect(alert.subHeader).toBe('All done');
+      expect(alert.message).toBe('All done');
+      expect(alert.subHeader).toBeUndefined();
       expect(alert.buttons).toEqual(['OK']);
     });
 
@@ -113,12 +114,18 @@ describe('AlertProvider', () => {
   });
 
   it.each([
-    [{}, 'subHeader', true],
-    [{ asMessage: true, backdropDismiss: false }, 'message', false],
-  ] as const)('okAlertOf %o puts the text in %s', async (options, place, backdropDismiss) => {
-    const alert = await TestBed.inject(AlertProvider).okAlertOf('APP.ALERT.SESSION_EXPIRED', options);
-    expect(alert.header).toBe(en.APP.ALERT.SESSION_EXPIRED.TITLE);
-    expect(alert[place]).toBe(en.APP.ALERT.SESSION_EXPIRED.MESSAGE);
-    expect(alert.backdropDismiss).toBe(backdropDismiss);
-  });
+    [{}, true],
+    [{ backdropDismiss: false }, false],
+  ] as const)(
+    'okAlertOf %o shows the title and the text as the message',
+    async (options, backdropDismiss) => {
+      const alert = await TestBed.inject(AlertProvider).okAlertOf('APP.ALERT.SESSION_EXPIRED', options);
+      expect(alert.header).toBe(en.APP.ALERT.SESSION_EXPIRED.TITLE);
+      expect(alert.message).toBe(en.APP.ALERT.SESSION_EXPIRED.MESSAGE);
+      expect(alert.subHeader).toBeUndefined();
+      expect(alert.backdropDismiss).toBe(backdropDismiss);
+      // The text is drawn where Ionic draws an alert's message.
+      expect(alert.querySelector('.alert-message')?.textContent).toBe(en.APP.ALERT.SESSION_EXPIRED.MESSAGE);
+    },
+  );
 });

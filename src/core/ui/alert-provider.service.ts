@@ -15,8 +15,8 @@ export class AlertProvider {
   private readonly translate = inject(TranslateService);
 
   /** `onDismiss` runs however the alert closes: its button, a tap beside it, the back button. */
-  async alertOK(title: string, subTitle: string, onDismiss: () => void): Promise<void> {
-    const alert = await this.alerts.create({ header: title, subHeader: subTitle, buttons: ['OK'] });
+  async alertOK(title: string, message: string, onDismiss: () => void): Promise<void> {
+    const alert = await this.alerts.create({ header: title, message, buttons: ['OK'] });
     void alert.onDidDismiss().then(() => onDismiss());
     await alert.present();
   }
@@ -56,14 +56,17 @@ export class AlertProvider {
     return alert;
   }
 
-  /** The group's title, its `MESSAGE` (under the title, or as the text with `asMessage`) and its OK button. */
+  /**
+   * The group's `TITLE` (none when the group has none), its `MESSAGE` as the alert's text and its OK
+   * button. An alert of a title and a text shows the text as its message, never as a sub-header.
+   */
   okAlertOf(
     group: string,
-    { asMessage = false, backdropDismiss = true }: { asMessage?: boolean; backdropDismiss?: boolean } = {},
+    { backdropDismiss = true }: { backdropDismiss?: boolean } = {},
   ): Promise<HTMLIonAlertElement> {
     return this.alertOf(group, (texts) => ({
       header: texts['TITLE'],
-      ...(asMessage ? { message: texts['MESSAGE'] } : { subHeader: texts['MESSAGE'] }),
+      message: texts['MESSAGE'],
       buttons: [texts['BTN_OK']],
       backdropDismiss,
     }));

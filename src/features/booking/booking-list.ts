@@ -1,8 +1,9 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { LatestAnswer, latestAnswer } from '@core/http/latest-answer';
 import { Platform } from '@core/ionic';
 import { SessionStatus, type TutoringSession } from '@core/models/booking.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -28,9 +29,9 @@ const HISTORY_EVENTS = {
  * initialiser; the page provides its own `LocalTimePipe` and calls `left()` from its `ionViewWillLeave`.
  *
  * Each load replaces the whole list (every record's `time` turned into the phone's local time, in
- * place) and cancels the one before, so an older answer never lands after a newer one. A failure, or an
- * answer that is not a list, keeps what is shown. Loads run on creation, on the timer (from platform
- * ready, every minute), on each row's change and, for history, on its side's event.
+ * place) and takes the place of the one before, so an older answer never lands after a newer one. A
+ * failure, or an answer that is not a list, keeps what is shown. Loads run on creation, on the timer
+ * (from platform ready, every minute), on each row's change and, for history, on its side's event.
  * A student's tab stops its timer for good when first left; a tutor's polls until the container closes.
  */
 export class BookingList {
@@ -43,11 +44,10 @@ export class BookingList {
   /** The booking item's side. */
   readonly iamUser: boolean;
 
-  private inFlight?: Subscription;
+  private readonly loads = new LatestAnswer();
   private timer?: ReturnType<typeof setInterval>;
   /** False for good once the timer is not to run (a student's tab left, the page gone). */
   private polls = true;
-  private destroyed = false;
   private readonly onHistoryEvent = () => this.load();
 
   constructor(
@@ -63,14 +63,12 @@ export class BookingList {
 
   /** The first load and the timer, once the platform is ready. */
   start(): void {
-    if (this.destroyed) return;
     this.load();
     if (this.polls) this.timer = setInterval(() => this.load(), LIST_PERIOD_MS);
   }
 
   load(): void {
-    this.inFlight?.unsubscribe();
-    this.inFlight = this.fetch().subscribe({
+    this.loads.run(this.fetch(), {
       next: (answer) => this.show(answer),
       error: () => this.loading.set(false),
     });
@@ -83,9 +81,8 @@ export class BookingList {
 
   /** The page is gone: no timer, no late answer, only its own event handler removed. */
   destroy(): void {
-    this.destroyed = true;
     this.stopPolling();
-    this.inFlight?.unsubscribe();
+    this.loads.end();
     if (this.historyEvent) this.events.unsubscribe(this.historyEvent, this.onHistoryEvent);
   }
 
@@ -130,8 +127,9 @@ export function bookingList({ side, word, screen }: BookingListOptions): Booking
     word === 'history' ? HISTORY_EVENTS[side] : null,
   );
   inject(DestroyRef).onDestroy(() => list.destroy());
-  void inject(Platform)
-    .ready()
+  // A page closed before the platform is ready starts nothing.
+  void latestAnswer()
+    .wait(inject(Platform).ready())
     .then(() => list.start());
   return list;
 }

@@ -2,6 +2,7 @@ import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import type { GroupSession } from '@core/models/schedule.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import type { FrameTabPage } from '@shared/components/tab-frame/tab-frame.component';
@@ -17,6 +18,8 @@ export abstract class GroupSessionTab implements OnInit, OnDestroy, FrameTabPage
   private readonly events = inject(Events);
   private readonly localTime = inject(LocalTimePipe);
   private readonly track = inject(TrackingProvider);
+  /** The list's fetch: the latest one stands. */
+  private readonly listing = latestAnswer();
 
   /** The list the server keeps for this tab. */
   protected abstract readonly list: 'upcoming' | 'history';
@@ -40,17 +43,15 @@ export abstract class GroupSessionTab implements OnInit, OnDestroy, FrameTabPage
     this.events.unsubscribe('groupSession:reload', this.onReload);
   }
 
-  /** Each answer replaces the list whole; a failure keeps it (the interceptor reports it). */
+  /** Each answer replaces the list whole, the latest fetch's; a failure keeps it (the interceptor reports it). */
   protected load(): void {
-    this.api.getTutorGroupSessions(this.list).subscribe({
-      next: (sessions) =>
-        this.sessions.set(
-          (Array.isArray(sessions) ? sessions : []).map((session) => ({
-            ...session,
-            time: this.localTime.transform(session.time),
-          })),
-        ),
-      error: () => undefined,
-    });
+    this.listing.run(this.api.getTutorGroupSessions(this.list), (sessions) =>
+      this.sessions.set(
+        (Array.isArray(sessions) ? sessions : []).map((session) => ({
+          ...session,
+          time: this.localTime.transform(session.time),
+        })),
+      ),
+    );
   }
 }

@@ -1,91 +1,163 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AutosizeDirective } from './autosize.directive';
 
+/** A composer whose text code empties, as after Send. */
 @Component({
-  template: '<div autosize><textarea rows="1"></textarea></div>',
+  template: '<div [autosize]="text()"><textarea rows="1" [value]="text()"></textarea></div>',
   imports: [AutosizeDirective],
 })
-class ComposerHost {}
+class ComposerHost {
+  readonly text = signal('');
+}
 
 @Component({
-  template: '<textarea autosize [height]="20" rows="1"></textarea>',
+  template: '<textarea autosize [height]="height" rows="1"></textarea>',
   imports: [AutosizeDirective],
 })
-class RemarkHost {}
+class RemarkHost {
+  height = 20;
+}
+
+/**
+ * jsdom lays nothing out. Here a text area's text is as tall as its lines (an empty one has one) of `line`
+ * px, and the area itself, until a height is set on it, is one row of `row` px (the framework's least
+ * height included).
+ */
+let line = 20;
+let row = 20;
+let laidOut = true;
+const heights = ['scrollHeight', 'offsetHeight'].map(
+  (name) =>
+    [
+      name,
+      Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ??
+        Object.getOwnPropertyDescriptor(Element.prototype, name)!,
+    ] as const,
+);
 
 describe('AutosizeDirective', () => {
-  let area: HTMLTextAreaElement;
-  let textHeight: number;
+  beforeAll(() => {
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return laidOut ? Math.max(1, this.value.split('\n').length) * line : 0;
+      },
+    });
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return !laidOut ? 0 : this.style.height ? parseInt(this.style.height, 10) : row;
+      },
+    });
+  });
+  afterAll(() => {
+    for (const [name, descriptor] of heights)
+      Object.defineProperty(HTMLTextAreaElement.prototype, name, descriptor);
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();
+    line = 20;
+    row = 20;
+    laidOut = true;
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(ComposerHost);
-    fixture.detectChanges();
-    area = fixture.nativeElement.querySelector('textarea');
-    textHeight = 20;
-    Object.defineProperty(area, 'scrollHeight', { get: () => textHeight });
   });
-
   afterEach(() => vi.useRealTimers());
 
-  const type = (text: string, height: number) => {
-    area.value = text;
-    textHeight = height;
-    area.dispatchEvent(new Event('input', { bubbles: true }));
-  };
+  function composer() {
+    const fixture = TestBed.createComponent(ComposerHost);
+    fixture.detectChanges();
+    const area: HTMLTextAreaElement = fixture.nativeElement.querySelector('textarea');
+    vi.advanceTimersByTime(0);
+    const type = (text: string) => {
+      area.value = text;
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    const leave = () => {
+      area.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      vi.advanceTimersByTime(50);
+    };
+    return { fixture, area, type, leave };
+  }
 
   it('fits its text once the view is built, then grows line by line', () => {
-    vi.advanceTimersByTime(0);
+    const { area, type } = composer();
     expect(area.style.height).toBe('20px');
     expect(area.style.overflow).toBe('hidden');
-    type('one\ntwo\nthree', 60);
+    type('one\ntwo\nthree');
     expect(area.style.height).toBe('60px');
     expect(area.style.maxHeight).toBe('');
   });
 
   it('not laid out yet when the view is built (a modal about to show), keeps its own height', () => {
-    textHeight = 0;
-    vi.advanceTimersByTime(0);
+    laidOut = false;
+    const { area, type } = composer();
     expect(area.style.height).toBe('');
-    type('a', 20);
+    laidOut = true;
+    type('a');
     expect(area.style.height).toBe('20px');
   });
 
   it('from 85 px on shows at most 82 px and scrolls, for the rest of its life', () => {
-    type('many lines', 90);
-    expect(area.style.height).toBe('90px');
-    type('many more lines', 120);
+    const { area, type } = composer();
+    type('1\n2\n3\n4\n5');
+    expect(area.style.height).toBe('100px');
+    type('1\n2\n3\n4\n5\n6');
     expect(area.style.maxHeight).toBe('82px');
     expect(area.style.overflow).toBe('scroll');
-    type('short', 20);
+    type('short');
     expect(area.style.maxHeight).toBe('82px');
   });
 
-  it('left empty, shrinks to its resting 16 px after 50 ms; left with text, keeps fitting it', () => {
-    type('hello', 40);
+  it('emptied by code (Send) while it keeps the focus, it is one line again at once', () => {
+    const { fixture, area, type } = composer();
+    type('one\ntwo\nthree');
+    fixture.componentInstance.text.set('one\ntwo\nthree');
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    expect(area.style.height).toBe('60px');
+    fixture.componentInstance.text.set('');
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    expect(area.style.height).toBe('20px');
+  });
+
+  it('left empty, rests at its own one-row height after 50 ms (never less); with text, keeps fitting it', () => {
+    // A composer whose row, padding and least height included, is 44 px for a text line of 18 px: its
+    // placeholder is never cut, and one typed line keeps the height it started with.
+    line = 18;
+    row = 44;
+    const { area, type, leave } = composer();
+    expect(area.style.height).toBe('44px');
+    type('hello');
+    expect(area.style.height).toBe('44px');
+    type('hello\nthere\nyou');
     area.value = '';
     area.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     vi.advanceTimersByTime(49);
-    expect(area.style.height).toBe('40px');
+    expect(area.style.height).toBe('54px');
     vi.advanceTimersByTime(1);
-    expect(area.style.height).toBe('16px');
+    expect(area.style.height).toBe('44px');
 
-    type('back again', 30);
-    area.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-    vi.advanceTimersByTime(50);
-    expect(area.style.height).toBe('30px');
+    type('back\nagain\nonce\nmore');
+    leave();
+    expect(area.style.height).toBe('72px');
   });
 
-  it('rests at the height it is given', () => {
+  it.each([
+    [12, 20, '20px'],
+    [30, 20, '30px'],
+  ])('with a row of %i px and a given height of %i, rests at %s', (oneRow, height, rests) => {
+    line = oneRow;
+    row = oneRow;
     const fixture = TestBed.createComponent(RemarkHost);
+    fixture.componentInstance.height = height;
     fixture.detectChanges();
     const remark = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
-    remark.value = '';
     remark.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     vi.advanceTimersByTime(50);
-    expect(remark.style.height).toBe('20px');
+    expect(remark.style.height).toBe(rests);
   });
 });

@@ -10,27 +10,26 @@ const page = (ids: number[], current: number, last: number): PagedResult<Row> =>
   last_page: last,
   next_page_url: current < last ? `https://rest.test/list?page=${current + 1}` : null,
 });
-const ids = (list: PagedList<Row>) => list.items().map((r) => r.id);
+const ids = (list: { items(): Row[] }) => list.items().map((r) => r.id);
 const control = () => ({ complete: vi.fn() });
 
 describe('PagedList', () => {
   let answers: Subject<PagedResult<Row>>[];
   let asked: string[];
   let list: PagedList<Row>;
+  /** Each request answered by hand: `answers[n]` is the nth. */
+  const fetch = (next: string) => {
+    asked.push(next);
+    const answer = new Subject<PagedResult<Row>>();
+    answers.push(answer);
+    return answer;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     answers = [];
     asked = [];
-    list = new PagedList<Row>(
-      (next) => {
-        asked.push(next);
-        const answer = new Subject<PagedResult<Row>>();
-        answers.push(answer);
-        return answer;
-      },
-      { refreshDelay: 1500, moreDelay: 700 },
-    );
+    list = new PagedList<Row>(fetch, { refreshDelay: 1500, moreDelay: 700 });
   });
   afterEach(() => {
     list.destroy();
@@ -139,6 +138,108 @@ describe('PagedList', () => {
     vi.advanceTimersByTime(2000);
     expect(ids(list)).toEqual([]);
     expect(pull.complete).not.toHaveBeenCalled();
+  });
+
+  it('a first page shows a record once; clear empties the list, drops what is on its way and keeps the end', () => {
+    list.reload();
+    answer(0, page([1, 2, 1], 1, 2));
+    expect(ids(list)).toEqual([1, 2]);
+    list.more(control());
+    vi.advanceTimersByTime(700);
+    list.clear();
+    answers[1].next(page([3], 2, 2));
+    expect(ids(list)).toEqual([]);
+    expect(list.pages()).toEqual([]);
+    expect(list.lastPage()).toBe(false);
+    expect(asked.length).toBe(2);
+    // The next page after a clear is the first one again.
+    list.more(control());
+    vi.advanceTimersByTime(700);
+    expect(asked[2]).toBe('');
+  });
+
+  it("a first page's load tells how it ended, and nothing when a newer load dropped it", () => {
+    const heard: boolean[] = [];
+    list.reload((answered) => heard.push(answered));
+    list.reload((answered) => heard.push(answered));
+    answer(0, page([1], 1, 1));
+    answers[1].error(new Error('offline'));
+    expect(heard).toEqual([false]);
+    list.reload((answered) => heard.push(answered));
+    answer(2, page([4], 1, 1));
+    expect(heard).toEqual([false, true]);
+  });
+
+  it('picks the record of each entry, leaves out entries without one, and may start ended', () => {
+    const entries = new Subject<PagedResult<{ tutor?: Row }>>();
+    const picking = new PagedList<Row, { tutor?: Row }>(() => entries, {
+      moreDelay: 0,
+      pick: (entry) => entry.tutor,
+      endedAtStart: true,
+    });
+    expect(picking.lastPage()).toBe(true);
+    picking.reload();
+    entries.next({
+      data: [{ tutor: { id: 7 } }, {}, { tutor: { id: 8 } }],
+      current_page: 1,
+      last_page: 2,
+      next_page_url: 'https://rest.test/list?page=2',
+    });
+    expect(ids(picking)).toEqual([7, 8]);
+    expect(picking.lastPage()).toBe(false);
+    picking.destroy();
+  });
+
+  // When the infinite scroll is closed, for a list that keeps it until the page is in.
+  it.each([
+    ['the page comes', (n: number) => answer(n, page([3], 2, 3)), [1, 2, 3]],
+    ['the request fails', (n: number) => answers[n].error(new Error('offline')), [1, 2]],
+  ] as const)('closeMore answer: the scroll closes when %s', (_case, settle, shown) => {
+    const holding = new PagedList<Row>(fetch, { moreDelay: 500, closeMore: 'answer' });
+    holding.reload();
+    answer(0, page([1, 2], 1, 3));
+    const scroll = control();
+    holding.more(scroll);
+    vi.advanceTimersByTime(500);
+    expect(asked.length).toBe(2);
+    expect(scroll.complete).not.toHaveBeenCalled();
+    settle(1);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(ids(holding)).toEqual(shown);
+    holding.destroy();
+  });
+
+  it('closeMore answer: a scroll that asks nothing (a load on its way, the end) closes as its wait ends', () => {
+    const holding = new PagedList<Row>(fetch, { moreDelay: 500, closeMore: 'answer' });
+    holding.reload();
+    const scroll = control();
+    holding.more(scroll);
+    vi.advanceTimersByTime(500);
+    expect(scroll.complete).toHaveBeenCalled();
+    answer(0, page([1], 1, 1));
+    const atEnd = control();
+    holding.more(atEnd);
+    vi.advanceTimersByTime(500);
+    expect(atEnd.complete).toHaveBeenCalled();
+    expect(asked.length).toBe(1);
+    holding.destroy();
+  });
+
+  it('takes what is new at the top of the first page, also when the first page answers after it', () => {
+    list.reload();
+    list.takeNewest();
+    // Newest first, as a chat pages its messages: 9 came after the first page was asked for.
+    answer(1, page([9, 8], 1, 2));
+    expect(ids(list)).toEqual([9, 8]);
+    answer(0, page([8, 7], 1, 2));
+    expect(ids(list)).toEqual([9, 8, 7]);
+    list.takeNewest();
+    answer(2, page([10, 9, 8], 1, 2));
+    expect(ids(list)).toEqual([10, 9, 8, 7]);
+    expect(list.lastPage(), 'the newest page leaves the next page as it was').toBe(false);
+    list.more(control());
+    vi.advanceTimersByTime(700);
+    expect(asked[3]).toBe('https://rest.test/list?page=2');
   });
 
   it('removes the first record that matches', () => {

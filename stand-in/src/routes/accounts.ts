@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, ID, SCREEN_NAME_MAX, TEXT, bodySchema, requireUser } from '../http.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, ID, TEXT, bodySchema, requireUser } from '../http.js';
 import { hashPassword, passwordMatches, type Store, type StoredUser } from '../store.js';
+import { PASSWORD_LENGTH, USER_FIELDS, checkUserFields, passwordFits } from '../user-fields.js';
 
 /** An e-mail the service would have sent: what the browser tests read the codes from. */
 export interface SentMail {
@@ -31,6 +33,16 @@ interface Code {
 export const CODE_LIFETIME_MS = 15 * 60_000;
 export const CODE_TRIES = 5;
 
+/**
+ * Sign-in by password, as the codes: this many wrong passwords for an address in a row shut it for the
+ * first wait (429); each wrong one after that for twice the wait before, up to the longest; a right
+ * password once the wait is over starts the count again.
+ */
+export const SIGN_IN_TRIES = 5;
+export const SIGN_IN_FIRST_WAIT_MS = 30_000;
+const SIGN_IN_LONGEST_WAIT_MS = 15 * 60_000;
+const PASSWORD_BETWEEN = `The password must be between ${PASSWORD_LENGTH.min} and ${PASSWORD_LENGTH.max} characters.`;
+
 /** What the accounts keep between requests, fresh after every reset. */
 export function accountState(store: Store) {
   return store.area('accounts', () => ({
@@ -41,6 +53,8 @@ export function accountState(store: Store) {
     /** User `id` -> the e-mail verification code now valid for it. */
     verificationCodes: new Map<number, Code>(),
     facebookAccounts: JSON.parse(readFileSync(facebookFixture, 'utf8')) as FacebookAccount[],
+    /** E-mail address (lower case) -> wrong passwords in a row, and until when sign-in is shut. */
+    failedSignIns: new Map<string, { count: number; shutUntil: number }>(),
   }));
 }
 
@@ -50,13 +64,12 @@ const fakeFacebookToken = (fbId: string) => `fake-fb:${fbId}`;
 /** Roles are the service's to give: every account made by sign-up or Facebook is a student's. */
 const STUDENT_ROLE = 1;
 const REGIONS = ['SG', 'VN', 'PH', 'TH', 'MY'];
-const LANGUAGES = ['en', 'vi'];
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** E-mail check, sign-in by password or Facebook, sign-up, e-mail verification and password reset. */
-export function accountRoutes(app: FastifyInstance, store: Store): void {
+function accountRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => accountState(store);
   const signedIn = (user: StoredUser, extra: Record<string, unknown> = {}) => ({
     success: true,
@@ -110,10 +123,22 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     { schema: { body: bodySchema({ email: TEXT, password: TEXT, device_id: TEXT }) } },
     (request) => {
       const { email, password } = request.body;
-      const user = store.userByEmail(String(email));
-      if (!user || !passwordMatches(String(password), user.passwordHash)) {
+      // Counted by the address typed, known or not, so that the answer tells nothing of the accounts.
+      const address = email.toLowerCase();
+      const failed = state().failedSignIns.get(address);
+      if (failed && store.now() < failed.shutUntil) {
+        const seconds = Math.ceil((failed.shutUntil - store.now()) / 1000);
+        throw new HttpError(429, `Too many failed sign-ins. Please try again in ${seconds} seconds.`);
+      }
+      const user = store.userByEmail(email);
+      if (!user || !passwordMatches(password, user.passwordHash)) {
+        const count = (failed?.count ?? 0) + 1;
+        const over = count - SIGN_IN_TRIES;
+        const wait = over < 0 ? 0 : Math.min(SIGN_IN_FIRST_WAIT_MS * 2 ** over, SIGN_IN_LONGEST_WAIT_MS);
+        state().failedSignIns.set(address, { count, shutUntil: store.now() + wait });
         return { success: false, message: 'The email or password is incorrect.' };
       }
+      state().failedSignIns.delete(address);
       if (user.must_change_password) {
         return { success: false, message: 'Please reset your password before you log in.' };
       }
@@ -161,11 +186,12 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       schema: {
         body: bodySchema(
           {
-            name: { ...TEXT, maxLength: SCREEN_NAME_MAX },
+            name: USER_FIELDS.name,
             email: TEXT,
-            picture: TEXT,
+            // One of the store's, as the profile edit takes it; at sign-up one is needed.
+            picture: { ...USER_FIELDS.picture, minLength: 1 },
             region: TEXT,
-            language: TEXT,
+            language: USER_FIELDS.language,
             device_id: TEXT,
             password: TEXT,
           },
@@ -182,12 +208,9 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       if (store.userByEmail(email)) {
         return { success: false, response: { email: ['The email has already been taken.'] } };
       }
-      if (String(body.password).length < 6) {
-        throw new HttpError(422, 'The password must be at least 6 characters.');
-      }
+      checkUserFields(body);
+      if (!passwordFits(body.password)) throw new HttpError(422, PASSWORD_BETWEEN);
       if (!REGIONS.includes(String(body.region))) throw new HttpError(422, 'The selected region is invalid.');
-      if (!LANGUAGES.includes(String(body.language)))
-        throw new HttpError(422, 'The selected language is invalid.');
       const user = store.addUser({
         name: String(body.name),
         email,
@@ -274,9 +297,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       ) {
         return { success: false, message: 'The recovery code is invalid.' };
       }
-      if (String(password).length < 6 || String(password).length > 15) {
-        return { success: false, message: 'The password must be between 6 and 15 characters.' };
-      }
+      if (!passwordFits(password)) return { success: false, message: PASSWORD_BETWEEN };
       state().recoveryCodes.delete(user.email.toLowerCase());
       user.passwordHash = hashPassword(String(password));
       user.must_change_password = false;
@@ -284,3 +305,23 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+/** For the browser tests: the e-mails sent to an address, and an account as the service keeps it. */
+function accountTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  /** The e-mails the service has sent to an address, oldest first. */
+  app.get<{ Querystring: { to?: string } }>('/__test__/mails', (request) =>
+    accountState(store).mails.filter(
+      (m) => m.to.toLowerCase() === String(request.query.to ?? '').toLowerCase(),
+    ),
+  );
+
+  /** An account as the service keeps it, less its password hash. */
+  app.get<{ Querystring: { email?: string } }>('/__test__/user', (request) => {
+    const user = store.userByEmail(String(request.query.email ?? ''));
+    if (!user) return null;
+    const { passwordHash: _hash, ...rest } = user;
+    return rest;
+  });
+}
+
+export const accountsArea: StandInArea = { api: accountRoutes, testControls: accountTestControls };

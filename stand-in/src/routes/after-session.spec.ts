@@ -1,34 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from '../server.js';
+import { standInPerTest } from '../spec-stand-in.js';
 import { tutoring, type SessionRecord } from '../tutoring.js';
 
 const STUDENT = { user_id: 5001, token: 'token-student' };
 const TUTOR = { user_id: 5002, token: 'token-tutor' };
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ appOrigins: ['http://localhost:8100'] });
-});
-
-afterEach(async () => {
-  standIn.hub.io.close();
-  await standIn.app.close();
-});
-
-function call(method: 'GET' | 'POST' | 'PUT', path: string, token: string, body?: object) {
-  return standIn.app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body && { payload: body }),
-  });
-}
+const { standIn, call } = standInPerTest();
 
 /** A one-to-one session of the seeded tutor and student, with no rating and no remark yet. */
 function seededSession(status: number): SessionRecord {
-  return tutoring(standIn.store).sessions.find(
+  return tutoring(standIn().store).sessions.find(
     (s) =>
       s.type === 1 &&
       s.status === status &&
@@ -48,7 +30,7 @@ const review = (session: SessionRecord, change: object = {}) => ({
 
 /** The session as an account's own lists show it. */
 async function listed(account: { user_id: number }, id: number) {
-  const answer = await standIn.app.inject({ url: `/__test__/after-session?user_id=${account.user_id}` });
+  const answer = await standIn().app.inject({ url: `/__test__/after-session?user_id=${account.user_id}` });
   return (answer.json().sessions as { id: number }[]).find((s) => s.id === id);
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, ID, bodySchema, requireOwn, requireUser } from '../http.js';
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, ID, bodySchema, requireOwn, requireUser, wholeNumber } from '../http.js';
 import { findSession, sessionsOf, tutorByUserId, tutoring, viewFor, wallTimeNow } from '../tutoring.js';
 
 /** A comment or a remark: a few paragraphs. */
@@ -21,14 +21,14 @@ const REVIEW = bodySchema({
   tutor_id: ID,
   content: LONG_TEXT,
   session_id: ID,
-  star_rating: { type: 'integer', minimum: 1, maximum: 5 },
+  star_rating: wholeNumber(1, 5),
 });
 
 /** A completed session (2), as the student's place in it says for a group session. */
 const COMPLETED = 2;
 
 /** Ratings of tutors and remarks on students, on the shared session records. */
-export function afterSessionRoutes(app: FastifyInstance, store: Store): void {
+function afterSessionRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: Review }>('/tutor-review', { schema: { body: REVIEW } }, (request) => {
     const user = requireUser(store, request);
     const body = request.body;
@@ -88,7 +88,7 @@ export function afterSessionRoutes(app: FastifyInstance, store: Store): void {
 }
 
 /** For the tests: every session of an account (`user_id`), as that account sees it. */
-export function afterSessionTestRoutes(app: FastifyInstance, store: Store): void {
+function afterSessionTestRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get<{ Querystring: { user_id?: string } }>('/__test__/after-session', (request) => {
     const userId = Number(request.query.user_id);
     const state = tutoring(store);
@@ -100,3 +100,8 @@ export function afterSessionTestRoutes(app: FastifyInstance, store: Store): void
     };
   });
 }
+
+export const afterSessionArea: StandInArea = {
+  api: afterSessionRoutes,
+  testControls: afterSessionTestRoutes,
+};

@@ -1,33 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, SCREEN_NAME_MAX, bodySchema, requireOwn, requireUser } from '../http.js';
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, bodySchema, requireOwn, requireUser } from '../http.js';
+import { USER_FIELDS, checkUserFields } from '../user-fields.js';
+import { notificationState } from './notifications.js';
 
-/** The fields of the user record that the app may change. */
-/** The schema of each field that the account may change. */
-const USER_FIELDS = {
-  picture: { type: 'string', maxLength: 500 },
-  name: { type: 'string', minLength: 1, maxLength: SCREEN_NAME_MAX },
-  phone: { type: 'string', maxLength: 30, pattern: '^[0-9+()\\s-]*$' },
-  language: { enum: ['en', 'vi'] },
-  region: { type: 'string', minLength: 2, maxLength: 2 },
-  notification_key: { type: 'string', minLength: 1, maxLength: 200 },
-} as const;
 type UserField = keyof typeof USER_FIELDS;
 
-/** A picture of the stand-in's own bucket (or, as some records hold, none). */
-function isPictureAddress(address: string): boolean {
-  if (address === '') return true;
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && /^\/(s3|avatars)\//.test(url.pathname);
-  } catch {
-    return false;
-  }
-}
-
 /** Region, configuration, version, news, curriculum and the user record: what every start-up reads. */
-export function appDataRoutes(app: FastifyInstance, store: Store): void {
+function appDataRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/regionfeature', (request) => {
     const user = requireUser(store, request);
     return store.appData.regionFeatures[user.region] ?? store.appData.regionFeatures['SG'];
@@ -87,16 +68,21 @@ export function appDataRoutes(app: FastifyInstance, store: Store): void {
       const user = requireUser(store, request);
       requireOwn(user.user_id, request.params.user_id);
       const changes = request.body;
-      if ('name' in changes && !String(changes.name).trim())
-        throw new HttpError(422, 'The name field is required.');
+      checkUserFields(changes);
       if ('region' in changes && !store.appData.regions.some((r) => r.code === changes.region)) {
         throw new HttpError(422, 'The selected region is invalid.');
       }
-      if ('picture' in changes && !isPictureAddress(String(changes.picture))) {
-        throw new HttpError(422, 'The picture must be an address of the picture store.');
+      // Only the key of his own device group: another's would send that user's pushes to him.
+      if (
+        'notification_key' in changes &&
+        changes.notification_key !== notificationState(store).groups.get(user.user_id)
+      ) {
+        throw new HttpError(403, 'This action is unauthorized.');
       }
       Object.assign(user, changes);
       return store.publicUser(user);
     },
   );
 }
+
+export const appDataArea: StandInArea = { api: appDataRoutes };

@@ -1,8 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, bodySchema, requireUser } from '../http.js';
-import type { Store } from '../store.js';
-import { changeStatus, findSession, sessionsOf, tutoring, viewFor } from '../tutoring.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, bodySchema, requireUser, wholeNumber } from '../http.js';
+import {
+  SESSION_SECONDS_MAX,
+  changeStatus,
+  findSession,
+  sessionsOf,
+  tutoring,
+  viewFor,
+} from '../tutoring.js';
 
 /** The statuses each list word holds, by the viewer's own status in the session. */
 const LIST_STATUSES: Record<string, number[]> = {
@@ -22,7 +29,7 @@ const LIST_QUERY = {
  * tutor's bookings and group sessions (`sessions`). Bare arrays in start-time order; the user comes from
  * the token alone, which is checked before the query.
  */
-export function bookingListRoutes(app: FastifyInstance, store: Store): void {
+function bookingListRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const signedIn = async (request: FastifyRequest) => void requireUser(store, request);
 
   const list =
@@ -44,11 +51,13 @@ export function bookingListRoutes(app: FastifyInstance, store: Store): void {
 const SERVICE_STATUS = { type: 'integer', enum: [4, 5, 7] } as const;
 
 /** For the browser tests: what the service does to a booking on its own. */
-export function bookingListTestRoutes(app: FastifyInstance, store: Store): void {
+function bookingListTestRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Params: { id: string }; Body: { status: number; duration?: number } }>(
     '/__test__/sessions/:id/status',
     {
-      schema: { body: bodySchema({ status: SERVICE_STATUS }, { duration: { type: 'integer', minimum: 0 } }) },
+      schema: {
+        body: bodySchema({ status: SERVICE_STATUS }, { duration: wholeNumber(0, SESSION_SECONDS_MAX) }),
+      },
     },
     (request) => {
       const session = findSession(tutoring(store), request.params.id);
@@ -62,3 +71,5 @@ export function bookingListTestRoutes(app: FastifyInstance, store: Store): void 
     },
   );
 }
+
+export const bookingListsArea: StandInArea = { api: bookingListRoutes, testControls: bookingListTestRoutes };

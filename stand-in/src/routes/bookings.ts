@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireUser } from '../http.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import {
+  HttpError,
+  ID,
+  NULLABLE_TEXT,
+  TEXT,
+  bodySchema,
+  htmlPage,
+  requireUser,
+  wholeNumber,
+} from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   type SessionRecord,
@@ -10,6 +20,7 @@ import {
   findSession,
   findSlot,
   isParty,
+  sessionOfReplay,
   sessionOnSlot,
   tutorByUserId,
   tutoring,
@@ -74,7 +85,7 @@ function charged(store: Store, session: SessionRecord): boolean {
 }
 
 /** Tutors, coupons, bookings made at checkout, their status changes and their replays. */
-export function bookingRoutes(app: FastifyInstance, store: Store): void {
+function bookingRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = (): TutoringState => tutoring(store);
 
   /** The session of the path, for its parties only. */
@@ -133,7 +144,7 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
 
   app.put<{ Params: { id: string }; Body: { status: number; desc?: string | null } }>(
     '/sessions/:id',
-    { schema: { body: bodySchema({ status: { type: 'integer' } }, { desc: NULLABLE_TEXT }) } },
+    { schema: { body: bodySchema({ status: wholeNumber(0, 7) }, { desc: NULLABLE_TEXT }) } },
     (request) => {
       const user = requireUser(store, request);
       const session = partySession(user, request.params.id);
@@ -163,14 +174,35 @@ export function bookingRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 
+  // A replay of the stand-in's own (a path) is answered at this server's address; others as they stand.
   app.get<{ Params: { id: string } }>('/video/:id', (request) => {
     const session = partySession(requireUser(store, request), request.params.id);
-    return { link: session.video ?? '' };
+    const link = session.video ?? '';
+    return { link: link.startsWith('/') ? `${request.protocol}://${request.host}${link}` : link };
+  });
+}
+
+/** The replay pages that `video/<id>` links to. */
+function replayPages(app: FastifyInstance, { store }: StandInContext): void {
+  app.get<{ Params: { key: string } }>('/replays/:key', (request, reply) => {
+    const state = tutoring(store);
+    const session = sessionOfReplay(state, `/replays/${request.params.key}`);
+    if (!session) return htmlPage(reply, 'Replay', 'There is no replay at this address.', 404);
+    const tutor = store.userByUserId(session.tutor_id) ?? tutorByUserId(state, session.tutor_id);
+    const what = session.title ?? `A session with ${tutor?.name ?? 'a tutor'}`;
+    const minutes = Math.round(session.duration / 60);
+    return htmlPage(reply, 'Replay', `${what}, ${session.time.slice(0, 16)}, ${minutes} minutes.`);
   });
 }
 
 /** For the browser tests: the sessions and slots as the store holds them. */
-export function bookingTestRoutes(app: FastifyInstance, store: Store): void {
+function bookingTestRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/__test__/sessions', () => tutoring(store).sessions);
   app.get('/__test__/slots', () => tutoring(store).slots);
 }
+
+export const bookingsArea: StandInArea = {
+  api: bookingRoutes,
+  site: replayPages,
+  testControls: bookingTestRoutes,
+};

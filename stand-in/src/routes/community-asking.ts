@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, ID, NULLABLE_TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, ID, NULLABLE_TEXT, bodySchema, requireOwn, requireUser, wholeNumber } from '../http.js';
 import type { Store } from '../store.js';
 import { wallTimeNow } from '../tutoring.js';
 import { profileState } from './profile.js';
@@ -55,7 +56,7 @@ const blank = (text: unknown) => typeof text !== 'string' || !text.trim();
 const singaporeDay = (ms: number) => wallTimeNow(0, new Date(ms)).slice(0, 10);
 
 /** Asking, editing and reporting questions, the curriculum records one by one, and the limits on asking. */
-export function communityAskingRoutes(app: FastifyInstance, store: Store): void {
+function communityAskingRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const posts = () => profileState(store);
   const findQuestion = (id: unknown) => posts().questions.find((q) => String(q['id']) === String(id));
   const configuration = () => store.appData.configuration as Record<string, number>;
@@ -136,7 +137,7 @@ export function communityAskingRoutes(app: FastifyInstance, store: Store): void 
           {
             ...QUESTION_OPTIONAL,
             country: NULLABLE_TEXT,
-            difficulty: { type: 'integer', minimum: 0, maximum: 5 },
+            difficulty: wholeNumber(0, 5),
             status: { enum: [0, 1] },
           },
         ),
@@ -232,8 +233,10 @@ export function communityAskingRoutes(app: FastifyInstance, store: Store): void 
   );
 }
 
+const MINUTES_A_YEAR = 366 * 24 * 60;
+
 /** For the browser tests: the reports received, and a user's last question time and the day's count. */
-export function communityAskingTestControls(app: FastifyInstance, store: Store): void {
+function communityAskingTestControls(app: FastifyInstance, { store }: StandInContext): void {
   app.get('/__test__/question-reports', () => askingState(store).reports);
 
   app.post<{ Body: { user_id: number; minutes_ago?: number | null; today?: number } }>(
@@ -243,8 +246,8 @@ export function communityAskingTestControls(app: FastifyInstance, store: Store):
         body: bodySchema(
           { user_id: ID },
           {
-            minutes_ago: { type: ['number', 'null'], minimum: 0 },
-            today: { type: 'integer', minimum: 0 },
+            minutes_ago: { type: ['number', 'null'], minimum: 0, maximum: MINUTES_A_YEAR },
+            today: wholeNumber(0, 10_000),
           },
         ),
       },
@@ -260,3 +263,8 @@ export function communityAskingTestControls(app: FastifyInstance, store: Store):
     },
   );
 }
+
+export const communityAskingArea: StandInArea = {
+  api: communityAskingRoutes,
+  testControls: communityAskingTestControls,
+};

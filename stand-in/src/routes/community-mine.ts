@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, paginate, requireOwn, requireUser } from '../http.js';
-import type { Store } from '../store.js';
 import { FILTERS, QUESTION_FILTERS, communityView, newestFirst } from './community.js';
 import { profileState } from './profile.js';
 
@@ -15,7 +15,7 @@ const savedBy = (question: Post, userId: number) =>
   (question['likes'] ?? []).some((like: Post) => like['user_id'] === userId && like['status'] === 1);
 
 /** The user's own lists of questions: his wall of chosen lessons, the search, and his saved questions. */
-export function communityMineRoutes(app: FastifyInstance, store: Store): void {
+function communityMineRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => profileState(store);
 
   app.get<{ Params: { id: string }; Querystring: { filter: string } }>(
@@ -92,3 +92,5 @@ export function communityMineRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+export const communityMineArea: StandInArea = { api: communityMineRoutes };

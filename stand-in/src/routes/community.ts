@@ -1,6 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, ID, NULLABLE_TEXT, bodySchema, paginate, requireOwn, requireUser } from '../http.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import {
+  HttpError,
+  ID,
+  NULLABLE_TEXT,
+  bodySchema,
+  paginate,
+  requireOwn,
+  requireUser,
+  wholeNumber,
+} from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import { tutorById, tutoring, wallTimeNow } from '../tutoring.js';
 import { profileState } from './profile.js';
@@ -102,7 +112,7 @@ function mayDeleteQuestion(user: StoredUser, question: Post): boolean {
 }
 
 /** The community's questions, replies and likes, on the store the profile lists share. */
-export function communityRoutes(app: FastifyInstance, store: Store): void {
+function communityRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => profileState(store);
   const findQuestion = (id: unknown) => state().questions.find((q) => sameId(q['id'], id));
   const findReply = (id: unknown) => state().replies.find((r) => sameId(r['id'], id));
@@ -259,15 +269,12 @@ export function communityRoutes(app: FastifyInstance, store: Store): void {
 }
 
 /** For the browser tests and the benchmark: more questions on the wall, newest first. */
-export function communityTestControls(app: FastifyInstance, store: Store): void {
+function communityTestControls(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: { count: number; user_id?: number; image_url?: string } }>(
     '/__test__/questions',
     {
       schema: {
-        body: bodySchema(
-          { count: { type: 'integer', minimum: 1, maximum: 5000 } },
-          { user_id: ID, image_url: NULLABLE_TEXT },
-        ),
+        body: bodySchema({ count: wholeNumber(1, 5000) }, { user_id: ID, image_url: NULLABLE_TEXT }),
       },
     },
     (request) => {
@@ -303,3 +310,5 @@ export function communityTestControls(app: FastifyInstance, store: Store): void 
     },
   );
 }
+
+export const communityArea: StandInArea = { api: communityRoutes, testControls: communityTestControls };

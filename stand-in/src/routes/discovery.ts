@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, paginate, requireUser } from '../http.js';
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, paginate, requireUser, wholeNumberText } from '../http.js';
 import {
   lastSessionOn,
   sessionOnSlot,
@@ -33,7 +33,7 @@ const TUTORS_PER_PAGE = 3;
  * The search of free slots by the phone's day and of the tutors free at one of its times; one tutor's
  * slots as students see them; tutors by name.
  */
-export function discoveryRoutes(app: FastifyInstance, store: Store): void {
+function discoveryRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.get<{ Querystring: FilterQuery & { date?: string; timezone?: string } }>(
     '/findAvailableSlotsByDate',
     (request) => {
@@ -120,20 +120,27 @@ export function discoveryRoutes(app: FastifyInstance, store: Store): void {
 /** Slots still ahead, on which nobody has a booking pending or made, of the tutors the filter lets through. */
 function freeSlots(state: TutoringState, filter: FilterQuery): SlotRecord[] {
   const now = wallTimeNow();
+  const years = yearsAsked(filter);
   return state.slots.filter((slot) => {
     const tutor = tutorByUserId(state, slot.tutor_id);
-    return tutor && slot.time > now && !sessionOnSlot(state, slot.id) && matches(tutor, filter);
+    return tutor && slot.time > now && !sessionOnSlot(state, slot.id) && matches(tutor, filter, years);
   });
 }
 
 /** Gender "0" female and "1" male; the grade as part of the tutor's grades; at least the years given. */
-function matches(tutor: TutorRecord, filter: FilterQuery): boolean {
+function matches(tutor: TutorRecord, filter: FilterQuery, years: number): boolean {
   const profile = tutor.profile as { teaching_grade?: string; years_of_exp?: number };
   const gender = filter.gender === '0' ? 'female' : filter.gender === '1' ? 'male' : '';
   if (gender && tutor.gender !== gender) return false;
   const grade = (filter.teaching_grade ?? '').trim().toLowerCase();
   if (grade && !(profile.teaching_grade ?? '').toLowerCase().includes(grade)) return false;
-  return (profile.years_of_exp ?? 0) >= (Number(filter.years_of_exp) || 0);
+  return (profile.years_of_exp ?? 0) >= years;
+}
+
+/** The years of experience asked for: none ("" or left out), else a whole number of a working life. */
+function yearsAsked(filter: FilterQuery): number {
+  const years = filter.years_of_exp;
+  return years === undefined || years === '' ? 0 : wholeNumberText(years, 'years_of_exp', 0, 60);
 }
 
 function requireDay(value: unknown): string {
@@ -178,3 +185,5 @@ function wallPlus(wall: WallTime, minutes: number): WallTime {
   const instant = new Date(`${wall.replace(' ', 'T')}Z`).getTime() + minutes * 60_000;
   return new Date(instant).toISOString().slice(0, 19).replace('T', ' ');
 }
+
+export const discoveryArea: StandInArea = { api: discoveryRoutes };

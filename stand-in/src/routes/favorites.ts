@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, bodySchema, paginate, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { tutorById, tutoring } from '../tutoring.js';
@@ -18,7 +19,7 @@ function favorites(store: Store): FavoriteState {
 }
 
 /** The signed-in user's favourite tutors: the paged list, one tutor's check, and the toggle. */
-export function favoriteRoutes(app: FastifyInstance, store: Store): void {
+function favoriteRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const own = (userId: number) => {
     const state = favorites(store);
     if (!state.byUser.has(userId)) state.byUser.set(userId, []);
@@ -57,3 +58,5 @@ export function favoriteRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+export const favoritesArea: StandInArea = { api: favoriteRoutes };

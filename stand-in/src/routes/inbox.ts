@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, bodySchema, requireOwn, requireUser } from '../http.js';
 import { conversationView, findConversation, messaging, summary } from '../messaging.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
@@ -57,7 +58,7 @@ export function unreadOf(store: Store, userId: number): number {
 }
 
 /** The inbox of the signed-in user: read, marked read and emptied by its owner only. */
-export function inboxRoutes(app: FastifyInstance, store: Store): void {
+function inboxRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const own = (user: StoredUser, id: string): InboxEntry => {
     const entry = inboxState(store).find((n) => String(n.id) === id);
     if (!entry) throw new HttpError(404, 'Notification not found.');
@@ -133,3 +134,5 @@ export function inboxRoutes(app: FastifyInstance, store: Store): void {
     return { success: true };
   });
 }
+
+export const inboxArea: StandInArea = { api: inboxRoutes };

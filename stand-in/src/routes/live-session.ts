@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, ID, TEXT, bodySchema, requireUser } from '../http.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { HttpError, ID, TEXT, bodySchema, requireUser, wholeNumber } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
   addBoard,
@@ -12,8 +13,8 @@ import {
   tutoring,
   type BoardRecord,
   type SessionRecord,
+  SESSION_SECONDS_MAX,
 } from '../tutoring.js';
-import type { WhiteboardRooms } from '../whiteboard.js';
 
 /** A whiteboard screen, pictures inside, stored whole: far above the default body limit. */
 const SCREEN_BODY_LIMIT = 64 * 1024 * 1024;
@@ -38,7 +39,7 @@ export function sessionEvents(store: Store): SessionEventEntry[] {
 }
 
 /** The live session's routes, for the session's participants only. */
-export function liveSessionRoutes(app: FastifyInstance, store: Store, rooms: WhiteboardRooms): void {
+function liveSessionRoutes(app: FastifyInstance, { store, rooms }: StandInContext): void {
   /** The session the request names, if the signed-in user takes part in it. */
   const partyTo = (request: FastifyRequest, sessionId: unknown): [StoredUser, SessionRecord] => {
     const user = requireUser(store, request);
@@ -215,7 +216,7 @@ function pictureCount(json: string): number {
 }
 
 /** A screen's thumbnail: its number on a blank page. */
-export function thumbnailRoutes(app: FastifyInstance): void {
+function thumbnailRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/thumbnails/:id.svg', (request, reply) => {
     const id = Number.parseInt(request.params.id, 10) || 0;
     return reply
@@ -225,3 +226,40 @@ export function thumbnailRoutes(app: FastifyInstance): void {
       );
   });
 }
+
+/** Controls for the browser tests of the live session: what the service received, and its clock. */
+function whiteboardTestControls(app: FastifyInstance, { store, rooms }: StandInContext): void {
+  /** The whiteboard socket events, the session events and the stored screens, oldest first. */
+  app.get('/__test__/whiteboard', () => ({
+    socket: rooms.log(),
+    events: sessionEvents(store),
+    boards: tutoring(store).boards,
+    seats: rooms.seated(),
+    connections: videoConnections(store),
+  }));
+
+  /** Sets a session's clock and sends it at once; `paused` stops its ticking. */
+  app.post<{ Body: { session_id: number; duration: number; paused?: boolean } }>(
+    '/__test__/whiteboard/clock',
+    {
+      schema: {
+        body: bodySchema(
+          { session_id: ID, duration: wholeNumber(0, SESSION_SECONDS_MAX) },
+          { paused: { type: 'boolean' } },
+        ),
+      },
+    },
+    (request) => {
+      const { session_id, duration, paused } = request.body;
+      rooms.setClock(session_id, duration, paused === true);
+      return { success: true };
+    },
+  );
+}
+
+export const liveSessionArea: StandInArea = {
+  api: liveSessionRoutes,
+  site: thumbnailRoutes,
+  testControls: whiteboardTestControls,
+  sockets: ({ rooms }) => rooms.sockets(),
+};

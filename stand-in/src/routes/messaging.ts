@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
+import { chatSockets } from '../chat-relay.js';
 import { HttpError, ID, bodySchema, paginate, requireFields, requireOwn, requireUser } from '../http.js';
 import {
   addConversation,
@@ -12,10 +14,11 @@ import {
   messaging,
   type ConversationRecord,
 } from '../messaging.js';
-import type { SocketHub } from '../socket.js';
-import type { Store, StoredUser } from '../store.js';
+import type { StoredUser } from '../store.js';
 
 const MESSAGES_PER_PAGE = 15;
+/** The longest chat message: a few paragraphs. */
+export const CHAT_TEXT_MAX = 5000;
 
 /** An account id given in a body: a whole number, else the service's 422. */
 function accountId(value: unknown, field: string): number {
@@ -25,7 +28,7 @@ function accountId(value: unknown, field: string): number {
 }
 
 /** Conversations and their messages; every conversation is read and written only by its two parties. */
-export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => SocketHub): void {
+function messagingRoutes(app: FastifyInstance, { store, hub }: StandInContext): void {
   const state = () => messaging(store);
   const view = (conversation: ConversationRecord) => conversationView(store, conversation);
 
@@ -87,7 +90,7 @@ export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => S
   const chatBody = bodySchema({
     conversation_id: ID,
     user_id: ID,
-    content: { type: 'string', minLength: 1 },
+    content: { type: 'string', minLength: 1, maxLength: CHAT_TEXT_MAX },
     type: { enum: [1, 2] },
   });
 
@@ -100,6 +103,8 @@ export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => S
       requireOwn(user.user_id, body.user_id);
       const conversation = partyConversation(user, body.conversation_id);
       const type = body.type;
+      // A text is kept as typed, blanks around it included, but blanks alone are no message.
+      if (type === 1 && !body.content.trim()) throw new HttpError(422, 'The content field is required.');
       if (type === 2 && !/^https?:\/\//.test(body.content)) {
         throw new HttpError(422, 'The content of a picture must be its address.');
       }
@@ -113,3 +118,5 @@ export function messagingRoutes(app: FastifyInstance, store: Store, hub: () => S
     },
   );
 }
+
+export const messagingArea: StandInArea = { api: messagingRoutes, sockets: chatSockets };

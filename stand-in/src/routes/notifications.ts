@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, NULLABLE_TEXT, TEXT, bodySchema, requireOwn, requireUser } from '../http.js';
+import { conversationBetween, messaging } from '../messaging.js';
 import type { Store } from '../store.js';
+import { isParty, tutoring } from '../tutoring.js';
 import { unreadOf } from './inbox.js';
 
 interface Device {
@@ -31,7 +34,7 @@ export function notificationState(store: Store) {
   }));
 }
 
-export function notificationRoutes(app: FastifyInstance, store: Store): void {
+function notificationRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.post<{ Body: { user_id: number } }>(
     '/notifications/checkIfExistNotificationKey',
     { schema: { body: bodySchema({ user_id: ID }) } },
@@ -130,11 +133,15 @@ export function notificationRoutes(app: FastifyInstance, store: Store): void {
       },
     },
     (request) => {
-      requireUser(store, request);
+      const sender = requireUser(store, request);
       const push = request.body;
-      if (![...notificationState(store).groups.values()].includes(String(push.to))) {
-        return { success: false, message: 'Unknown notification key.' };
-      }
+      const owner = [...notificationState(store).groups].find(([, key]) => key === push.to)?.[0];
+      if (owner === undefined) return { success: false, message: 'Unknown notification key.' };
+      // Only to somebody the sender shares a session or a conversation with.
+      const shared =
+        tutoring(store).sessions.some((s) => isParty(s, sender.user_id) && isParty(s, owner)) ||
+        !!conversationBetween(messaging(store), sender.user_id, owner);
+      if (!shared) throw new HttpError(403, 'This action is unauthorized.');
       notificationState(store).pushes.push(push);
       return { success: true };
     },
@@ -146,3 +153,16 @@ export function notificationRoutes(app: FastifyInstance, store: Store): void {
     return { number: unreadOf(store, user.id) };
   });
 }
+
+/** For the browser tests: the devices, the device groups and the relayed pushes. */
+function notificationTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.get('/__test__/notifications', () => {
+    const { devices, groups, pushes } = notificationState(store);
+    return { devices, groups: Object.fromEntries(groups), pushes };
+  });
+}
+
+export const notificationsArea: StandInArea = {
+  api: notificationRoutes,
+  testControls: notificationTestControls,
+};

@@ -1,12 +1,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
 
 /** The content types the app stores: pictures only, never active content such as SVG. */
 const PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp'];
 
-/** The access key the app is built with (the same default as the build's settings). */
+/** The access key, bucket and folder the app is built with (the same defaults as the build's settings). */
 const accessKeyId = () => process.env.VELKOR_AWS_ACCESS_KEY_ID ?? 'STANDINACCESSKEY0000';
+const bucketName = () => process.env.VELKOR_AWS_BUCKET ?? 'velkor-pictures';
+const folderName = () => process.env.VELKOR_AWS_FOLDER ?? 'sg';
+/** One file right inside the folder: no further folder, no dot name. */
+const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/;
 
 const denied = (reply: FastifyReply, code: string) =>
   reply.status(403).type('application/xml').send(`<Error><Code>${code}</Code></Error>`);
@@ -15,15 +19,20 @@ const denied = (reply: FastifyReply, code: string) =>
  * An S3-compatible bucket for one object at a time: PUT stores it (path-style, as the S3 client sends
  * with a custom endpoint), GET serves it publicly with its content type.
  */
-export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
+function objectStoreRoutes(app: FastifyInstance, { store }: StandInContext): void {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.put<{ Params: { bucket: string; '*': string } }>('/s3/:bucket/*', async (request, reply) => {
     const key = `${request.params.bucket}/${request.params['*']}`;
-    // Only the app's access key, and only pictures: the bucket's policy, as its key is readable in the app.
+    // The bucket's policy, as its key is readable in the app: only the app's access key, only pictures,
+    // only new files right inside its folder (never another's object, nor the seed's).
     const credential = /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\//.exec(request.headers.authorization ?? '');
     if (credential?.[1] !== accessKeyId()) return denied(reply, 'InvalidAccessKeyId');
     if (!PICTURE_TYPES.includes(String(request.headers['content-type'])))
+      return denied(reply, 'AccessDenied');
+    const [folder, name, ...deeper] = request.params['*'].split('/');
+    const inFolder = request.params.bucket === bucketName() && folder === folderName() && !deeper.length;
+    if (!inFolder || !FILE_NAME.test(name ?? '') || store.objects.has(key))
       return denied(reply, 'AccessDenied');
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.from(String(request.body ?? ''));
     store.objects.set(key, {
@@ -44,3 +53,13 @@ export function objectStoreRoutes(app: FastifyInstance, store: Store): void {
     return reply.type(object.contentType).send(object.body);
   });
 }
+
+/** For the browser tests: the keys of the stored objects. */
+function objectStoreTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.get('/__test__/objects', () => [...store.objects.keys()]);
+}
+
+export const objectStoreArea: StandInArea = {
+  site: objectStoreRoutes,
+  testControls: objectStoreTestControls,
+};

@@ -1,30 +1,25 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import { htmlPage } from '../http.js';
 import { profileState } from './profile.js';
-
-/** A small HTML page of the service's, so that no address the app opens ends on a bare 404. */
-function page(reply: FastifyReply, title: string, text: string, status = 200): FastifyReply {
-  const escape = (value: string) =>
-    value.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-  return reply
-    .status(status)
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8" />` +
-        `<meta name="viewport" content="width=device-width" /><title>${escape(title)}</title></head>` +
-        `<body><h1>${escape(title)}</h1><p>${escape(text)}</p></body></html>`,
-    );
-}
 
 /**
  * The pages outside the app that the app opens (support chat, tutors' dashboard, practice pages,
- * invitations) and the default avatars of new accounts. The web site's own pages are files under site/.
+ * invitations), the default avatars of new accounts, and the web site's own pages (the files under site/).
  */
-export function outsidePageRoutes(app: FastifyInstance, store: Store): void {
+function outsidePageRoutes(app: FastifyInstance, { store }: StandInContext): void {
+  const site = resolve(import.meta.dirname, '..', '..', 'site');
+  // "terms" is served from terms.html, as the web site serves its pages without an extension.
+  if (existsSync(site))
+    void app.register(fastifyStatic, { root: site, prefix: '/site/', extensions: ['html'] });
+
   app.get('/support-chat', (_request, reply) =>
-    page(reply, 'Velkor customer service', 'Chat with us: we answer within the day.'),
+    htmlPage(reply, 'Velkor customer service', 'Chat with us: we answer within the day.'),
   );
 
   app.get<{ Querystring: { token?: string } }>('/portal/applogin', (request, reply) => {
@@ -32,26 +27,26 @@ export function outsidePageRoutes(app: FastifyInstance, store: Store): void {
     const token = request.query.token ?? '';
     const tutorId = tokens.get(token);
     if (tutorId === undefined) {
-      return page(reply, 'Tutor dashboard', 'This sign-in link is not valid or was used already.', 401);
+      return htmlPage(reply, 'Tutor dashboard', 'This sign-in link is not valid or was used already.', 401);
     }
     // A one-time token.
     tokens.delete(token);
     const tutor = store.users.find((u) => u.id === tutorId);
-    return page(reply, 'Tutor dashboard', `Signed in as ${tutor?.name ?? 'a tutor'}.`);
+    return htmlPage(reply, 'Tutor dashboard', `Signed in as ${tutor?.name ?? 'a tutor'}.`);
   });
 
   app.get<{ Querystring: { topic_id?: string } }>('/api/cerebry/', (request, reply) => {
     const topic = request.query.topic_id ?? '';
     if (!/^[1-9][0-9]*$/.test(topic)) {
-      return page(reply, 'Practice', 'The topic_id field must be a whole number.', 422);
+      return htmlPage(reply, 'Practice', 'The topic_id field must be a whole number.', 422);
     }
-    return page(reply, 'Practice', `Practice questions of topic ${topic}.`);
+    return htmlPage(reply, 'Practice', `Practice questions of topic ${topic}.`);
   });
 
   app.get<{ Params: { userId: string } }>('/invitation/:userId', (request, reply) => {
     const inviter = store.userByUserId(Number(request.params.userId));
-    if (!inviter) return page(reply, 'Velkor', 'This invitation is not valid.', 404);
-    return page(reply, 'Join Velkor', `${inviter.name} invites you to learn maths with Velkor.`);
+    if (!inviter) return htmlPage(reply, 'Velkor', 'This invitation is not valid.', 404);
+    return htmlPage(reply, 'Join Velkor', `${inviter.name} invites you to learn maths with Velkor.`);
   });
 
   app.get<{ Params: { file: string } }>('/avatars/default-avatars/:file', (request, reply) => {
@@ -110,3 +105,5 @@ function pngChunk(type: string, data: Buffer): Buffer {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
 }
+
+export const outsidePagesArea: StandInArea = { site: outsidePageRoutes };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, TEXT, bodySchema, requireFields, requireOwn, requireUser } from '../http.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
 
@@ -86,7 +87,14 @@ interface CardAddBody {
 function checkedCard(card: CardAddBody, now: Date): { digits: string; primary: boolean } {
   const number = String(card.number);
   const digits = number.replace(/ /g, '');
-  if (!/^[\d ]+$/.test(number) || digits.length < 12 || digits.length > 19 || !luhnValid(digits))
+  // A number of zeros passes the check digit, and is no card.
+  if (
+    !/^[\d ]+$/.test(number) ||
+    digits.length < 12 ||
+    digits.length > 19 ||
+    !luhnValid(digits) ||
+    /^0+$/.test(digits)
+  )
     throw refused('Your card number is incorrect.');
   const month = String(card.exp_month);
   const year = String(card.exp_year);
@@ -101,7 +109,7 @@ function checkedCard(card: CardAddBody, now: Date): { digits: string; primary: b
 }
 
 /** The signed-in user's saved cards: list, add, make primary, delete. */
-export function paymentRoutes(app: FastifyInstance, store: Store): void {
+function paymentRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => paymentState(store);
 
   /** The card named in the path; another user's card is refused. */
@@ -163,3 +171,5 @@ export function paymentRoutes(app: FastifyInstance, store: Store): void {
     return { success: true };
   });
 }
+
+export const paymentsArea: StandInArea = { api: paymentRoutes };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { seedCommunityPosts } from '../community-seed.js';
 import {
   HttpError,
@@ -13,6 +14,7 @@ import {
   requireUser,
 } from '../http.js';
 import { hashPassword, passwordMatches, readFixture, type Store } from '../store.js';
+import { PASSWORD_LENGTH, passwordFits } from '../user-fields.js';
 
 /**
  * The community's questions and replies (the profile lists and the walls share them), the wall tags,
@@ -38,7 +40,7 @@ export function profileState(store: Store): ProfileState {
 }
 
 /** The account hub, the profile and its edit page, region, password, feedback and wall preferences. */
-export function profileRoutes(app: FastifyInstance, store: Store): void {
+function profileRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => profileState(store);
   const author = (id: number) => {
     const u = store.users.find((candidate) => candidate.id === id);
@@ -58,12 +60,14 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
   const newestFirst = (a: Record<string, any>, b: Record<string, any>) =>
     String(b['created_at']).localeCompare(String(a['created_at']));
 
+  // The signed-in user's own record with the counts (the account hub keeps it as his record); another
+  // user's public fields only: never his e-mail, phone or push key.
   app.get<{ Params: { id: string } }>('/app-user/get/count-question-reply/:id', (request) => {
-    requireUser(store, request);
+    const viewer = requireUser(store, request);
     const user = store.users.find((u) => String(u.id) === request.params.id);
     if (!user) throw new HttpError(404, 'User not found.');
     return {
-      ...store.publicUser(user),
+      ...(user === viewer ? store.publicUser(user) : author(user.id)),
       questions_count: state().questions.filter((q) => q['user_id'] === user.id).length,
       replies_count: state().replies.filter((r) => r['user_id'] === user.id).length,
     };
@@ -101,9 +105,11 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
       if (!passwordMatches(String(password), user.passwordHash)) {
         return { success: false, message: 'The current password is not correct.' };
       }
-      const length = String(new_password).length;
-      if (length < 6 || length > 15) {
-        return { success: false, message: 'The new password must be between 6 and 15 characters.' };
+      if (!passwordFits(new_password)) {
+        return {
+          success: false,
+          message: `The new password must be between ${PASSWORD_LENGTH.min} and ${PASSWORD_LENGTH.max} characters.`,
+        };
       }
       user.passwordHash = hashPassword(String(new_password));
       return { success: true, user: store.publicUser(user) };
@@ -158,3 +164,10 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+/** For the browser tests: the feedback received. */
+function profileTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.get('/__test__/feedback', () => profileState(store).feedback);
+}
+
+export const profileArea: StandInArea = { api: profileRoutes, testControls: profileTestControls };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { StandInArea, StandInContext } from '../area.js';
 import { HttpError, ID, bodySchema, paginate, requireUser } from '../http.js';
 import type { Store, StoredUser } from '../store.js';
 import {
@@ -44,6 +45,19 @@ function requireTutor(store: Store, request: FastifyRequest): StoredUser {
   return user;
 }
 
+/**
+ * Why a new group session at `instant` may not be: another session of his holds a time within its 30
+ * minutes, or one of his published slots starts within them.
+ */
+function clashOf(state: TutoringState, tutorId: number, instant: number): string | undefined {
+  const near = (time: WallTime) => Math.abs(instantOf(time) - instant) < SLOT_MS;
+  if (state.sessions.some((s) => s.tutor_id === tutorId && HOLDING.includes(s.status) && near(s.time)))
+    return 'The time clashes with another of your sessions.';
+  if (state.slots.some((slot) => slot.tutor_id === tutorId && near(slot.time)))
+    return 'The time clashes with one of your published slots.';
+  return undefined;
+}
+
 /** His group sessions that hold a time (pending, confirmed, ongoing). */
 function heldGroupTimes(state: TutoringState, tutorId: number): number[] {
   return state.sessions
@@ -56,7 +70,7 @@ function heldGroupTimes(state: TutoringState, tutorId: number): number[] {
  * classroom and the student search. GET slots, the status changes (PUT sessions/<id>) and the replays
  * are the booking routes', which both sides use.
  */
-export function scheduleRoutes(app: FastifyInstance, store: Store): void {
+function scheduleRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => tutoring(store);
   const person = (userId: number) => store.userByUserId(userId);
 
@@ -179,6 +193,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
             user_ids: {
               type: 'array',
               minItems: 1,
+              maxItems: 100,
               items: bodySchema({ user_id: ID }),
             },
           },
@@ -193,6 +208,8 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
       const instant = instantOf(time);
       if (Number.isNaN(instant)) throw unprocessable('The time is not a valid time.', 'time');
       if (instant <= Date.now()) throw unprocessable('The session must start in the future.', 'time');
+      const clash = clashOf(state(), tutor.user_id, instant);
+      if (clash) throw unprocessable(clash, 'time');
       const grade = typeof grade_id === 'number' ? grade_id : undefined;
       if (grade !== undefined && !store.curriculum.grade.some((g) => g.id === grade))
         throw unprocessable('The selected grade id is invalid.', 'grade_id');
@@ -233,3 +250,5 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     return paginate(request, students);
   });
 }
+
+export const scheduleArea: StandInArea = { api: scheduleRoutes };

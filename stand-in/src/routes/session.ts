@@ -1,11 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ID, NULLABLE_TEXT, TEXT, bearerToken, bodySchema, requireOwn, requireUser } from '../http.js';
-import type { Store } from '../store.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import {
+  ID,
+  NULLABLE_TEXT,
+  TEXT,
+  bearerToken,
+  bodySchema,
+  requireOwn,
+  requireUser,
+  wholeNumber,
+} from '../http.js';
 import { notificationState } from './notifications.js';
 
 /** The bearer token's refresh and deletion, and the device's sign-out. */
-export function sessionRoutes(app: FastifyInstance, store: Store): void {
+function sessionRoutes(app: FastifyInstance, { store }: StandInContext): void {
   // A new token; the old one passes for a grace period only, for requests already on their way with it.
   app.post('/access-token/refresh', { schema: { body: bodySchema({ device_id: TEXT }) } }, (request) => {
     const user = requireUser(store, request);
@@ -16,7 +25,7 @@ export function sessionRoutes(app: FastifyInstance, store: Store): void {
   app.post<{ Body: { access_token: string } }>(
     '/access-token/delete',
     { schema: { body: bodySchema({ access_token: TEXT }) } },
-    (request) => ({ success: store.tokens.delete(request.body.access_token) }),
+    (request) => ({ success: store.revokeToken(request.body.access_token) }),
   );
 
   app.post<{ Body: { user_id: number; device_id: string } }>(
@@ -34,8 +43,22 @@ export function sessionRoutes(app: FastifyInstance, store: Store): void {
       requireOwn(user.user_id, request.body.user_id);
       const state = notificationState(store);
       state.devices = state.devices.filter((d) => d.device_id !== request.body.device_id);
-      store.tokens.delete(bearerToken(request) ?? '');
+      store.revokeToken(bearerToken(request) ?? '');
       return { success: true };
     },
   );
 }
+
+/** For the browser tests: how long a token replaced by a refresh still passes, so that a test can outlast it. */
+function sessionTestControls(app: FastifyInstance, { store }: StandInContext): void {
+  app.post<{ Body: { ms: number } }>(
+    '/__test__/token-grace',
+    { schema: { body: bodySchema({ ms: wholeNumber(0, 24 * 3600_000) }) } },
+    (request) => {
+      store.tokenGraceMs = request.body.ms;
+      return { ms: store.tokenGraceMs };
+    },
+  );
+}
+
+export const sessionArea: StandInArea = { api: sessionRoutes, testControls: sessionTestControls };

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, TEXT, bodySchema, requireFields, requireOwn, requireUser } from '../http.js';
+import type { StandInArea, StandInContext } from '../area.js';
+import {
+  HttpError,
+  TEXT,
+  bodySchema,
+  requireFields,
+  requireOwn,
+  requireUser,
+  wholeNumberText,
+} from '../http.js';
 import { readFixture, type Store, type StoredUser } from '../store.js';
 import { wallTimeNow } from '../tutoring.js';
 import { chargeableCard } from './payments.js';
@@ -47,8 +56,21 @@ export function walletState(store: Store): WalletState {
 
 const refused = (message: string) => new HttpError(422, message);
 
+/**
+ * The most one top-up may add, by the wallet's currency (a few thousand dollars' worth): an amount is a
+ * whole number from 1 to this, never a count of digits that no balance can hold.
+ */
+export const TOP_UP_CEILING: Record<string, number> = {
+  SGD: 10_000,
+  MYR: 30_000,
+  THB: 250_000,
+  PHP: 400_000,
+  VND: 200_000_000,
+};
+const DEFAULT_CEILING = 10_000;
+
 /** The wallets, their movements, the billing history and the two top-ups. */
-export function walletRoutes(app: FastifyInstance, store: Store): void {
+function walletRoutes(app: FastifyInstance, { store }: StandInContext): void {
   const state = () => walletState(store);
   const walletsOf = (user: StoredUser) => (state().wallets[String(user.id)] ??= []);
   const trackingsOf = (user: StoredUser) => (state().trackings[String(user.id)] ??= []);
@@ -83,9 +105,7 @@ export function walletRoutes(app: FastifyInstance, store: Store): void {
       if (!wallet) throw refused('The selected wallet id is invalid.');
       const card = chargeableCard(store, user, card_id);
       if (!card) throw refused('The selected card id is invalid.');
-      if (!/^\d+$/.test(amount)) throw refused('The amount must be a number.');
-      const value = Number(amount);
-      if (value < 1) throw refused('The amount must be at least 1.');
+      const value = wholeNumberText(amount, 'amount', 1, TOP_UP_CEILING[wallet.currency] ?? DEFAULT_CEILING);
       credit(user, wallet, value, `Top up by card **** ${card.last4}`);
       billingsOf(user).unshift({
         currency: wallet.currency,
@@ -115,3 +135,5 @@ export function walletRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 }
+
+export const walletArea: StandInArea = { api: walletRoutes };

@@ -38,6 +38,14 @@ export interface BoardGeometry {
   angle: number;
 }
 
+/** A rectangle in canvas units. */
+export interface BoardBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /** An object's bottom-left corner in the element's pixels, its shown width and its angle in degrees. */
 export interface BoardAnchor {
   x: number;
@@ -76,6 +84,11 @@ export interface PictureOptions {
   top?: number;
   /** Scaled to this width, keeping its proportions. */
   width?: number;
+  /**
+   * Scaled down (never up) through its scale to lie inside this box of canvas units, keeping its
+   * proportions, its top-left corner at the box's; `left` and `top` are then the box's.
+   */
+  fit?: BoardBox;
   crossOrigin?: 'anonymous' | null;
   /**
    * The caller vouches for the address (a question's picture, named by the service): any http or https
@@ -123,6 +136,8 @@ export interface BoardCanvas {
   zoomToPoint(point: BoardPoint, zoom: number): void;
   /** Moves the view by this many pixels. */
   panBy(dx: number, dy: number): void;
+  /** The part of the canvas that is on the screen, in canvas units (the view transform undone). */
+  visibleArea(): BoardBox;
 
   items(): BoardItem[];
   itemsWithId(id: string): BoardItem[];

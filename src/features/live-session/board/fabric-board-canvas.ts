@@ -12,6 +12,7 @@ import {
 
 import type {
   BoardAnchor,
+  BoardBox,
   BoardCanvas,
   BoardCanvasOptions,
   BoardEvent,
@@ -146,6 +147,20 @@ class FabricBoardCanvas implements BoardCanvas {
     transform[4] += dx;
     transform[5] += dy;
     this.setViewTransform(transform);
+  }
+
+  visibleArea(): BoardBox {
+    const element = this.canvas.upperCanvasEl.getBoundingClientRect();
+    const view = document.defaultView;
+    // The element's pixels on the screen, measured from the element's corner.
+    const left = Math.max(0, -element.left);
+    const top = Math.max(0, -element.top);
+    const right = Math.min(element.width, (view?.innerWidth ?? element.right) - element.left);
+    const bottom = Math.min(element.height, (view?.innerHeight ?? element.bottom) - element.top);
+    const inverse = util.invertTransform(this.canvas.viewportTransform);
+    const from = util.transformPoint(new Point(left, top), inverse);
+    const to = util.transformPoint(new Point(Math.max(left, right), Math.max(top, bottom)), inverse);
+    return { left: from.x, top: from.y, width: to.x - from.x, height: to.y - from.y };
   }
 
   items(): BoardItem[] {
@@ -308,6 +323,11 @@ class FabricBoardCanvas implements BoardCanvas {
     if (!picture || this.disposed) return null;
     picture.set({ originX: 'left', originY: 'top', left: options.left ?? 0, top: options.top ?? 0 });
     if (options.width) picture.scaleToWidth(options.width);
+    if (options.fit) {
+      const { left, top, width, height } = options.fit;
+      const scale = Math.min(1, width / picture.width, height / picture.height);
+      picture.set({ left, top, scaleX: scale, scaleY: scale });
+    }
     if (options.id !== undefined) picture.id = options.id;
     const item = this.itemOf(picture);
     this.setInteraction(item, { selectable: options.selectable ?? true, lockRotation: options.lockRotation });

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { ImageCropperComponent, type LoadedImage } from 'ngx-image-cropper';
 
 import { Events } from '@core/events/events.service';
-import { ModalController } from '@core/ionic';
+import { IonModalToken } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { registerTestIcons } from '@testing/icons';
@@ -21,7 +21,7 @@ describe('CropImageComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: LoadingProvider, useValue: loading },
-        { provide: ModalController, useValue: modals },
+        { provide: IonModalToken, useValue: modals },
       ],
     });
     const fixture = TestBed.createComponent(CropImageComponent);

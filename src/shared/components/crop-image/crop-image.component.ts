@@ -12,8 +12,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { Dimensions, ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
 
 import { Events } from '@core/events/events.service';
-import { ModalController } from '@core/ionic';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { closeSelf } from '@core/nav/close-self';
 import { CropBox, boundedSize, cropOptionsFor } from './crop-options';
 
 /** What the modal is dismissed with when the user is done. */
@@ -33,7 +33,7 @@ export interface CropResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CropImageComponent implements OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<CropResult>();
   private readonly events = inject(Events);
   private readonly loading = inject(LoadingProvider);
   private readonly cropperView = viewChild(ImageCropperComponent);
@@ -100,7 +100,7 @@ export class CropImageComponent implements OnDestroy {
   }
 
   protected cancel(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   protected async finish(): Promise<void> {
@@ -109,7 +109,7 @@ export class CropImageComponent implements OnDestroy {
     const cropped = await cropper.crop('blob');
     if (!cropped?.blob) return;
     const imageData = await exportJpeg(cropped.blob);
-    void this.modals.dismiss({ imageData } satisfies CropResult);
+    void this.closeSelf({ imageData } satisfies CropResult);
   }
 }
 

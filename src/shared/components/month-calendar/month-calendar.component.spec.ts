@@ -35,6 +35,14 @@ describe(`the month grid in ${CURRENT_ZONE}`, () => {
     expect(days.map((day) => day.date.getDay())).toEqual(days.map((_, i) => i % 7));
   });
 
+  it('marks the day the caller keeps selected, a disabled one too, in place of the current date', () => {
+    const before10 = (date: Date) => date < new Date(2019, 2, 10);
+    const days = monthGrid(new Date(2019, 2, 14), [], before10, new Date(2019, 2, 10), new Date(2019, 2, 4));
+    expect(days.filter((day) => day.selected).map((day) => [ymd(day.date), day.disabled])).toEqual([
+      ['2019-03-04', true],
+    ]);
+  });
+
   it('a month starting on a Sunday starts the grid on its 1st; across the daylight-saving change too', () => {
     const days = monthGrid(new Date(2020, 10, 1), [], never); // November 2020, DST ends on the 1st in New York
     expect(ymd(days[0].date)).toBe('2020-11-01');

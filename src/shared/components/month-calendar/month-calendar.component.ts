@@ -70,6 +70,8 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   readonly titleFormat = input('MMMM yyyy');
   /** While true, a swipe towards earlier months is refused. */
   readonly lockSwipeToPrev = input(false);
+  /** The day marked selected, when the caller keeps its own (a tapped disabled day too); else the current date. */
+  readonly selectedDate = input<Date>();
 
   readonly titleChanged = output<string>();
   readonly currentDateChanged = output<Date>();
@@ -78,7 +80,7 @@ export class MonthCalendarComponent<T = unknown> implements OnDestroy {
   protected readonly dayCell = contentChild<TemplateRef<CalendarDayContext<T>>>(TemplateRef);
   protected readonly weekdays = WEEKDAYS;
   protected readonly days = computed(() =>
-    monthGrid(this.currentDate(), this.eventSource(), this.markDisabled()),
+    monthGrid(this.currentDate(), this.eventSource(), this.markDisabled(), new Date(), this.selectedDate()),
   );
   protected readonly weeks = computed(() =>
     [0, 1, 2, 3, 4, 5].map((row) => this.days().slice(7 * row, 7 * row + 7)),

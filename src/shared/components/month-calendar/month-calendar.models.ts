@@ -72,17 +72,18 @@ export function startOfToday(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** The six weeks shown for the month of `current`, from the Sunday on or before its 1st. */
+/** The six weeks shown for the month of `current`, from the Sunday on or before its 1st; `selected` (or `current`) marked. */
 export function monthGrid<T>(
   current: Date,
   events: readonly CalendarEvent<T>[],
   markDisabled: (date: Date) => boolean,
   now = new Date(),
+  selectedDay: Date = current,
 ): CalendarDay<T>[] {
   const first = DateTime.local(current.getFullYear(), current.getMonth() + 1, 1);
   const start = first.minus({ days: first.weekday % 7 });
   const byDay = eventsByDay(events, start.toISODate()!, start.plus({ days: 42 }).toISODate()!);
-  const selected = DateTime.fromJSDate(current).toISODate();
+  const selected = DateTime.fromJSDate(selectedDay).toISODate();
   const today = DateTime.fromJSDate(now).toISODate();
   return Array.from({ length: 42 }, (_, index) => {
     const day = start.plus({ days: index });

@@ -42,7 +42,7 @@ import type { PagedList } from '@shared/lists/paged-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PagedListEndComponent {
-  readonly list = input.required<PagedList<{ id: number | string }>>();
+  readonly list = input.required<Pick<PagedList<{ id: number | string }>, 'lastPage' | 'more'>>();
   /** The language key of the end line; without it the list just ends. */
   readonly noMore = input<string>();
   readonly loadingSuffix = input('');

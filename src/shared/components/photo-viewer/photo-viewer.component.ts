@@ -3,14 +3,13 @@ import {
   Component,
   ElementRef,
   computed,
-  inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { PhotoZoom, Point, View, WHOLE, distance, isPictureAddress, middle } from './photo-zoom';
 
 /** Two taps closer together than this (ms) zoom. */
@@ -32,7 +31,7 @@ const TAP_SLOP = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoViewerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly stage = viewChild.required<ElementRef<HTMLElement>>('stage');
 
   /** The picture's address. */
@@ -55,7 +54,7 @@ export class PhotoViewerComponent {
   private picture: Point = { x: 1, y: 1 };
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   protected pictureLoaded(image: HTMLImageElement): void {

@@ -36,7 +36,7 @@ export class AboutUsPage implements OnInit {
 
   private async readVersion(): Promise<void> {
     const [user, platform] = await Promise.all([
-      this.currentUser.ready.then(() => this.currentUser.user()),
+      this.currentUser.signedIn(),
       this.device.platform().catch(() => ''),
     ]);
     if (platform === 'android') this.version.set(user?.android_version);

@@ -105,8 +105,7 @@ export class AccountProfileEditPage implements OnInit {
   }
 
   private async readUser(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     this.copy.set(user);
     this.userEditForm.set(
@@ -163,10 +162,7 @@ export class AccountProfileEditPage implements OnInit {
         if (!(await this.currentUser.replace(updated, session))) return;
         this.events.publish('updateUser');
         // In the language just chosen: its texts load before the look-up answers.
-        const saved = await firstValueFrom(
-          this.translate.get('ACCOUNT_PROFILE_EDIT_PAGE.TOAST.SAVED.MESSAGE'),
-        );
-        this.toast.toastSuccessBottom(saved);
+        this.toast.toastSuccessBottom('ACCOUNT_PROFILE_EDIT_PAGE.TOAST.SAVED.MESSAGE');
       },
       error: (error: unknown) => {
         this.disableButton.set(false);
@@ -179,7 +175,7 @@ export class AccountProfileEditPage implements OnInit {
   /** A refused field (422): the service's own words. Other failures are the interceptor's. */
   private showRefusal(error: unknown): void {
     const message = refusalMessage(error);
-    if (message) this.toast.toastErrorBottom(message);
+    if (message) this.toast.refused(message);
   }
 
   protected async takePicture(): Promise<void> {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
@@ -19,9 +10,10 @@ import {
   IonSpinner,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Question, Reply } from '@core/models/community.models';
 import { PagedResult } from '@core/models/rest.models';
 import { AppUser, TUTOR_ROLE } from '@core/models/user.models';
@@ -57,7 +49,7 @@ export type ProfileTab = 'questionAsk' | 'answerPost';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountProfilePage implements OnInit, OnDestroy {
+export class AccountProfilePage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly currentUser = inject(CurrentUser);
   private readonly api = inject(ApiSchedules);
@@ -80,15 +72,11 @@ export class AccountProfilePage implements OnInit, OnDestroy {
   protected readonly replies = signal<Reply[]>([]);
   protected readonly loading = signal(true);
   /** The request of the tab shown; a tab change drops the answer of the one before. */
-  private request?: Subscription;
+  private readonly request = latestAnswer();
 
   ngOnInit(): void {
     this.fetch(this.tab());
     this.track.log_screen('account_profile_page');
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
   }
 
   protected changeSegment(tab: ProfileTab): void {
@@ -98,23 +86,20 @@ export class AccountProfilePage implements OnInit, OnDestroy {
   }
 
   private fetch(tab: ProfileTab): void {
-    this.request?.unsubscribe();
     this.questions.set([]);
     this.replies.set([]);
     this.loading.set(true);
     const done = () => this.loading.set(false);
     const firstPage = <T>(list: Observable<PagedResult<T>>, into: (items: T[]) => void) =>
-      list.subscribe({
+      this.request.run(list, {
         next: (page) => {
           into(page?.data ?? []);
           done();
         },
         error: done,
       });
-    this.request =
-      tab === 'answerPost'
-        ? firstPage(this.api.getOwnerReplies(), (items) => this.replies.set(items))
-        : firstPage(this.api.getOwnerQuestions(), (items) => this.questions.set(items));
+    if (tab === 'answerPost') firstPage(this.api.getOwnerReplies(), (items) => this.replies.set(items));
+    else firstPage(this.api.getOwnerQuestions(), (items) => this.questions.set(items));
   }
 
   protected editProfile(): void {

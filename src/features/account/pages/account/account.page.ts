@@ -15,6 +15,7 @@ import { forkJoin } from 'rxjs';
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { GradeWithLessons, RegionFeature } from '@core/models/app-data.models';
 import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -120,6 +121,9 @@ export class AccountPage implements OnInit {
   private readonly overlays = inject(PageOverlays);
   private readonly browser = inject(WebBrowser);
   private readonly track = inject(TrackingProvider);
+  /** The look-ups a row waits for before it opens its page: none opens once the hub has gone. */
+  private readonly wallSetting = latestAnswer();
+  private readonly dashboard = latestAnswer();
 
   /** The signed-in user as the store has it now: a name saved elsewhere shows at once. */
   protected readonly user = computed(() => this.currentUser.user() ?? undefined);
@@ -148,8 +152,7 @@ export class AccountPage implements OnInit {
   }
 
   private async readUser(): Promise<void> {
-    await this.currentUser.ready;
-    const stored = this.currentUser.user();
+    const stored = await this.currentUser.signedIn();
     if (!stored) return;
     this.isTutor.set(this.currentUser.isTutor());
     const session = this.currentUser.session();
@@ -177,8 +180,9 @@ export class AccountPage implements OnInit {
   openWallSetting(): void {
     const user = this.user();
     if (!user) return;
-    forkJoin([this.api.getMyUserTag(user.id), this.api.getGrades()]).subscribe({
-      next: ([tags, grades]) => {
+    this.wallSetting.run(
+      forkJoin([this.api.getMyUserTag(user.id), this.api.getGrades()]),
+      ([tags, grades]) => {
         this.userTag.set(tags.user_tag);
         this.grades.set(grades);
         void this.overlays.openModal(USER_TAG_PAGE, {
@@ -187,18 +191,15 @@ export class AccountPage implements OnInit {
           firstSetup: true,
         });
       },
-      error: () => undefined,
-    });
+    );
   }
 
   openDashboard(): void {
-    this.api.generatePortalToken().subscribe({
-      // The token is a credential: it goes into the address and nowhere else.
-      next: ({ token }) =>
-        void this.browser.openInApp(
-          `${APP_SETTINGS.TUTOR_PORTAL_URL}applogin?token=${encodeURIComponent(token)}`,
-        ),
-      error: () => undefined,
+    // The token is a credential: it goes into the address and nowhere else.
+    this.dashboard.run(this.api.generatePortalToken(), ({ token }) => {
+      void this.browser.openInApp(
+        `${APP_SETTINGS.TUTOR_PORTAL_URL}applogin?token=${encodeURIComponent(token)}`,
+      );
     });
   }
 

@@ -1,13 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { PageBed, STUDENT, buttonWithText, configurePageBed, pressButton } from '@testing/page-test-bed';
+import {
+  PageBed,
+  STUDENT,
+  buttonWithText,
+  configurePageBed,
+  ownModal,
+  pressButton,
+} from '@testing/page-test-bed';
 import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { FeedbackPage } from './feedback.page';
 
 describe('FeedbackPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let replies: Subject<unknown>;
   let createFeedback: ReturnType<typeof vi.fn>;
 
@@ -29,7 +37,8 @@ describe('FeedbackPage', () => {
   beforeEach(() => {
     replies = new Subject();
     createFeedback = vi.fn(() => replies);
-    bed = configurePageBed({ createFeedback });
+    modal = ownModal();
+    bed = configurePageBed({ createFeedback }, [modal.provider]);
   });
 
   it.each([
@@ -63,7 +72,7 @@ describe('FeedbackPage', () => {
       message: 'Your feedback has been sent',
     });
     pressButton(bed.alerts.last(), 0);
-    expect(bed.modals.dismiss).toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalled();
   });
 
   it('after a failure keeps the text and lets the user send again', async () => {

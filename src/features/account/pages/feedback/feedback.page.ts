@@ -8,11 +8,11 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
@@ -41,11 +41,10 @@ import { trimmedRequired } from '@shared/forms/validators';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly alerts = inject(AlertProvider);
   private readonly currentUser = inject(CurrentUser);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly api = inject(ApiSchedules);
   private readonly analytics = inject(Analytics);
   private readonly track = inject(TrackingProvider);
@@ -76,8 +75,7 @@ export class FeedbackPage implements OnInit {
         next: (reply) => {
           appLog.info(reply);
           // A refusal keeps the text, with the service's words when it gave some.
-          if (reply?.success !== true)
-            return this.toast.toastErrorBottom(reply?.message || this.generalError());
+          if (reply?.success !== true) return this.toast.refused(reply?.message);
           this.feedbackForm.reset();
           void this.showSuccess();
         },
@@ -94,11 +92,7 @@ export class FeedbackPage implements OnInit {
     }));
   }
 
-  private generalError(): string {
-    return this.translate.instant('TOAST_ERROR.CONTENT');
-  }
-
   protected close(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 }

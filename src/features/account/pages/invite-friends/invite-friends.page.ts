@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '@core/config/environment';
 import { Sharing, SocialNetwork } from '@core/platform/sharing';
@@ -10,6 +10,9 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+
+/** The page's toasts stay three seconds, without the app's styles. */
+const INVITE_TOAST = { duration: 3000 };
 
 const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
   facebook: 'INVITE_FRIEND_PAGE.TOAST.DO_NOT_SUPPORT_FACEBOOK.MESSAGE',
@@ -27,7 +30,6 @@ const UNSUPPORTED_TOAST: Record<SocialNetwork, string> = {
 })
 export class InviteFriendsPage implements OnInit {
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly currentUser = inject(CurrentUser);
   private readonly sharing = inject(Sharing);
   private readonly analytics = inject(Analytics);
@@ -47,9 +49,9 @@ export class InviteFriendsPage implements OnInit {
   protected async copyLink(): Promise<void> {
     try {
       await this.sharing.copy(this.link());
-      this.showToast('INVITE_FRIEND_PAGE.TOAST.COPIED_TO_CLIPBOARD.MESSAGE');
+      this.toast.toastPlainBottom('INVITE_FRIEND_PAGE.TOAST.COPIED_TO_CLIPBOARD.MESSAGE', INVITE_TOAST);
     } catch {
-      this.showToast('TOAST_ERROR.CONTENT');
+      this.toast.toastPlainBottom('TOAST_ERROR.CONTENT', INVITE_TOAST);
     }
   }
 
@@ -57,11 +59,7 @@ export class InviteFriendsPage implements OnInit {
     try {
       await this.sharing.shareVia(network, { text: this.link() });
     } catch {
-      this.showToast(UNSUPPORTED_TOAST[network]);
+      this.toast.toastPlainBottom(UNSUPPORTED_TOAST[network], INVITE_TOAST);
     }
-  }
-
-  private showToast(key: string): void {
-    this.translate.get(key).subscribe((message: string) => this.toast.toastPlainBottom(message, 3000));
   }
 }

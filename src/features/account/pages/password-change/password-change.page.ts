@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -29,7 +29,6 @@ import { ValidationErrorsComponent } from '@shared/forms/validation-errors/valid
 })
 export class PasswordChangePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly translate = inject(TranslateService);
   private readonly currentUser = inject(CurrentUser);
   private readonly api = inject(ApiSchedules);
   private readonly toast = inject(ToastProvider);
@@ -69,17 +68,17 @@ export class PasswordChangePage implements OnInit {
         this.sending.set(false);
         this.clearForm();
         if (reply?.success) {
-          this.showToast('PASSWORD_CHANGE_PAGE.TOAST.SUCCESS.MESSAGE');
+          this.toast.toastTop('PASSWORD_CHANGE_PAGE.TOAST.SUCCESS.MESSAGE');
           // The server's record replaces the stored one; the store keeps the token.
           if (reply.user) void this.currentUser.replace(reply.user, session);
         } else {
-          this.showToast('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
+          this.toast.toastTop('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
         }
       },
       // Nothing was decided: both fields keep what was typed, for another try.
       error: () => {
         this.sending.set(false);
-        this.showToast('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
+        this.toast.toastTop('PASSWORD_CHANGE_PAGE.TOAST.ERROR.MESSAGE');
       },
     });
   }
@@ -88,9 +87,5 @@ export class PasswordChangePage implements OnInit {
   private clearForm(): void {
     this.resetForm.reset();
     this.changes.markForCheck();
-  }
-
-  private showToast(key: string): void {
-    this.translate.get(key).subscribe((text: string) => this.toast.toastTop(text));
   }
 }

@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, STUDENT, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { nextTurn, settle } from '@testing/settle';
 import { RegionPage } from './region.page';
 
@@ -16,6 +16,7 @@ const REGIONS = [
 
 describe('RegionPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let answer: Subject<unknown>;
   let updateUserToDB: ReturnType<typeof vi.fn>;
   let loader: ReturnType<typeof fakeLoading>;
@@ -45,8 +46,10 @@ describe('RegionPage', () => {
     answer = new Subject();
     updateUserToDB = vi.fn(() => answer);
     loader = fakeLoading();
+    modal = ownModal();
     bed = configurePageBed({ getRegions: () => of(REGIONS), updateUserToDB }, [
       { provide: LoadingProvider, useValue: loader },
+      modal.provider,
     ]);
     published = [];
     const events = TestBed.inject(Events);
@@ -82,10 +85,10 @@ describe('RegionPage', () => {
     expect(published).toEqual(['updateUser', 'changeRegionSetting']);
     await nextTurn(499);
     expect(loader.closed).not.toHaveBeenCalled();
-    expect(bed.modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
     await nextTurn(1);
     expect(loader.closed).toHaveBeenCalled();
-    expect(bed.modals.dismiss).toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalled();
   });
 
   it('a failed change marks the saved region again, so another try can be made', async () => {
@@ -97,7 +100,7 @@ describe('RegionPage', () => {
     expect(page.marked()).toEqual(['Singapore']);
     await nextTurn(500);
     expect(loader.closed).toHaveBeenCalled();
-    expect(bed.modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
     expect(((await bed.storage.get('user')) as { region: string }).region).toBe('SG');
     expect(published).toEqual([]);
 

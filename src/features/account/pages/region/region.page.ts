@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { RegionOption } from '@core/models/app-data.models';
 import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -24,7 +24,7 @@ const SETTLE_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegionPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly currentUser = inject(CurrentUser);
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
@@ -41,8 +41,7 @@ export class RegionPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
+    const user = await this.currentUser.signedIn();
     if (!user) return;
     this.region.set(user.region);
     this.api.getRegions().subscribe({
@@ -69,7 +68,7 @@ export class RegionPage implements OnInit {
         if (!(await this.currentUser.update({ region: region.code }, session))) return;
         this.events.publish('updateUser');
         this.events.publish('changeRegionSetting');
-        settle(() => void this.modals.dismiss());
+        settle(() => void this.closeSelf());
       },
       error: (error: unknown) => {
         appLog.info(error);

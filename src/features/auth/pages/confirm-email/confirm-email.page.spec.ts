@@ -4,7 +4,6 @@ import { Subject, of } from 'rxjs';
 import { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { configurePageBed } from '@testing/page-test-bed';
 import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
@@ -15,7 +14,6 @@ describe('ConfirmEmailPage', () => {
   let replies: Subject<SuccessReply>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let dismissAllModal: ReturnType<typeof vi.fn>;
-  let toastErrorBottom: ReturnType<typeof vi.fn>;
   let openInApp: ReturnType<typeof vi.fn>;
 
   async function open(email: string) {
@@ -25,12 +23,10 @@ describe('ConfirmEmailPage', () => {
       createPasscodeVerifyEmail: vi.fn(() => of({ success: true })),
     };
     dismissAllModal = vi.fn(async () => undefined);
-    toastErrorBottom = vi.fn();
     openInApp = vi.fn(async () => undefined);
     const bed = configurePageBed({}, [
       { provide: AuthApi, useValue: api },
       { provide: PageOverlays, useValue: { dismissAllModals: dismissAllModal } },
-      { provide: ToastProvider, useValue: { toastErrorBottom } },
       { provide: WebBrowser, useValue: { openInApp } },
     ]);
     const fixture = TestBed.createComponent(ConfirmEmailPage);
@@ -74,17 +70,27 @@ describe('ConfirmEmailPage', () => {
   });
 
   it('a refused code shows the service words and empties the field', async () => {
-    const { page } = await open('me@x.com');
+    const { bed, page } = await open('me@x.com');
     await page.type('9');
     page.confirmEmail();
     replies.next({ success: false, message: 'The verification code is invalid.' });
     await page.redraw();
-    expect(toastErrorBottom).toHaveBeenCalledWith('The verification code is invalid.');
+    expect(bed.toasts.last()).toMatchObject({
+      message: 'The verification code is invalid.',
+      cssClass: 'toast-error-bottom-custom',
+    });
+    expect(page.typed()).toBe('');
+    // Refused without words: the general failure text, never an empty toast.
+    await page.type('7');
+    page.confirmEmail();
+    replies.next({ success: false });
+    await page.redraw();
+    expect(bed.toasts.last()!['message']).toBe('Something wrong. Please try again.');
     expect(page.typed()).toBe('');
     expect(dismissAllModal).not.toHaveBeenCalled();
     await page.type('8');
     page.confirmEmail();
-    expect(api['verifyEmail']).toHaveBeenCalledTimes(2);
+    expect(api['verifyEmail']).toHaveBeenCalledTimes(3);
   });
 
   it('resends a code per tap and opens the help page in the in-app browser', async () => {

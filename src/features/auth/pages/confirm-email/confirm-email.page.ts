@@ -62,7 +62,7 @@ export class ConfirmEmailPage {
           return;
         }
         this.verifying.set(false);
-        this.toast.toastErrorBottom(reply.message ?? '');
+        this.toast.refused(reply.message);
         this.token = '';
         this.confirmForm.reset();
       },

@@ -89,24 +89,29 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['a valid address', 'me@x.com'],
-    ['an invalid address, as typed', 'not an address'],
-  ])('forgot password with %s has the code sent, then opens the recovery-code page', async (_case, typed) => {
-    const { page } = await setUp();
-    const answer = new Subject<{ success: boolean }>();
-    createPasscode.mockReturnValueOnce(answer);
-    page.type('email', typed);
-    page.forgotPassword();
-    page.forgotPassword();
-    expect(createPasscode).toHaveBeenCalledTimes(1);
-    expect(createPasscode).toHaveBeenCalledWith(typed);
-    expect(openModal).not.toHaveBeenCalled();
-    answer.next({ success: true });
-    expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, {
-      user: { email: typed, name: 'Sam', picture: '' },
-      codeSent: true,
-    });
-  });
+    ['a valid address', 'me@x.com', { success: true }],
+    ['an invalid address, as typed', 'not an address', { success: true }],
+    // Only `success` false refuses: a service that answers without it does not block every recovery.
+    ['an answer without success', 'me@x.com', {}],
+  ])(
+    'forgot password with %s has the code sent, then opens the recovery-code page',
+    async (_case, typed, reply) => {
+      const { page } = await setUp();
+      const answer = new Subject<object>();
+      createPasscode.mockReturnValueOnce(answer);
+      page.type('email', typed);
+      page.forgotPassword();
+      page.forgotPassword();
+      expect(createPasscode).toHaveBeenCalledTimes(1);
+      expect(createPasscode).toHaveBeenCalledWith(typed);
+      expect(openModal).not.toHaveBeenCalled();
+      answer.next(reply);
+      expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_CONFIRM_PAGE, {
+        user: { email: typed, name: 'Sam', picture: '' },
+        codeSent: true,
+      });
+    },
+  );
 
   it.each([
     [

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { refusalMessage } from '@core/http/refusal';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
@@ -37,7 +37,7 @@ export class LoginPage implements OnInit {
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
@@ -111,7 +111,7 @@ export class LoginPage implements OnInit {
   }
 
   private back(): void {
-    void this.ownModal?.dismiss();
+    void this.closeSelf();
   }
 
   private async handleReply(reply: AuthResult): Promise<void> {
@@ -150,7 +150,8 @@ export class LoginPage implements OnInit {
 
   /**
    * Asks the service to e-mail a recovery code first: only an address it knows goes on to the page
-   * that says the code was sent. A refusal shows the service's words and opens nothing.
+   * that says the code was sent. A refusal (`success` false, or an error status) shows the service's
+   * words and opens nothing; any other answer goes on.
    */
   private openRecoveryCode(): void {
     if (this.requestingCode) return;
@@ -159,9 +160,9 @@ export class LoginPage implements OnInit {
     const done = () => (this.requestingCode = false);
     this.authApi.createPasscode(user.email ?? '').subscribe({
       next: (reply) => {
-        if (reply.success !== true) {
+        if (reply?.success === false) {
           done();
-          this.toast.toastErrorBottom(reply.message ?? '');
+          this.toast.refused(reply.message);
           return;
         }
         void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);
@@ -170,7 +171,7 @@ export class LoginPage implements OnInit {
       error: (error: unknown) => {
         done();
         const message = refusalMessage(error);
-        if (message) this.toast.toastErrorBottom(message);
+        if (message) this.toast.refused(message);
       },
     });
   }

@@ -32,6 +32,16 @@ describe('PasswordResetConfirmPage', () => {
     expect((await open({ user, codeSent: true }, { success: true })).createPasscode).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without success', {}],
+    ['with success true', { success: true }],
+    ['empty', null],
+  ])('an answer %s on opening keeps the page, with no toast', async (_case, answer) => {
+    const { bed, ownModal } = await open({ user }, answer as object);
+    expect(bed.toasts.created).toEqual([]);
+    expect(ownModal.dismiss).not.toHaveBeenCalled();
+  });
+
   it('a code refused on opening shows the service’s words and closes the page', async () => {
     const { bed, ownModal } = await open({ user }, refused);
     expect(bed.toasts.last()).toMatchObject({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ENVIRONMENT } from '@core/config/environment';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -32,7 +32,7 @@ export class PasswordResetConfirmPage implements OnInit {
   private readonly browser = inject(WebBrowser);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
 
   /** The account; only its address is read. */
   readonly user = input<Partial<AppUser>>({});
@@ -71,15 +71,16 @@ export class PasswordResetConfirmPage implements OnInit {
   }
 
   /**
-   * Asks for a (new) code. The answer is not logged: it may carry the code. A refusal shows the
-   * service's words; refused on opening, the page, which says a code was sent, closes again.
+   * Asks for a (new) code. The answer is not logged: it may carry the code. Only an answer with
+   * `success` false is a refusal (any other goes on): it shows the service's words and, on opening,
+   * closes the page again, which says a code was sent.
    */
   protected sendPasscode(onOpening = false): void {
     this.authApi.createPasscode(this.email).subscribe({
       next: (reply) => {
-        if (reply.success === true) return;
-        this.toast.toastErrorBottom(reply.message ?? '');
-        if (onOpening) void this.ownModal?.dismiss();
+        if (reply?.success !== false) return;
+        this.toast.refused(reply.message);
+        if (onOpening) void this.closeSelf();
       },
       error: () => undefined,
     });
@@ -96,7 +97,7 @@ export class PasswordResetConfirmPage implements OnInit {
           return;
         }
         this.checking.set(false);
-        this.toast.toastErrorBottom(reply.message ?? '');
+        this.toast.refused(reply.message);
         this.passcode = '';
         this.confirmForm.reset();
       },

@@ -7,7 +7,6 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
@@ -37,7 +36,6 @@ describe('the password reset road', () => {
   let steps: string[];
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let openModal: ReturnType<typeof vi.fn>;
-  let toastErrorBottom: ReturnType<typeof vi.fn>;
 
   function setUp() {
     checks = new Subject<SuccessReply>();
@@ -49,12 +47,10 @@ describe('the password reset road', () => {
       setNewPassword: vi.fn(() => resets),
     };
     openModal = vi.fn(async (page: unknown) => void steps.push(`open ${(page as { name: string }).name}`));
-    toastErrorBottom = vi.fn();
     return configurePageBed({}, [
       { provide: AuthApi, useValue: api },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
       { provide: PageOverlays, useValue: { openModal } },
-      { provide: ToastProvider, useValue: { toastErrorBottom } },
       {
         provide: LoadingProvider,
         useValue: fakeLoading((step) => steps.push(step)),
@@ -116,13 +112,16 @@ describe('the password reset road', () => {
     });
 
     it('a refused code shows the service words and empties the untouched field', async () => {
-      const { page } = await open();
+      const { bed, page } = await open();
       page.type('000');
       await page.redraw();
       page.next();
       checks.next({ success: false, message: 'The recovery code is invalid.' });
       await page.redraw();
-      expect(toastErrorBottom).toHaveBeenCalledWith('The recovery code is invalid.');
+      expect(bed.toasts.last()).toMatchObject({
+        message: 'The recovery code is invalid.',
+        cssClass: 'toast-error-bottom-custom',
+      });
       expect(page.typed()).toBe('');
       // Untouched again: the emptied field shows no "required" row.
       expect(page.errors()).toBe(0);

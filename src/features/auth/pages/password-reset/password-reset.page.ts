@@ -108,7 +108,7 @@ export class PasswordResetPage {
       if (!signedIn) this.submitting.set(false);
       return;
     }
-    this.toast.toastErrorBottom(reply.message ?? '');
+    this.toast.refused(reply.message);
     this.clearForm();
   }
 

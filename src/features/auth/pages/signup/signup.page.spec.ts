@@ -7,7 +7,6 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
 import { DefaultAvatars } from '@shared/shared-tables';
 import { fakeLoading } from '@testing/fake-loading';
 import { fakeSignIn } from '@testing/fake-sign-in';
@@ -24,7 +23,6 @@ describe('SignupPage', () => {
   let bodies: SignUpRequest[];
   let steps: string[];
   let openModal: ReturnType<typeof vi.fn>;
-  let toastErrorBottom: ReturnType<typeof vi.fn>;
   let signedIn: boolean;
 
   async function setUp() {
@@ -33,7 +31,6 @@ describe('SignupPage', () => {
     steps = [];
     signedIn = true;
     openModal = vi.fn(async () => undefined);
-    toastErrorBottom = vi.fn();
     const bed = configurePageBed({}, [
       {
         provide: AuthApi,
@@ -46,7 +43,6 @@ describe('SignupPage', () => {
         },
       },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
-      { provide: ToastProvider, useValue: { toastErrorBottom } },
       { provide: PageOverlays, useValue: { openModal } },
       {
         provide: LoadingProvider,
@@ -132,11 +128,11 @@ describe('SignupPage', () => {
     [{ email: [] }, 'Đã xảy ra lỗi. Vui lòng thử lại.'],
     [undefined, 'Đã xảy ra lỗi. Vui lòng thử lại.'],
   ])('a refusal with the response %j shows %j and lets the user try again', async (response, shown) => {
-    const { page, translate } = await setUp();
+    const { bed, page, translate } = await setUp();
     await page.createAccount();
     replies.next({ success: false, response });
     await page.redraw();
-    expect(toastErrorBottom).toHaveBeenCalledWith(shown);
+    expect(bed.toasts.last()).toMatchObject({ message: shown, cssClass: 'toast-error-bottom-custom' });
     expect(page.loading()).toBe(false);
     expect(page.name()).toBe('Newcomer');
     // The language chosen stays chosen.
@@ -144,11 +140,14 @@ describe('SignupPage', () => {
   });
 
   it("a sign-up refused for a field (422) shows the service's words and enables the button again", async () => {
-    const { page } = await setUp();
+    const { bed, page } = await setUp();
     await page.createAccount();
     replies.error({ status: 422, error: { success: false, message: 'The name field is required.' } });
     await page.redraw();
-    expect(toastErrorBottom).toHaveBeenCalledWith('The name field is required.');
+    expect(bed.toasts.last()).toMatchObject({
+      message: 'The name field is required.',
+      cssClass: 'toast-error-bottom-custom',
+    });
     expect(page.loading()).toBe(false);
   });
 

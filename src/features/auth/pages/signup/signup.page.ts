@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
 import { refusalMessage } from '@core/http/refusal';
@@ -149,7 +148,7 @@ export class SignupPage implements OnInit {
         void loading.dismiss();
         // A refused field (422): the service's own words; other failures are the interceptor's.
         const message = refusalMessage(error);
-        if (message) this.toast.toastErrorBottom(message);
+        if (message) this.toast.refused(message);
       },
     });
   }
@@ -170,13 +169,11 @@ export class SignupPage implements OnInit {
       return;
     }
     this.loading.set(false);
-    await this.showError(reply.response);
+    this.showError(reply.response);
   }
 
   /** The service's first word on the address, or the general failure text when it gave none. */
-  private async showError(response: AuthResult['response']): Promise<void> {
-    const first = Array.isArray(response?.email) ? response.email[0] : undefined;
-    const text = first || (await firstValueFrom(this.translate.get('TOAST_ERROR.CONTENT')));
-    this.toast.toastErrorBottom(text);
+  private showError(response: AuthResult['response']): void {
+    this.toast.refused(Array.isArray(response?.email) ? response.email[0] : undefined);
   }
 }

@@ -4,11 +4,12 @@ import { Subject } from 'rxjs';
 import { AccountId, AuthResult, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
-import { FacebookSignIn } from '@core/platform/facebook-sign-in';
+import type { FacebookLoginResponse } from '@capacitor-community/facebook-login';
+import { FacebookSignIn, NativeFacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
 import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
-import { ToastProvider } from '@core/ui/toast-provider.service';
+import { ToastController } from '@core/ionic';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
@@ -30,7 +31,8 @@ describe('StartupPage, Facebook sign-in', () => {
   let modalResult: ReturnType<typeof vi.fn>;
   let dismissAllModal: ReturnType<typeof vi.fn>;
 
-  async function setUp() {
+  /** `signIn` stands for the phone's Facebook: the fake by default. */
+  async function setUp(signIn?: FacebookSignIn) {
     replies = new Subject<AuthResult>();
     steps = [];
     facebook = new FakeFacebookSignIn();
@@ -41,10 +43,18 @@ describe('StartupPage, Facebook sign-in', () => {
     modalResult = vi.fn(async () => ({}));
     dismissAllModal = vi.fn(async () => steps.push('modals closed'));
     const bed = configurePageBed({}, [
-      { provide: FacebookSignIn, useValue: facebook },
+      { provide: FacebookSignIn, useValue: signIn ?? facebook },
       { provide: AuthApi, useValue: { loginWithFB } },
       { provide: DeviceInfo, useValue: { uuid: async () => 'device-1' } },
-      { provide: ToastProvider, useValue: { toastTop: (text: string) => steps.push(`toast ${text}`) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => {
+            steps.push(`toast ${message}`);
+            return { present: async () => undefined };
+          },
+        },
+      },
       {
         provide: PageOverlays,
         useValue: { modalResult, openModal: vi.fn(), dismissAllModals: dismissAllModal },
@@ -166,5 +176,38 @@ describe('StartupPage, Facebook sign-in', () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  describe('on a phone, through the Facebook plugin', () => {
+    const phoneFacebook = (answer: FacebookLoginResponse | undefined) => {
+      const login = vi.fn(async () => answer);
+      return { login, signIn: new NativeFacebookSignIn(async () => ({ login }) as never) };
+    };
+
+    it('sends the Facebook user id and token that the plugin gave', async () => {
+      const { login, signIn } = phoneFacebook({ accessToken: { token: 'EAAB-token', userId: '10223' } });
+      const { page } = await setUp(signIn);
+      page.doFacebookLogin();
+      await page.redraw();
+      expect(login).toHaveBeenCalledWith({ permissions: ['public_profile', 'email'] });
+      expect(loginWithFB).toHaveBeenCalledWith('10223', 'EAAB-token', 'device-1');
+    });
+
+    it('a cancel sends nothing, shows nothing, and lets the user try again', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        const { login, signIn } = phoneFacebook({ accessToken: null });
+        const { bed, page } = await setUp(signIn);
+        page.doFacebookLogin();
+        await page.redraw();
+        expect(log.mock.calls).toEqual([['Error logging into Facebook']]);
+        expect([loginWithFB.mock.calls, steps, bed.alerts.last()]).toEqual([[], [], undefined]);
+        page.doFacebookLogin();
+        await page.redraw();
+        expect(login).toHaveBeenCalledTimes(2);
+      } finally {
+        log.mockRestore();
+      }
+    });
   });
 });

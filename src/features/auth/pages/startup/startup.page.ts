@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -37,7 +37,6 @@ export class StartupPage {
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
@@ -86,7 +85,7 @@ export class StartupPage {
     const user = { ...reply.user, access_token: reply.access_token } as AppUser;
     const signedIn = await this.signIn.completeSignIn(reply, () => {
       // Only now that the service has accepted the sign-in and the phone has stored it.
-      this.toast.toastTop(this.translate.instant('STARTUP_PAGE.TOAST.LOGGED_IN.MESSAGE'), 3000);
+      this.toast.toastTop('STARTUP_PAGE.TOAST.LOGGED_IN.MESSAGE', { duration: 3000 });
       if (reply.new_user === true) void this.editNewProfile(user);
       else this.currentUser.after(RETURNING_USER_DELAY, () => void this.overlays.dismissAllModals());
     });

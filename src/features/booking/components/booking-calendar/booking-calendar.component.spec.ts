@@ -116,7 +116,7 @@ describe('BookingCalendarComponent', () => {
     expect(cal.text('.date-line')).toBe(yesterday.toFormat('cccc, dd MMMM yyyy'));
   });
 
-  it('books a slot by its own server time and the tutor’s account id; a submitted booking alerts once and reloads', async () => {
+  it('books a slot by its own server time and the tutor’s account id; its own checkout’s booking alerts once and reloads', async () => {
     const free = slotAt(0, '23:30');
     const cal = await open([{ id: 2, time: free.server, status: 1 }]);
     const book = cal.root.querySelector('ion-button.book')!;
@@ -131,20 +131,15 @@ describe('BookingCalendarComponent', () => {
       tutor: TARA,
     });
 
-    // Another calendar further down the stack keeps its own handler.
-    const events = TestBed.inject(Events);
-    const other = vi.fn();
-    events.subscribe('bookingSubmitted', other);
-    events.publish('bookingSubmitted');
-    await modals.last().close();
+    // Another calendar's checkout booking tells this one nothing; its own checkout's dismissal does.
+    TestBed.inject(Events).publish('bookingSubmitted');
+    await settle(cal.fixture);
+    expect(bed.alerts.created).toHaveLength(0);
+    await modals.last().close(undefined, 'booked');
     await settle(cal.fixture);
     expect(bed.alerts.created).toHaveLength(1);
     expect(bed.alerts.last()['header']).toBe('Booking submitted');
     expect(getAllSlots).toHaveBeenCalledTimes(2);
-    events.publish('bookingSubmitted');
-    await settle(cal.fixture);
-    expect(bed.alerts.created).toHaveLength(1);
-    expect(other).toHaveBeenCalledTimes(2);
 
     // A checkout closed without a booking: no alert, no reload.
     answers[1].next([{ id: 2, time: free.server, status: 1 }]);

@@ -10,11 +10,9 @@ import {
 } from '@angular/core';
 import { IonBadge, IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
-import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { latestAnswer } from '@core/http/latest-answer';
 import { BookingRequest, Slot, Tutor } from '@core/models/booking.models';
 import { ServerDateTime } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -24,13 +22,13 @@ import {
   CalendarDay,
   CalendarEvent,
   allDayEvent,
-  inPresentMonthOrEarlier,
   startOfToday,
 } from '@shared/components/month-calendar/month-calendar.models';
+import { MonthPaging } from '@shared/components/month-calendar/month-paging';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
-import { SESSION_CHECKOUT_PAGE } from '../../pages/session-checkout/session-checkout.ref';
+import { CHECKOUT_BOOKED, SESSION_CHECKOUT_PAGE } from '../../pages/session-checkout/session-checkout.ref';
 
 /** The first load waits this long after creation. */
 const FIRST_LOAD_MS = 500;
@@ -64,21 +62,19 @@ const localDay = (date: Date) =>
 })
 export class BookingCalendarComponent {
   private readonly api = inject(ApiSchedules);
-  private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertProvider);
   private readonly localTime = inject(LocalTimePipe);
+  /** The slots' load: the latest one stands, and none lands after the calendar has gone. */
+  private readonly slots = latestAnswer();
 
   readonly tutor = input<Tutor | null>();
 
   private readonly myCalendar = viewChild<MonthCalendarComponent<Slot>>(MonthCalendarComponent);
-  /** The widget's current date: the month shown. */
-  protected readonly calendarDate = signal(new Date());
+  /** The month shown, the header's title and arrows, the swipe lock. */
+  protected readonly paging = new MonthPaging(this.myCalendar);
   /** The selected day; only a tap changes it. */
   protected readonly date = signal(new Date());
-  protected readonly viewTitle = signal('');
-  protected readonly lockSwipeToPrev = signal(true);
   protected readonly eventSource = signal<CalendarEvent<Slot>[]>([]);
   protected readonly currentSlots = signal<Slot[]>([]);
   protected readonly isToday = computed(() => localDay(this.date()) === localDay(new Date()));
@@ -88,39 +84,28 @@ export class BookingCalendarComponent {
 
   /** The time each slot had as the service sent it: a booking names the slot by it. */
   private readonly serverTimes = new WeakMap<Slot, ServerDateTime>();
-  /** The request of the checkout opened here, while it is on its way or open: one at a time. */
-  private checkingOut: BookingRequest | null = null;
-  private readonly requests = new Subscription();
+  /** A checkout opened here is on its way or open: one at a time. */
+  private checkingOut = false;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
     const firstLoad = setTimeout(() => {
       if (this.tutor()) this.loadData();
     }, FIRST_LOAD_MS);
-    destroyRef.onDestroy(() => {
-      clearTimeout(firstLoad);
-      this.requests.unsubscribe();
-      this.events.unsubscribe('bookingSubmitted', this.onBookingSubmitted);
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(firstLoad));
   }
 
+  /** A failure has been reported by the interceptor; the calendar keeps what it shows. */
   private loadData(): void {
     const tutor = this.tutor();
     if (!tutor) return;
-    this.requests.add(
-      this.api.getAllSlots(tutor.id).subscribe({
-        next: (slots) => {
-          const list = Array.isArray(slots) ? slots : [];
-          for (const slot of list) {
-            this.serverTimes.set(slot, slot.time);
-            slot.time = this.localTime.transform(slot.time);
-          }
-          this.loadEvents(list);
-        },
-        // The interceptor has reported it; the calendar keeps what it shows.
-        error: () => undefined,
-      }),
-    );
+    this.slots.run(this.api.getAllSlots(tutor.id), (slots) => {
+      const list = Array.isArray(slots) ? slots : [];
+      for (const slot of list) {
+        this.serverTimes.set(slot, slot.time);
+        slot.time = this.localTime.transform(slot.time);
+      }
+      this.loadEvents(list);
+    });
   }
 
   protected onDayTapped(day: CalendarDay<Slot>): void {
@@ -128,24 +113,7 @@ export class BookingCalendarComponent {
     this.currentSlots.set(this.fetchSlots(day.events));
   }
 
-  protected onViewTitleChanged(title: string): void {
-    this.viewTitle.set(title);
-  }
-
-  protected onCurrentDateChanged(date: Date): void {
-    // Not inside the widget's own report.
-    setTimeout(() => this.lockSwipeToPrev.set(inPresentMonthOrEarlier(date)));
-  }
-
-  protected prevMonth(): void {
-    if (inPresentMonthOrEarlier(this.calendarDate())) return;
-    this.myCalendar()?.step(-1);
-  }
-
-  protected nextMonth(): void {
-    this.myCalendar()?.step(1);
-  }
-
+  /** A booking by this calendar's own checkout (its dismissal's role says so): the alert and a reload. */
   protected async openCheckout(slot: Slot): Promise<void> {
     const tutor = this.tutor();
     if (!tutor || this.checkingOut) return;
@@ -154,29 +122,16 @@ export class BookingCalendarComponent {
       slot_id: slot.id,
       time: this.serverTimes.get(slot) ?? slot.time,
     };
-    this.checkingOut = session;
-    this.events.subscribe('bookingSubmitted', this.onBookingSubmitted);
+    this.checkingOut = true;
     try {
-      const modal = await this.overlays.openModal(SESSION_CHECKOUT_PAGE, { session, tutor });
-      await modal.onDidDismiss();
+      const { role } = await this.overlays.modalResult(SESSION_CHECKOUT_PAGE, { session, tutor });
+      if (role !== CHECKOUT_BOOKED) return;
+      void this.alerts.okAlertOf('VK_CALENDAR_CP.ALERT.BOOKING_SUBMIT');
+      this.loadData();
     } finally {
-      // Only this calendar's handler: a calendar further down the stack keeps its own.
-      this.events.unsubscribe('bookingSubmitted', this.onBookingSubmitted);
-      this.checkingOut = null;
+      this.checkingOut = false;
     }
   }
-
-  /**
-   * Checkout publishes before it closes, and every calendar with a checkout open hears it: the booking is
-   * this calendar's when the modal on top is the checkout of this calendar's request.
-   */
-  private readonly onBookingSubmitted = async () => {
-    const session = this.checkingOut;
-    const top = await this.modals.getTop();
-    if (!session || top?.componentProps?.['session'] !== session) return;
-    void this.alerts.okAlertOf('VK_CALENDAR_CP.ALERT.BOOKING_SUBMIT');
-    this.loadData();
-  };
 
   private loadEvents(slots: Slot[]): void {
     const events = slots.map((slot) => allDayEvent(slot.time.slice(0, 10), slot));

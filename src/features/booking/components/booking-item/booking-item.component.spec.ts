@@ -10,7 +10,7 @@ import { WebBrowser } from '@core/platform/web-browser';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { PageBed, buttonsOf, configurePageBed, pressButton } from '@testing/page-test-bed';
-import { settle } from '@testing/settle';
+import { nextTurn, settle } from '@testing/settle';
 import { BookingItemComponent } from './booking-item.component';
 
 /** Alerts that stay open until the test presses one of their buttons (or dismisses them). */
@@ -19,8 +19,7 @@ function heldAlerts() {
     [];
   return {
     shown,
-    texts: () =>
-      shown.map((a) => [a.options['header'] ?? '', a.options['subHeader'] ?? a.options['message']]),
+    texts: () => shown.map((a) => [a.options['header'] ?? '', a.options['message']]),
     controller: {
       create: vi.fn(async (options: Record<string, unknown>) => {
         let closed: (detail: { role?: string }) => void = () => undefined;
@@ -391,6 +390,22 @@ describe('BookingItemComponent', () => {
     });
   });
 
+  it('the accept’s Reminder comes once the "Please wait..." overlay has gone, never under it', async () => {
+    let gone: () => void = () => undefined;
+    loading.presentLoadingMessage.mockReturnValueOnce({
+      shown: Promise.resolve(undefined),
+      dismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    });
+    const c = await card({}, false);
+    await c.tap('Accept');
+    answer.next({ success: true });
+    await c.settle();
+    expect(alerts.shown).toEqual([]);
+    gone();
+    await c.settle();
+    expect(alerts.texts()).toEqual([['Reminder', expect.stringContaining("You've just accepted")]]);
+  });
+
   it('opens one conversation per tap sequence; an empty answer says so in English', async () => {
     const conversation = new Subject<any>();
     api['getOrCreateConversation'].mockReturnValue(conversation);
@@ -404,6 +419,26 @@ describe('BookingItemComponent', () => {
     await c.settle();
     expect(alerts.texts()).toEqual([['', 'Can not create conversation, you may try again later.']]);
     expect(overlays.openModal).not.toHaveBeenCalled();
+  });
+
+  it('a conversation or a replay answered after the card has gone opens nothing over another screen', async () => {
+    const conversation = new Subject<any>();
+    const video = new Subject<{ link: string }>();
+    api['getOrCreateConversation'].mockReturnValue(conversation);
+    api['getVideo'].mockReturnValue(video);
+    const chatting = await card({});
+    (chatting.root.querySelector('.chat') as HTMLElement).click();
+    const replaying = await card({ user_status: 2, status: 2 });
+    await replaying.tap('Play video');
+    // The list closes while both are on their way.
+    chatting.fixture.destroy();
+    replaying.fixture.destroy();
+    conversation.next({ id: 3, user_1: 5001, user_2: 5002 });
+    video.next({ link: 'https://video.velkor.test/77.mp4' });
+    await nextTurn();
+    expect(overlays.openModal).not.toHaveBeenCalled();
+    expect(browser.openInApp).not.toHaveBeenCalled();
+    expect(alerts.texts()).toEqual([]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { SessionStatus, type TutoringSession } from '@core/models/booking.models';
 import type { SuccessReply } from '@core/models/rest.models';
 import type { AccountId } from '@core/models/user.models';
@@ -33,7 +34,6 @@ import {
   showsDuration,
   webAddress,
 } from './booking-layout';
-import { refusalToast } from '../../refusal-toast';
 
 /** A status the card sets, and the toast that tells it was done (none for the tutor's accept). */
 interface StatusChange {
@@ -78,7 +78,6 @@ export class BookingItemComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly refused = refusalToast();
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(WebBrowser);
@@ -104,7 +103,9 @@ export class BookingItemComponent {
   protected readonly disableBtn = signal(false);
   /** From a tap on a status change until its confirmation or request is over: later taps do nothing. */
   private acting = false;
-  private chatting = false;
+  /** The conversation's and the recording's look-ups: an answer that comes after the card has gone opens nothing. */
+  private readonly chat = latestAnswer();
+  private readonly video = latestAnswer();
 
   /** Cancel: the student's one-to-one booking, his group place, or the tutor's booking (its own page). */
   protected cancel(layout: BookingLayout): void {
@@ -145,7 +146,7 @@ export class BookingItemComponent {
       from_page: 'sessionCurrent',
     });
     if (!data?.isCanceled) return;
-    this.showToast(STUDENT_CANCEL.toast!);
+    this.toast.toastBottom(STUDENT_CANCEL.toast!);
     this.bookingChanged.emit(true);
   }
 
@@ -157,28 +158,21 @@ export class BookingItemComponent {
     this.bookingChanged.emit(true);
   }
 
+  /** One look-up at a time: a second tap while it is on its way does nothing. */
   protected startChat(partner: unknown = this.session().str_id): void {
-    if (this.chatting || partner === undefined || partner === null || partner === '') return;
-    this.chatting = true;
-    this.api.getOrCreateConversation(Number(partner) as AccountId).subscribe({
-      next: (conversation) => {
-        this.chatting = false;
-        if (conversation && typeof conversation === 'object' && 'id' in conversation)
-          void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
-        else void this.alerts.alertOK('', NO_CONVERSATION, () => undefined);
-      },
-      error: () => (this.chatting = false),
+    if (this.chat.busy || partner === undefined || partner === null || partner === '') return;
+    this.chat.run(this.api.getOrCreateConversation(Number(partner) as AccountId), (conversation) => {
+      if (conversation && typeof conversation === 'object' && 'id' in conversation)
+        void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
+      else void this.alerts.alertOK('', NO_CONVERSATION, () => undefined);
     });
   }
 
   protected playVideo(): void {
-    this.api.getVideo(this.session().id).subscribe({
-      next: (video) => {
-        const link = webAddress(video?.link);
-        if (link) void this.browser.openInApp(link);
-        else void this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.PLAY_VIDEO');
-      },
-      error: () => undefined,
+    this.video.run(this.api.getVideo(this.session().id), (video) => {
+      const link = webAddress(video?.link);
+      if (link) void this.browser.openInApp(link);
+      else void this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.PLAY_VIDEO');
     });
   }
 
@@ -233,7 +227,10 @@ export class BookingItemComponent {
     }
   }
 
-  /** The answer, or undefined when the request failed (the interceptor has reported it). */
+  /**
+   * The answer, or undefined when the request failed (the interceptor has reported it). It comes once
+   * the overlay has gone, so that no alert that follows is shown under it.
+   */
   private async send(record: TutoringSession, status: SessionStatus): Promise<SuccessReply | undefined> {
     this.disableBtn.set(true);
     const loading = this.loader.presentLoadingMessage();
@@ -246,20 +243,20 @@ export class BookingItemComponent {
       );
     } finally {
       this.disableBtn.set(false);
-      void loading.dismiss();
+      await loading.dismiss();
     }
   }
 
   private changed(change: StatusChange, reply: SuccessReply): void {
-    if (reply.success === false) this.refused(reply.message);
-    else this.showToast(change.toast!);
+    if (reply.success === false) this.toast.refused(reply.message);
+    else this.toast.toastBottom(change.toast!);
     this.bookingChanged.emit(true);
   }
 
   /** Accepting charges the student's card: a refusal leaves the booking pending. */
   private async accepted(reply: SuccessReply, record: TutoringSession): Promise<void> {
     if (reply.success !== true) {
-      await this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.UNSUCCESS', { asMessage: true });
+      await this.alerts.okAlertOf('BOOKING_ITEM_CP.ALERT.UNSUCCESS');
       return;
     }
     this.bookingChanged.emit(true);
@@ -292,9 +289,5 @@ export class BookingItemComponent {
       ],
     }));
     return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
-  private showToast(key: string): void {
-    void firstValueFrom(this.translate.get(key)).then((text: string) => this.toast.toastBottom(text));
   }
 }

@@ -1,8 +1,8 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { DateTime } from 'luxon';
-import { Subscription } from 'rxjs';
 
 import { ApiSchedules, SlotDayFilter } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { SlotTimeGroup } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AppStorage } from '@core/storage/app-storage.service';
@@ -41,38 +41,28 @@ export class SlotDaySearch {
   readonly summary = computed(() => filterSummary(this.filter()));
 
   /** Only the latest search's answer may replace the list, so the list shows the day last chosen. */
-  private latest = 0;
-  private readonly requests = new Subscription();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
-  }
+  private readonly searching = latestAnswer();
 
   /**
    * Reads the stored filter, then asks for the chosen day. The rows shown stay until the answer replaces
    * them; a failure keeps them (callers that change the day or the filter have emptied them first).
    */
   async search(): Promise<void> {
-    const search = ++this.latest;
-    const stored = await this.storage.get<Partial<TutorFilter>>('filter').catch(() => null);
-    if (search !== this.latest) return;
+    const stored = await this.searching.wait(
+      this.storage.get<Partial<TutorFilter>>('filter').catch(() => null),
+    );
     if (stored) this.filter.update((filter) => ({ ...filter, ...filterFields(stored, filter) }));
     const { gender, teaching_grade, years_of_exp, date, timezone } = this.filter();
     const query: SlotDayFilter = { gender, teaching_grade, years_of_exp, date, timezone };
-    this.requests.add(
-      this.api.findAvailableSlotsByDate(query).subscribe({
-        next: (groups) => {
-          if (search !== this.latest) return;
-          const list = Array.isArray(groups) ? groups : [];
-          for (const group of list) group.time = this.localTime.transform(group.time);
-          this.slots.set(list);
-          this.loading.set(false);
-        },
-        error: () => {
-          if (search === this.latest) this.loading.set(false);
-        },
-      }),
-    );
+    this.searching.run(this.api.findAvailableSlotsByDate(query), {
+      next: (groups) => {
+        const list = Array.isArray(groups) ? groups : [];
+        for (const group of list) group.time = this.localTime.transform(group.time);
+        this.slots.set(list);
+        this.loading.set(false);
+      },
+      error: () => this.loading.set(false),
+    });
   }
 
   /** Another day ("YYYY-MM-DD"): an empty list under the spinner, then its search. */
@@ -110,7 +100,7 @@ export class SlotDaySearch {
 
   private startOver(): void {
     // An answer still on its way belongs to the list being emptied.
-    this.latest++;
+    this.searching.drop();
     this.slots.set([]);
     this.loading.set(true);
   }

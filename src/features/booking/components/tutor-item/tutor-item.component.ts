@@ -31,4 +31,10 @@ export class TutorItemComponent {
     return tutor && userId !== null && userId !== undefined ? tutor : null;
   });
   protected readonly isMe = computed(() => this.shown()?.id === this.userId());
+  /** The currency and the rate; a tutor without a region currency shows the rate alone, no blank before it. */
+  protected readonly rate = computed(() => {
+    const tutor = this.shown();
+    const parts = [tutor?.region_setting?.currency, tutor?.profile?.teaching_rate];
+    return parts.filter((part) => part !== undefined && part !== null && String(part) !== '').join(' ');
+  });
 }

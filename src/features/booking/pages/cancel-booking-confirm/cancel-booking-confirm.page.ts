@@ -14,10 +14,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { pageBack } from '@core/nav/page-back';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
-import { refusalToast } from '../../refusal-toast';
 
 /** What the page closes with once the server has taken the cancellation. */
 export interface BookingCancelled {
@@ -46,8 +46,8 @@ export interface BookingCancelled {
 })
 export class CancelBookingConfirmPage {
   private readonly api = inject(ApiSchedules);
-  private readonly modals = inject(ModalController);
-  private readonly refused = refusalToast();
+  private readonly toast = inject(ToastProvider);
+  private readonly closeSelf = closeSelf<BookingCancelled>();
   protected readonly close = pageBack();
 
   readonly session_id = input<number>();
@@ -73,8 +73,8 @@ export class CancelBookingConfirmPage {
     this.api.updateSession(id, { status: 3, desc: this.message.value }).subscribe({
       next: (reply) => {
         this.sending.set(false);
-        if (reply?.success === false) this.refused(reply.message);
-        else void this.modals.dismiss({ isCanceled: true } satisfies BookingCancelled);
+        if (reply?.success === false) this.toast.refused(reply.message);
+        else void this.closeSelf({ isCanceled: true } satisfies BookingCancelled);
       },
       // The interceptor reports it; the message stays for another try.
       error: () => this.sending.set(false),

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import type { Tutor } from '@core/models/booking.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
+import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
+import { pagedList } from '@shared/lists/paged-list';
 import { FavoriteTutorComponent } from '../../components/favorite-tutor/favorite-tutor.component';
-import { PagedList } from '../../paged-list';
-import { delayedControl } from '../../scroll-delays';
 import { LoadingViewComponent } from '../../components/loading-view/loading-view.component';
 
 /**
@@ -25,9 +26,8 @@ import { LoadingViewComponent } from '../../components/loading-view/loading-view
     EmptyViewComponent,
     FavoriteTutorComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     LoadingViewComponent,
+    PagedListEndComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,17 +37,17 @@ export class FavoriteTutorPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly track = inject(TrackingProvider);
 
-  protected readonly list = new PagedList(
-    (next) => this.api.getFavoriteTutors(next),
-    (entry) => entry.tutor,
-    { lastPage: true },
-  );
+  protected readonly list = pagedList<Tutor, { tutor: Tutor }>((next) => this.api.getFavoriteTutors(next), {
+    moreDelay: 1000,
+    pick: (entry) => entry.tutor,
+    endedAtStart: true,
+  });
+  /** Until the first answer or failure; a rebuild shows the empty list instead. */
   protected readonly loading = signal(true);
   private listening = false;
-  private readonly more = delayedControl(1000, () => this.list.load());
 
   ngOnInit(): void {
-    this.list.load(() => {
+    this.list.reload(() => {
       this.loading.set(false);
       if (!this.listening) this.events.subscribe('update:list-favorite', this.rebuild);
       this.listening = true;
@@ -57,15 +57,10 @@ export class FavoriteTutorPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe('update:list-favorite', this.rebuild);
-    this.more.cancel();
-  }
-
-  protected loadMoreDatas(event: Event): void {
-    this.more.fire(event);
   }
 
   private readonly rebuild = () => {
-    this.list.restart({ clear: true });
-    this.list.load();
+    this.list.clear();
+    this.list.reload();
   };
 }

@@ -12,12 +12,12 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiPayment } from '@core/http/api-payment.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { BookingRequest, Coupon, Tutor } from '@core/models/booking.models';
 import type { PaymentCard } from '@core/models/payments.models';
 import { sameAccount, type AppUser } from '@core/models/user.models';
@@ -38,8 +38,8 @@ import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-method-select/payment-method-select.ref';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
+import { CHECKOUT_BOOKED } from './session-checkout.ref';
 import { INTRODUCTION_CUT, discountedTotal, shownAmount } from './checkout-amounts';
-import { refusalToast } from '../../refusal-toast';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
 
@@ -78,14 +78,15 @@ export class SessionCheckoutPage implements OnInit {
   private readonly payments = inject(ApiPayment);
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly refused = refusalToast();
   private readonly loader = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   protected readonly keyboardOpen = inject(KeyboardState).open;
+  /** The tutor's profile asked for by the header: it opens only while checkout is up. */
+  private readonly profile = latestAnswer();
 
   /** Built anew by the opener: `tutor_id`, `slot_id`, `time`; completed here just before it is posted. */
   readonly session = input<BookingRequest>();
@@ -139,8 +140,8 @@ export class SessionCheckoutPage implements OnInit {
         error: () => undefined,
       });
     }
-    void this.currentUser.ready.then(() => {
-      this.user = this.currentUser.user();
+    void this.currentUser.signedIn().then((user) => {
+      this.user = user;
       if (this.user) this.getListCards(this.user);
     });
   }
@@ -172,18 +173,11 @@ export class SessionCheckoutPage implements OnInit {
         if (reply?.success && reply.coupon) {
           this.coupon.set(reply.coupon);
           this.showError.set(false);
-          void this.toastCheckSuccess();
+          this.toast.toastTop('SESSION_CHECKOUT_PAGE.TOAST.COUPON_CORRECT.MESSAGE');
         } else this.showError.set(true);
       },
       error: () => this.showError.set(true),
     });
-  }
-
-  private async toastCheckSuccess(): Promise<void> {
-    const text = await firstValueFrom(
-      this.translate.get('SESSION_CHECKOUT_PAGE.TOAST.COUPON_CORRECT.MESSAGE'),
-    );
-    this.toast.toastTop(text);
   }
 
   protected async selectPaymentMethod(): Promise<void> {
@@ -197,9 +191,8 @@ export class SessionCheckoutPage implements OnInit {
     event.stopPropagation();
     const tutor = this.tutor();
     if (!tutor) return;
-    this.api.getTutorProfile(tutor.user_id).subscribe({
-      next: (profile) => void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor: profile }),
-      error: () => undefined,
+    this.profile.run(this.api.getTutorProfile(tutor.user_id), (profile) => {
+      void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor: profile });
     });
   }
 
@@ -258,13 +251,13 @@ export class SessionCheckoutPage implements OnInit {
         next: (reply) => {
           if (reply?.success === false) {
             void loading.dismiss();
-            this.refused(reply.message);
+            this.toast.refused(reply.message);
           } else {
-            // Both reach their subscribers before the page goes: the calendar listens only while it is open.
+            // Both reach their subscribers before the page goes; the opener reads the dismissal's role.
             this.events.publish('sessionChanged');
             this.events.publish('bookingSubmitted');
             void loading.dismiss();
-            void this.modals.dismiss();
+            void this.closeSelf(undefined, CHECKOUT_BOOKED);
           }
           done();
         },

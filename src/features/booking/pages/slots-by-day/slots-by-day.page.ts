@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -14,7 +21,8 @@ const LAST_DAY = 14;
 
 /**
  * The day search with a date field in place of the wheel: today to 14 days ahead. No screen opens it; the
- * page table reaches it. The field is the browser's own date input (its value is already "YYYY-MM-DD").
+ * page table reaches it. The field opens Ionic's wheel of day, month name and year, within the bounds;
+ * Done writes the day ("YYYY-MM-DD") and searches it.
  */
 @Component({
   selector: 'page-slots-by-day',
@@ -22,16 +30,23 @@ const LAST_DAY = 14;
   styleUrl: './slots-by-day.page.scss',
   imports: [EnDatePipe, IonContent, IonIcon, SlotDayViewComponent, TranslatePipe],
   providers: [SlotDaySearch, LocalTimePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlotsByDayPage implements OnInit {
   protected readonly search = inject(SlotDaySearch);
   private readonly analytics = inject(Analytics);
   private readonly track = inject(TrackingProvider);
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('dateInput');
 
   protected readonly minDate = this.search.today.toISODate() ?? '';
   protected readonly maxDate = this.search.today.plus({ days: LAST_DAY }).toISODate() ?? '';
+  protected readonly pickerOpen = signal(false);
+  /** Ionic's date picker and its dialog, defined once they have loaded. */
+  protected readonly pickerReady = signal(false);
+
+  constructor() {
+    void definePicker().then(() => this.pickerReady.set(true));
+  }
 
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'GET_TUTORS_PAGE_INIT');
@@ -39,22 +54,32 @@ export class SlotsByDayPage implements OnInit {
     this.track.log_screen('select_slot_by_day_page');
   }
 
-  protected openPicker(): void {
-    const field = this.field().nativeElement;
-    try {
-      field.showPicker();
-    } catch {
-      // Browsers that refuse the picker outside a gesture still take the focus.
-      field.focus();
-    }
+  /** The picker's Done: its value is the day, maybe with a time after it. */
+  protected onPicked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const day = typeof value === 'string' ? value.slice(0, 10) : '';
+    if (day && day >= this.minDate && day <= this.maxDate) this.search.changeDay(day);
   }
+}
 
-  protected onChangeDate(day: string): void {
-    // A day typed outside the bounds is not searched: the field shows the chosen day again.
-    if (!day || day < this.minDate || day > this.maxDate) {
-      this.field().nativeElement.value = this.search.filter().date;
-      return;
-    }
-    this.search.changeDay(day);
-  }
+/**
+ * Ionic's date picker (some 90 kB) loads with this page, not through the standalone entry, whose one
+ * module every page's chunk shares: imported statically here, it would join that shared chunk.
+ */
+let picker: Promise<void> | undefined;
+function definePicker(): Promise<void> {
+  picker ??= Promise.all([
+    import('@ionic/core/components/ion-datetime.js'),
+    import('@ionic/core/components/ion-modal.js'),
+  ]).then(
+    ([datetime, modal]) => {
+      datetime.defineCustomElement();
+      modal.defineCustomElement();
+    },
+    (error: unknown) => {
+      picker = undefined;
+      throw error;
+    },
+  );
+  return picker;
 }

@@ -1,19 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Tutor } from '@core/models/booking.models';
 import type { AccountId, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -79,25 +70,21 @@ export class TutorCalendarDetailPage implements OnInit {
   private toggled = false;
   /** A conversation is being asked for or opened: further taps do nothing. */
   private openingChat = false;
-  private readonly requests = new Subscription();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
-  }
+  /** The favourite's check and the conversation's look-up: neither acts once the page has closed. */
+  private readonly favouriteCheck = latestAnswer();
+  private readonly chat = latestAnswer();
 
   ngOnInit(): void {
     const tutor = this.tutor();
     if (tutor) {
-      this.requests.add(
-        this.api.checkFavoriteTutor(tutor.id).subscribe({
-          next: (answer) => {
-            if (!this.toggled) this.liked.set(answer?.success === true);
-          },
-          error: () => {
-            if (!this.toggled) this.liked.set(false);
-          },
-        }),
-      );
+      this.favouriteCheck.run(this.api.checkFavoriteTutor(tutor.id), {
+        next: (answer) => {
+          if (!this.toggled) this.liked.set(answer?.success === true);
+        },
+        error: () => {
+          if (!this.toggled) this.liked.set(false);
+        },
+      });
     }
     this.track.log_screen('tutor_calendar_detail_page');
   }
@@ -125,7 +112,7 @@ export class TutorCalendarDetailPage implements OnInit {
     const done = () => {
       this.openingChat = false;
     };
-    this.api.getOrCreateConversation(userId).subscribe({
+    this.chat.run(this.api.getOrCreateConversation(userId), {
       next: (conversation) => {
         if (!conversation) {
           done();

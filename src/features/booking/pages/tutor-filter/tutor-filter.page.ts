@@ -9,7 +9,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
@@ -100,7 +100,7 @@ const sameValue = (a: unknown, b: unknown) => a !== null && a !== undefined && S
 })
 export class TutorFilterPage implements OnInit {
   private readonly storage = inject(AppStorage);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf<TutorFilter>();
   private readonly track = inject(TrackingProvider);
 
   readonly dataFilter = input<TutorFilter>();
@@ -127,6 +127,6 @@ export class TutorFilterPage implements OnInit {
       // Not stored: the page stays open, and Back still leaves it.
       return;
     }
-    await this.ownModal?.dismiss({ ...this.dataFilter(), ...chosen });
+    await this.closeSelf({ ...this.dataFilter(), ...chosen });
   }
 }

@@ -114,8 +114,8 @@ describe('TutorSearchResultPage', () => {
       { id: 12, time: '2026-12-31 09:00:00', tutor: CHLOE },
     ]);
     expect(page.items()).toEqual([
-      'Tara Tutor(You) (SGD 25/30 mins) | 4.5(12) | Secondary',
-      'Chloe Tan ( 30/30 mins) | (0) | N/A',
+      'Tara Tutor(You)(SGD 25/30 mins) | 4.5(12) | Secondary',
+      'Chloe Tan(30/30 mins) | (0) | N/A',
     ]);
   });
 
@@ -165,6 +165,6 @@ describe('TutorSearchResultPage', () => {
     expect(page.filterButton()).toBe('Filter Primary');
     await page.answer(1, [{ id: 31, time: '2026-12-31 09:00:00', tutor: CHLOE }]);
     await page.answer(0, [{ id: 32, time: '2026-12-31 09:00:00', tutor: TARA }]);
-    expect(page.items()).toEqual(['Chloe Tan ( 30/30 mins) | (0) | N/A']);
+    expect(page.items()).toEqual(['Chloe Tan(30/30 mins) | (0) | N/A']);
   });
 });

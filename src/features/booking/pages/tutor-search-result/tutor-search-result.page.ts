@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { BookingRequest, TutorSlot } from '@core/models/booking.models';
 import { ServerDateTime } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -77,12 +68,7 @@ export class TutorSearchResultPage implements OnInit {
   /** The time each listed slot had as the service sent it: a booking names the slot by it. */
   private readonly serverTimes = new WeakMap<TutorSlot, ServerDateTime>();
   /** Only the latest load's answer replaces the list: a late one would show under another filter. */
-  private latest = 0;
-  private readonly requests = new Subscription();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
-  }
+  private readonly loads = latestAnswer();
 
   ngOnInit(): void {
     void this.storage
@@ -97,22 +83,17 @@ export class TutorSearchResultPage implements OnInit {
   }
 
   private loadData(): void {
-    const load = ++this.latest;
     const { teaching_grade, gender, years_of_exp } = this.dataFilter();
     const query = { time: this.time(), timezone: this.timezone(), teaching_grade, gender, years_of_exp };
     // A failure keeps the list; the interceptor has reported it.
-    const request = this.api.findTutorsByTime(query).subscribe({
-      next: (answer) => {
-        if (load !== this.latest || !Array.isArray(answer)) return;
-        for (const slot of answer) {
-          this.serverTimes.set(slot, slot.time);
-          slot.time = this.localTime.transform(slot.time);
-        }
-        this.slots.set(answer);
-      },
-      error: () => undefined,
+    this.loads.run(this.api.findTutorsByTime(query), (answer) => {
+      if (!Array.isArray(answer)) return;
+      for (const slot of answer) {
+        this.serverTimes.set(slot, slot.time);
+        slot.time = this.localTime.transform(slot.time);
+      }
+      this.slots.set(answer);
     });
-    this.requests.add(request);
   }
 
   protected async openFilter(): Promise<void> {

@@ -9,14 +9,14 @@ import {
 } from '@angular/core';
 import {
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonList,
   IonRefresher,
   IonRefresherContent,
+  RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { UserApi } from '@core/http/user-api.service';
@@ -25,10 +25,10 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
+import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
+import { Completable, pagedList } from '@shared/lists/paged-list';
 import { TutorItemComponent } from '../../components/tutor-item/tutor-item.component';
-import { PagedList } from '../../paged-list';
-import { delayedControl } from '../../scroll-delays';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
 import { LoadingViewComponent } from '../../components/loading-view/loading-view.component';
 
@@ -43,13 +43,12 @@ import { LoadingViewComponent } from '../../components/loading-view/loading-view
   imports: [
     EmptyViewComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonItem,
     IonList,
     IonRefresher,
     IonRefresherContent,
     LoadingViewComponent,
+    PagedListEndComponent,
     RefresherDirective,
     TranslatePipe,
     TutorItemComponent,
@@ -63,16 +62,15 @@ export class TutorSearchPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly track = inject(TrackingProvider);
 
-  protected readonly list = new PagedList(
-    (next) => this.users.searchTutors(next, this.searchTerm),
-    (tutor: Tutor) => tutor,
-    { lastPage: false },
+  /** The term of the current search, trimmed; a blank one sends nothing. */
+  private searchTerm = '';
+  protected readonly list = pagedList<Tutor>(
+    (next) => (this.searchTerm ? this.users.searchTutors(next, this.searchTerm) : EMPTY),
+    { refreshDelay: 1500, moreDelay: 1000 },
   );
+  /** A new search is on its way: the spinner stands in for the list. */
   protected readonly loading = signal(false);
   protected readonly userId = computed(() => this.currentUser.user()?.id ?? null);
-  private searchTerm = '';
-  private readonly more = delayedControl(1000, () => this.searchTutors());
-  private readonly refresh = delayedControl(1500, () => this.startOver(), { completeLater: true });
 
   ngOnInit(): void {
     this.events.subscribe('searchTutors', this.onSearch);
@@ -81,47 +79,37 @@ export class TutorSearchPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe('searchTutors', this.onSearch);
-    this.more.cancel();
-    this.refresh.cancel();
   }
 
   private readonly onSearch = (payload?: { searchTerm?: string }) => {
-    this.searchTerm = payload?.searchTerm ?? '';
+    this.searchTerm = (payload?.searchTerm ?? '').trim();
     this.loading.set(true);
     this.startOver();
   };
 
   protected doRefresh(event: Event): void {
-    this.refresh.fire(event);
-  }
-
-  protected loadMoreData(event: Event): void {
-    this.more.fire(event);
+    this.startOver((event as RefresherCustomEvent).target);
   }
 
   protected viewTeacherProfile(tutor: Tutor): void {
     void this.overlays.openModal(TUTOR_CALENDAR_DETAIL_PAGE, { tutor });
   }
 
-  /** A new search from the first page: whatever an earlier search still receives is dropped. */
-  private startOver(): void {
-    this.list.restart({ clear: false });
-    this.searchTutors();
-  }
-
-  /** The next page of the current term (the first after `startOver`); a blank term sends nothing. */
-  private searchTutors(): void {
-    this.searchTerm = this.searchTerm.trim();
-    if (!this.searchTerm) {
-      this.loading.set(false);
-      this.list.items.set([]);
-      return;
-    }
-    const firstLoad = this.loading();
-    this.list.load((answered) => {
+  /**
+   * The first page of the term (a pull's control closes after its delay): whatever an earlier search
+   * still receives is dropped. A blank term empties the list and sends nothing.
+   */
+  private startOver(pull?: Completable): void {
+    const newSearch = this.loading();
+    const settled = (answered: boolean) => {
       // A failed new search shows the empty view rather than a spinner that never ends.
-      if (!answered && firstLoad) this.list.items.set([]);
+      if (!answered && newSearch) this.list.clear();
       this.loading.set(false);
-    });
+    };
+    if (pull) this.list.refresh(pull, settled);
+    else this.list.reload(settled);
+    if (this.searchTerm) return;
+    this.loading.set(false);
+    this.list.clear();
   }
 }

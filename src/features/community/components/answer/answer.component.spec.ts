@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 
 import { findPageEntry } from '@app/page-table';
+import { ENVIRONMENT } from '@core/config/environment';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { AnswerComponent } from './answer.component';
@@ -35,12 +36,14 @@ describe('AnswerComponent', () => {
   beforeEach(() => (bed = configurePageBed({})));
 
   it('shows each reply in order with its age, its question’s state and a link to the question', async () => {
+    const drawing = `${ENVIRONMENT.AWS.BASE_URL}sg/drawing.jpg`;
     const { cards } = await show([
       reply(1, { id: 42, answered: 1 }),
-      reply(2, { id: 43, answered: 0 }, { content: '', image_url: 'https://pictures.test/drawing.jpg' }),
+      reply(2, { id: 43, answered: 0 }, { content: '', image_url: drawing }),
+      reply(3, { id: 44, answered: 0 }, { content: '', image_url: 'https://tracker.example/pixel.gif' }),
     ]);
-    expect(cards().length).toBe(2);
-    const [first, second] = cards();
+    expect(cards().length).toBe(3);
+    const [first, second, third] = cards();
     expect(first.querySelector('.when')?.textContent).toContain('2 hours ago');
     expect(first.querySelector('.state')?.textContent?.trim()).toBe('answered');
     expect(first.querySelector('.from')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('From: Question #42');
@@ -48,9 +51,10 @@ describe('AnswerComponent', () => {
     expect(first.querySelector('.picture')).toBeNull();
     expect(second.querySelector('.state')?.textContent?.trim()).toBe('not answered yet');
     expect(second.querySelector('.content')).toBeNull();
-    expect(second.querySelector('.picture img')?.getAttribute('src')).toBe(
-      'https://pictures.test/drawing.jpg',
-    );
+    expect(second.querySelector('.picture img')?.getAttribute('src')).toBe(drawing);
+    // A picture from anywhere else is never fetched: the placeholder stands in its place.
+    expect(third.querySelector('.picture img')?.getAttribute('src')).toBe('');
+    expect(third.querySelector('.picture image-shell')?.classList).toContain('img-failed');
   });
 
   it('an empty list shows nothing', async () => {

@@ -7,6 +7,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref';
 
@@ -21,6 +22,7 @@ import { QUESTION_VIEW_PAGE } from '../../pages/question-view/question-view.ref'
     IonButton,
     IonIcon,
     IsoTimePipe,
+    ServicePicturePipe,
     TimeAgoPipe,
     TranslatePipe,
   ],

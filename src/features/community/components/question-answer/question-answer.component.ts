@@ -13,9 +13,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Like, Question, Reply } from '@core/models/community.models';
 import { TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -25,6 +27,7 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_REPLY_PAGE } from '../../pages/question-reply/question-reply.ref';
 import { REPLY_EDIT_PAGE } from '../../pages/reply-edit/reply-edit.ref';
@@ -50,6 +53,7 @@ const SHOWN_CHILDREN = 2;
     IonButton,
     IonIcon,
     IsoTimePipe,
+    ServicePicturePipe,
     LongPressDirective,
     NgTemplateOutlet,
     TimeAgoPipe,
@@ -65,6 +69,8 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   private readonly records = inject(RecordVersions);
   private readonly alerts = inject(AlertProvider);
   private readonly profiles = inject(AuthorProfile);
+  /** The author's profile being fetched. */
+  private readonly profile = latestAnswer();
   private readonly toast = inject(ToastProvider);
 
   readonly replies = input.required<Reply[]>();
@@ -118,16 +124,21 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   }
 
   protected showProfile(author: UserSummary | undefined): void {
-    this.profiles.show(author, () => {
-      void this.alerts.alertOf('QUESTION_ANSWER_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
-        message: texts['TITLE'],
-        buttons: [texts['BTN_OK']],
-      }));
-    });
+    this.profiles.show(
+      author,
+      () => {
+        void this.alerts.alertOf('QUESTION_ANSWER_CP.ALERT.PRIVATE_INFORMATION', (texts) => ({
+          message: texts['TITLE'],
+          buttons: [texts['BTN_OK']],
+        }));
+      },
+      this.profile,
+    );
   }
 
+  /** Another user's address: only a picture that is shown opens. */
   protected viewImage(url: string): void {
-    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
+    if (isServicePicture(url)) void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 
   /** The thread of a top-level reply; in thread view the Reply controls do nothing. */

@@ -76,7 +76,7 @@ describe('QuestionComponent', () => {
     const viewers = () => bed.modals.created.filter((m) => m['component'] === PhotoViewerComponent);
     // The viewer's code loads on demand: wait for it where it opens; where not, the card has said why.
     if (opens) await vi.waitFor(() => expect(viewers()).toHaveLength(1));
-    else expect(log).toHaveBeenCalledWith('picture not opened, it is not on the store:', address);
+    else expect(log).toHaveBeenCalledWith('picture not opened, it is not on the service:', address);
     expect(viewers().map((m) => m['componentProps'])).toEqual(opens ? [{ url: address }] : []);
   });
 

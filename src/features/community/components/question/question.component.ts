@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Like, Question } from '@core/models/community.models';
 import { AppUser, TUTOR_ROLE, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { isStoredPicture } from '@core/pictures/stored-picture';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { appLog } from '@core/tracking/app-log';
@@ -17,6 +18,7 @@ import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-rat
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_EDIT_PAGE } from '../../pages/question-edit/question-edit.ref';
 import { QUESTION_REPORT_PAGE } from '../../pages/question-report/question-report.ref';
@@ -39,6 +41,7 @@ import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
     IonButton,
     IonIcon,
     IsoTimePipe,
+    ServicePicturePipe,
     TimeAgoPipe,
     TranslatePipe,
   ],
@@ -51,7 +54,8 @@ export class QuestionComponent {
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly profiles = inject(AuthorProfile);
-  private readonly translate = inject(TranslateService);
+  /** The author's profile being fetched. */
+  private readonly profile = latestAnswer();
   private readonly toast = inject(ToastProvider);
   private readonly records = inject(RecordVersions);
 
@@ -86,14 +90,14 @@ export class QuestionComponent {
   protected viewImage(url: string, event: Event): void {
     if (!this.canZoom()) return;
     event.stopPropagation();
-    // The address is another user's: only a picture of the app's own store opens.
-    if (!isStoredPicture(url)) return void appLog.info('picture not opened, it is not on the store:', url);
+    // The address is another user's: only a picture that is shown opens.
+    if (!isServicePicture(url)) return void appLog.info('picture not opened, it is not on the service:', url);
     void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 
   protected showProfile(author: UserSummary | undefined, event: Event): void {
     event.stopPropagation();
-    this.profiles.show(author, () => void this.showPrivateProfileAlert());
+    this.profiles.show(author, () => void this.showPrivateProfileAlert(), this.profile);
   }
 
   private async showPrivateProfileAlert(): Promise<void> {
@@ -166,18 +170,14 @@ export class QuestionComponent {
   }
 
   private deleteQuestion(question: Question): void {
-    const notDeleted = () => this.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
+    const notDeleted = () => this.toast.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
     this.api.deleteQuestion(question.id).subscribe({
       next: (reply) => {
         if (!reply?.success) return notDeleted();
         this.events.publish('deleteQuestion', { questionId: question.id });
-        this.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
+        this.toast.toastTop('QUESTION_CP.TOAST.DELETED.MESSAGE');
       },
       error: notDeleted,
     });
-  }
-
-  private toastTop(key: string): void {
-    this.translate.get(key).subscribe((text: string) => this.toast.toastTop(text));
   }
 }

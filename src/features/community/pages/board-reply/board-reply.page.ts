@@ -12,10 +12,12 @@ import {
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import { Events } from '@core/events/events.service';
-import { ModalController } from '@core/ionic';
+import { latestAnswer } from '@core/http/latest-answer';
+import { closeSelf } from '@core/nav/close-self';
 import type { Question } from '@core/models/community.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -50,7 +52,7 @@ const MARGIN = 10;
 })
 export class BoardReplyPage implements AfterViewInit, OnDestroy {
   private readonly events = inject(Events);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly overlays = inject(PageOverlays);
   private readonly images = inject(ImageProvider);
   private readonly loader = inject(LoadingProvider);
@@ -81,7 +83,8 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   private lastDrag = { x: 0, y: 0 };
   private panningPaused = true;
   private sending = false;
-  private destroyed = false;
+  /** The canvas's making: a page closed meanwhile takes none. */
+  private readonly opening = latestAnswer();
 
   constructor() {
     this.track.log_screen('board_reply_page');
@@ -89,8 +92,9 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   }
 
   async ngAfterViewInit(): Promise<void> {
-    const board = await windowCanvas(this.canvasElement().nativeElement, () => this.destroyed);
-    if (!board) return;
+    const board = await this.opening.wait(windowCanvas(this.canvasElement().nativeElement), (late) =>
+      late.dispose(),
+    );
     this.board = board;
     this.usePointer();
     this.placeQuestion(board);
@@ -98,7 +102,6 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.board?.dispose();
   }
 
@@ -124,7 +127,7 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   protected async preview(): Promise<void> {
@@ -152,7 +155,7 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
       if (parent) drawn.parent_id = parent;
       this.events.publish('postReply', drawn);
       await loading.dismiss();
-      await this.modals.dismiss();
+      await this.closeSelf();
     } catch {
       this.toast.somethingWrong();
       await loading.dismiss();
@@ -184,7 +187,8 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
       pictureTop = TEXT_TOP + board.size(text).height;
     }
     const address = freshPictureAddress(image_url, Date.now());
-    if (!address) return;
+    // Another user's address: drawn only from the object store or the service's own hosts.
+    if (!address || !isServicePicture(address)) return;
     // A picture that cannot be loaded leaves the board without it.
     void board.addPicture(address, {
       crossOrigin: 'anonymous',

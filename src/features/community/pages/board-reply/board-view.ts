@@ -42,15 +42,9 @@ export function samePicture(address: string, original: string | null | undefined
 }
 
 /**
- * A canvas the size of the window on the page's element, or null when the page was closed while the
- * library loaded (the canvas is then disposed at once).
+ * A canvas the size of the window on the page's element, once the drawing library has loaded. A page
+ * awaits it through its switch, which disposes of a canvas that comes after the page has closed.
  */
-export async function windowCanvas(
-  element: HTMLCanvasElement,
-  closed: () => boolean,
-): Promise<BoardCanvas | null> {
-  const board = await createBoardCanvas(element, { width: window.innerWidth, height: window.innerHeight });
-  if (!closed()) return board;
-  board.dispose();
-  return null;
+export function windowCanvas(element: HTMLCanvasElement): Promise<BoardCanvas> {
+  return createBoardCanvas(element, { width: window.innerWidth, height: window.innerHeight });
 }

@@ -80,7 +80,7 @@ export class CommunityPage implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    if (!(await this.currentUser.ready)) return;
+    if (!(await this.currentUser.signedIn())) return;
     this.questions.reload();
     this.events.subscribe('deleteQuestion', this.onDeleted);
     this.events.subscribe('updateReplyCount', this.onReplied);

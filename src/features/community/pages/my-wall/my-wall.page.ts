@@ -84,7 +84,7 @@ export class MyWallPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    if (!(await this.currentUser.ready)) return;
+    if (!(await this.currentUser.signedIn())) return;
     // Without the grades the wall waits for a pull.
     this.api.getGrades().subscribe({
       next: (grades) => {

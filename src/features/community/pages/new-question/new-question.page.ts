@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { UserApi } from '@core/http/user-api.service';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { NewQuestion, QuestionLimitCheck } from '@core/models/community.models';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -43,7 +43,7 @@ export class NewQuestionPage implements OnInit {
   private readonly userApi = inject(UserApi);
   private readonly currentUser = inject(CurrentUser);
   private readonly storage = inject(AppStorage);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf<NewQuestionResult>();
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
@@ -64,7 +64,7 @@ export class NewQuestionPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    await this.currentUser.ready;
+    await this.currentUser.signedIn();
     this.configuration = (await this.storage.get<ServerConfiguration>('configuration')) ?? {};
     this.checkLastAsk();
     this.ready.set(true);
@@ -102,31 +102,44 @@ export class NewQuestionPage implements OnInit {
     });
   }
 
+  /** The limit's alert names its number; without one to be had, it shows its title alone. */
   private async refuse(check: QuestionLimitCheck | null): Promise<void> {
     if (!check || check.status) return;
-    const freq = this.configuration.QUESTION_POST_FREQ;
+    const limits = await this.limits();
+    const freq = limits.QUESTION_POST_FREQ;
     const [group, number] = check.limit_frequency
       ? ['LIMIT_FREQUENCY', freq]
-      : ['LIMIT_POST', this.configuration.QUESTION_POST_PER_DAY ?? freq];
+      : ['LIMIT_POST', limits.QUESTION_POST_PER_DAY ?? freq];
     const key = `NEW_QUESTION_PAGE.ALERT.${group}`;
     const title: string = await firstValueFrom(this.translate.get(`${key}.TITLE`));
-    const message: string = await firstValueFrom(this.translate.get(`${key}.MESSAGE`, { number }));
-    await this.alerts.alertOK(title, message, () => void this.ownModal?.dismiss());
+    const message: string =
+      number === undefined ? '' : await firstValueFrom(this.translate.get(`${key}.MESSAGE`, { number }));
+    await this.alerts.alertOK(title, message, () => void this.closeSelf());
+  }
+
+  /**
+   * The server's limits: those stored, or, just after a start (the shell stores them a second later),
+   * the service's answer itself.
+   */
+  private async limits(): Promise<ServerConfiguration> {
+    if (this.configuration.QUESTION_POST_FREQ !== undefined) return this.configuration;
+    const stored = await this.storage.get<ServerConfiguration>('configuration');
+    if (stored?.QUESTION_POST_FREQ !== undefined) return stored;
+    return firstValueFrom(this.api.getConfiguration()).then(
+      (fresh) => fresh ?? {},
+      () => ({}),
+    );
   }
 
   private async showSuccessMessage(): Promise<void> {
-    this.toast.toastBottom(await this.text('NEW_QUESTION_PAGE.TOAST.SUCCESS.MESSAGE'), TOAST_MS);
+    this.toast.toastBottom('NEW_QUESTION_PAGE.TOAST.SUCCESS.MESSAGE', { duration: TOAST_MS });
     const result: NewQuestionResult = { addNew: true };
-    await this.ownModal?.dismiss(result);
+    await this.closeSelf(result);
   }
 
   /** Everything typed, chosen and attached stays; Post can be pressed again. */
   private async showErrorMessage(): Promise<void> {
     this.submitting.set(false);
-    this.toast.toastErrorBottom(await this.text('NEW_QUESTION_PAGE.TOAST.ERROR.MESSAGE'), TOAST_MS);
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+    this.toast.toastErrorBottom('NEW_QUESTION_PAGE.TOAST.ERROR.MESSAGE', { duration: TOAST_MS });
   }
 }

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Question, QuestionChanges } from '@core/models/community.models';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { RecordVersions } from '@core/records/record-versions.service';
@@ -43,7 +43,7 @@ const idNumber = (id: FormId | null | undefined) =>
 })
 export class QuestionEditPage implements OnInit {
   private readonly api = inject(ApiSchedules);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
   private readonly loader = inject(LoadingProvider);
   private readonly records = inject(RecordVersions);
   private readonly track = inject(TrackingProvider);
@@ -112,7 +112,7 @@ export class QuestionEditPage implements OnInit {
     this.api.updateQuestion(q.id, changes).subscribe({
       next: () => {
         this.setDataQuestion(q);
-        void loading.dismiss().then(() => this.ownModal?.dismiss());
+        void loading.dismiss().then(() => this.closeSelf());
       },
       // The page stays with the user's changes; Submit can be pressed again.
       error: () => {

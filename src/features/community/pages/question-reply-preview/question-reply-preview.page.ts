@@ -21,8 +21,10 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
+import { latestAnswer } from '@core/http/latest-answer';
 import type { Question } from '@core/models/community.models';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import type { BoardCanvas } from '@features/live-session/board/board-canvas.ref';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
@@ -52,7 +54,7 @@ import type { PreviewResult } from './question-reply-preview.ref';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<PreviewResult>();
   private readonly track = inject(TrackingProvider);
 
   /** The board's question: its picture is the one picture this canvas loads from outside the object store. */
@@ -63,15 +65,17 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
   private readonly canvasElement = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   protected readonly comment = signal('');
   private board?: BoardCanvas;
-  private destroyed = false;
+  /** The canvas's making: a page closed meanwhile takes none. */
+  private readonly opening = latestAnswer();
 
   constructor() {
     this.track.log_screen('question_reply_preview_page');
   }
 
   async ngAfterViewInit(): Promise<void> {
-    const board = await windowCanvas(this.canvasElement().nativeElement, () => this.destroyed);
-    if (!board) return;
+    const board = await this.opening.wait(windowCanvas(this.canvasElement().nativeElement), (late) =>
+      late.dispose(),
+    );
     this.board = board;
     board.setGestures(false);
     board.on('object:added', (item) => board.setInteraction(item, { selectable: false }));
@@ -79,14 +83,13 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
     await board
       .load(this.data() || '{}', {
         kinds: ['path', 'image', 'textbox'],
-        vettedPictures: (src) => samePicture(src, picture),
+        vettedPictures: (src) => samePicture(src, picture) && isServicePicture(src),
       })
       .catch(() => undefined);
     board.render();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.board?.dispose();
   }
 
@@ -95,12 +98,12 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
   }
 
   protected exit(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   protected send(): void {
     const result: PreviewResult = { sendReply: true };
     if (this.comment()) result.comment = this.comment();
-    void this.modals.dismiss(result);
+    void this.closeSelf(result);
   }
 }

@@ -16,7 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Question } from '@core/models/community.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -54,7 +54,7 @@ export const REPORT_REASONS = [
 })
 export class QuestionReportPage implements OnInit {
   private readonly api = inject(ApiSchedules);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
   private readonly alerts = inject(AlertProvider);
   private readonly loader = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
@@ -76,7 +76,7 @@ export class QuestionReportPage implements OnInit {
   }
 
   protected close(): void {
-    void this.ownModal?.dismiss();
+    void this.closeSelf();
   }
 
   protected sendReport(): void {

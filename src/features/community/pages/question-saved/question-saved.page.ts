@@ -54,8 +54,8 @@ export class QuestionSavedPage implements OnInit {
 
   ngOnInit(): void {
     this.track.log_screen('question_saved_page');
-    void this.currentUser.ready.then((signedIn) => {
-      if (signedIn) this.questions.reload();
+    void this.currentUser.signedIn().then((user) => {
+      if (user) this.questions.reload();
     });
   }
 

@@ -1,8 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   input,
   signal,
@@ -10,11 +13,12 @@ import {
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Question, Reply } from '@core/models/community.models';
 import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -69,6 +73,8 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   private readonly openPages = inject(OpenQuestionPages);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The opener's record (a wall's, a push's answer, a reply's question): at least `id` and `user`. */
   readonly question = input<Question>();
@@ -80,7 +86,8 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   private parentId: number | null = null;
 
   private readonly composer = viewChild(ReplyComposerComponent);
-  private fetch?: Subscription;
+  /** The replies' fetch: the latest one stands. */
+  private readonly fetch = latestAnswer();
   private readonly onDrawn = (drawn: DrawnReply) => this.postDrawing(drawn);
 
   ngOnInit(): void {
@@ -91,27 +98,26 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     if (!question) return;
     this.openPages.opened(question.id, this);
     this.events.subscribe('postReply', this.onDrawn);
-    void this.currentUser.ready.then(() => this.getFullDataQuestion(question));
+    void this.currentUser.signedIn().then(() => this.getFullDataQuestion(question));
   }
 
   ngOnDestroy(): void {
     this.openPages.closed(this);
     this.events.unsubscribe('postReply', this.onDrawn);
-    this.fetch?.unsubscribe();
   }
 
   /**
    * The replies, as the latest fetch answers them; the server's reply count comes with them. With
    * `threadOf`, the fresh record of that top-level reply goes to its open thread page.
    */
-  private getFullDataQuestion(question: Question, threadOf?: number | null): void {
-    this.fetch?.unsubscribe();
-    this.fetch = this.api.getQuestion(question.id).subscribe({
+  private getFullDataQuestion(question: Question, threadOf?: number | null, sent?: Reply): void {
+    this.fetch.run(this.api.getQuestion(question.id), {
       next: (full) => {
         this.replies.set(full?.replies ?? []);
         this.takeReplyCount(question, full?.meta?.reply_count);
         const parent = threadOf ? full?.replies?.find((r) => String(r.id) === String(threadOf)) : undefined;
         if (parent) this.events.publish('replyListHasChanged', { reply: parent });
+        if (sent) afterNextRender(() => this.showSent(sent), { injector: this.injector });
       },
       error: () => undefined,
     });
@@ -171,15 +177,28 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     );
   }
 
-  /** A drawing from a thread (`drawn`, with a parent) shows on that thread once the replies are fetched. */
+  /**
+   * A drawing from a thread (`drawn`, with a parent) shows on that thread once the replies are fetched;
+   * this page's list then scrolls to the reply it sent.
+   */
   private post(reply: NewReply, drawn = false): void {
     const parentId = this.parentId;
-    this.draft.post(reply, () => {
+    this.draft.post(reply, (created) => {
       if (this.parentId === parentId) this.parentId = null;
       this.events.publish('updateReplyCount', reply.question_id);
       const question = this.question();
-      if (question) this.getFullDataQuestion(question, drawn ? reply.parent_id : undefined);
+      if (question) this.getFullDataQuestion(question, drawn ? reply.parent_id : undefined, created);
     });
+  }
+
+  /** The sent reply's row, or its top-level reply's when the list shows only that reply's first answers. */
+  private showSent(sent: Reply): void {
+    const list: HTMLElement = this.host.nativeElement;
+    const row = (id: unknown) =>
+      id === undefined || id === null || id === ''
+        ? null
+        : list.querySelector(`question-answer [data-reply-id="${CSS.escape(String(id))}"]`);
+    (row(sent?.id) ?? row(sent?.parent_id))?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }
 
   /** A page opened from a push holds a record no wall counts for: the server's count keeps it right. */

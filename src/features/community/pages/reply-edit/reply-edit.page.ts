@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Reply } from '@core/models/community.models';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
@@ -51,7 +51,7 @@ const FOCUS_AFTER = 700;
 export class ReplyEditPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf();
   private readonly pictures = inject(QuestionPictures);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
@@ -106,7 +106,7 @@ export class ReplyEditPage implements OnInit, AfterViewInit {
     this.api.updateReply(reply.id, changes).subscribe({
       next: () => {
         this.events.publish('updateReply', changes, reply.id, this.parent_id());
-        void this.ownModal?.dismiss();
+        void this.closeSelf();
       },
       error: () => {
         this.saving.set(false);

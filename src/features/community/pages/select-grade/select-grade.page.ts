@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -21,7 +21,7 @@ import { Grade, StoredCurriculum } from '../../curriculum/curriculum';
 })
 export class SelectGradePage implements OnInit {
   private readonly curriculum = inject(StoredCurriculum);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf<Grade>();
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -34,6 +34,6 @@ export class SelectGradePage implements OnInit {
   }
 
   protected choose(grade: Grade): void {
-    void this.ownModal?.dismiss(grade);
+    void this.closeSelf(grade);
   }
 }

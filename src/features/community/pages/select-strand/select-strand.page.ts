@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import type { Curriculum } from '@core/models/app-data.models';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -22,7 +22,7 @@ import { Grade, Lesson, LessonChoice, StoredCurriculum, hasId, sameId } from '..
 })
 export class SelectStrandPage implements OnInit {
   private readonly curriculum = inject(StoredCurriculum);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf<LessonChoice>();
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -47,6 +47,6 @@ export class SelectStrandPage implements OnInit {
   protected choose(lesson: Lesson): void {
     const hasTopic = (this.docs()?.topic ?? []).some((topic) => sameId(topic.lesson_id, lesson.id));
     const choice: LessonChoice = { hasTopic, lesson };
-    void this.ownModal?.dismiss(choice);
+    void this.closeSelf(choice);
   }
 }

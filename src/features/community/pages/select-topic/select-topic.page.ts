@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import type { Curriculum } from '@core/models/app-data.models';
-import { IonModalToken } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -22,7 +22,7 @@ import { Lesson, StoredCurriculum, Topic, hasId, sameId } from '../../curriculum
 })
 export class SelectTopicPage implements OnInit {
   private readonly curriculum = inject(StoredCurriculum);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly closeSelf = closeSelf<Topic>();
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -44,6 +44,6 @@ export class SelectTopicPage implements OnInit {
   }
 
   protected choose(topic: Topic): void {
-    void this.ownModal?.dismiss(topic);
+    void this.closeSelf(topic);
   }
 }

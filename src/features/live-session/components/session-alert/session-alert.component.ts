@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { TutoringSession } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WHITEBOARD_PAGE } from '../../pages/whiteboard/whiteboard.ref';
@@ -20,7 +20,7 @@ import { WHITEBOARD_PAGE } from '../../pages/whiteboard/whiteboard.ref';
 })
 export class SessionAlertComponent implements OnInit {
   private readonly api = inject(ApiSchedules);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly overlays = inject(PageOverlays);
 
   /** The session to fetch and offer. */
@@ -34,13 +34,13 @@ export class SessionAlertComponent implements OnInit {
   }
 
   protected dismiss(): void {
-    void this.modals.dismiss();
+    void this.closeSelf();
   }
 
   /** Closes the alert and, once the session is known, opens the whiteboard as a student. */
   protected async enterSession(): Promise<void> {
     const session = this.session();
-    await this.modals.dismiss();
+    await this.closeSelf();
     if (session) await this.overlays.openModal(WHITEBOARD_PAGE, { role: 'user', session });
   }
 }

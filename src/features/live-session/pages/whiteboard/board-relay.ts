@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import type { Socket } from 'socket.io-client';
 
 import { answered } from '@core/http/answered';
+import { LatestAnswer } from '@core/http/latest-answer';
 import { NotificationApi } from '@core/http/notification-api.service';
 import type { UserId } from '@core/models/user.models';
 import { DeviceInfo } from '@core/platform/device-info';
-import { SocketFactory } from '@core/session/socket-factory';
+import { SignedSockets } from '@core/session/signed-sockets';
 import { appLog } from '@core/tracking/app-log';
 import type { BoardGeometry, BoardItem } from '../../board/board-canvas.ref';
 import type { DrawingAction, DrawingMessage } from '../../live-session.models';
@@ -25,35 +26,42 @@ type Listener = Parameters<Socket['on']>[1];
 /** The changes that the sender also stores. */
 const SAVED: readonly DrawingAction[] = ['add', 'remove', 'modified', 'clear'];
 
+/** What a page sent on coming back to the room: its own changes made while it was out, oldest first. */
+export type ReturnHandler = (sent: DrawingMessage[]) => void;
+
 /**
- * The page's own connection to the socket server: it signs in and joins the session's room on every
- * (re)connection, sends the board's changes and hands the heard events to the page's listeners.
+ * The page's own connection to the socket server: it is signed in (`SignedSockets`) and joins the
+ * session's room on every (re)connection, sends the board's changes and hands the heard events to the
+ * page's listeners. Back in the room after a drop, it sends what waited and tells `onReturn`.
  */
 @Injectable()
 export class BoardRelay {
-  private readonly sockets = inject(SocketFactory);
+  private readonly sockets = inject(SignedSockets);
   private readonly notifications = inject(NotificationApi);
   private readonly device = inject(DeviceInfo);
   private readonly state = inject(WhiteboardState);
   private readonly store = inject(BoardStore);
   private socket: Socket | null = null;
-  private closed = false;
+  /** The connection's making: once closed, a connection that comes is closed at once. */
+  private readonly opening = new LatestAnswer();
   private invited = false;
   /** Signed in and in the room on this connection: until then the page's own messages wait. */
   private inRoom = false;
+  /** It has been in the room: a later entry is a return. */
+  private entered = false;
   private readonly waiting: [string, unknown][] = [];
   private readonly listeners: [string, Listener][] = [];
+  private returned: ReturnHandler = () => undefined;
 
   /**
    * Connects; `auth`, the tutor's invitations (the first time only) and `joinRoom` go out on every
    * connection, so that the page is back in the room after a drop. Resolves once it is first in the room.
    */
   async open(): Promise<void> {
-    const [socket, model] = await Promise.all([this.sockets.connect(), this.device.model().catch(() => '')]);
-    if (this.closed) {
-      socket.disconnect();
-      return;
-    }
+    const [socket, model] = await this.opening.wait(
+      Promise.all([this.sockets.openPageSocket(), this.device.model().catch(() => '')]),
+      ([late]) => this.sockets.close(late),
+    );
     this.socket = socket;
     let entered: () => void = () => undefined;
     const inRoom = new Promise<void>((resolve) => (entered = resolve));
@@ -68,15 +76,19 @@ export class BoardRelay {
     await inRoom;
   }
 
+  /** Called each time the page is back in the room after a drop, once what waited has gone out. */
+  onReturn(handler: ReturnHandler): void {
+    this.returned = handler;
+  }
+
   /** Listens to a heard event; registered now or as soon as the connection exists. */
   listen(event: string, listener: Listener): void {
     this.listeners.push([event, listener]);
     this.socket?.on(event, listener);
   }
 
-  /** Sends at once when the page is in the room, else as soon as it is again (in order). */
+  /** Sends at once when the page is in the room, else as soon as it is again (in order); closed, nothing. */
   emit(event: string, payload: unknown): void {
-    if (this.closed) return;
     if (this.socket && this.inRoom) this.socket.emit(event, payload);
     else this.waiting.push([event, payload]);
   }
@@ -120,23 +132,30 @@ export class BoardRelay {
 
   /** Removes every listener and disconnects; safe twice. */
   close(): void {
-    this.closed = true;
-    this.socket?.removeAllListeners();
-    this.socket?.disconnect();
+    this.opening.end();
+    this.waiting.length = 0;
+    this.sockets.close(this.socket);
     this.socket = null;
   }
 
   private enterRoom(socket: Socket, device: string): void {
     const { user, sessionId, role } = this.state;
     if (!user) return;
-    socket.emit('auth', { user_id: user.id, access_token: user.access_token });
     if (role === 'tutor' && !this.invited) {
       this.invited = true;
       for (const partner of this.state.partners()) this.invite(socket, partner.id, partner.notification_key);
     }
     socket.emit('joinRoom', { session_id: sessionId, device, name: user.name, user_id: user.id, role });
     this.inRoom = true;
-    for (const [event, payload] of this.waiting.splice(0)) socket.emit(event, payload);
+    const sent = this.waiting.splice(0);
+    for (const [event, payload] of sent) socket.emit(event, payload);
+    const returning = this.entered;
+    this.entered = true;
+    if (returning) {
+      this.returned(
+        sent.filter(([event]) => event === 'drawing').map(([, message]) => message as DrawingMessage),
+      );
+    }
   }
 
   private invite(socket: Socket, partnerId: UserId | undefined, key: string | null | undefined): void {

@@ -12,19 +12,32 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
 import type { SessionBoard } from '@core/models/live-session.models';
 import { UploadApi } from '../../live-session.api';
+import type { DrawingMessage } from '../../live-session.models';
+import { BoardChanges, objectTexts } from './board-changes';
 import { BoardRelay } from './board-relay';
 import { BoardStore } from './board-store';
 import { BoardTools } from './board-tools';
 import { getUID } from './board-uid';
+import { pictureBox } from './picture-fit';
 import { WhiteboardState } from './whiteboard-state';
 
 /** After each screen answer the board returns to pointer mode this much later. */
 export const POINTER_AFTER_LOAD_MS = 1000;
+/** The band left under a new picture for its remove and lock menu, in screen pixels. */
+const MENU_ROOM = 56;
+
+/** A load under way: the answers of earlier ones are dropped. */
+interface Load {
+  ticket: number;
+  /** It reloads the screen after a return to the room: the tool in hand stays. */
+  returning: boolean;
+}
 
 /**
  * Which screen the board shows and how it gets there: the tutor's switch, a student's entry on the
- * server's current screen, and following the tutor. Only the answer for the screen asked last is shown,
- * and saves wait until it has loaded.
+ * server's current screen, following the tutor, and the screen on show again after a return to the room.
+ * Only the answer for the screen asked last is shown; saves, and the changes received meanwhile, wait
+ * until it has loaded.
  */
 @Injectable()
 export class BoardScreens {
@@ -39,6 +52,7 @@ export class BoardScreens {
   private readonly translate = inject(TranslateService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly photoCrop = inject(PhotoCrop);
+  private readonly changes = inject(BoardChanges);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The tutor's switch (a student's page does nothing). */
@@ -59,15 +73,36 @@ export class BoardScreens {
     this.fetch(screen.id, () => state.pIndex.set(position));
   }
 
-  /** A student's entry: the screen the server names as current. */
-  loadScreenForUser(): void {
-    const ticket = ++this.state.loadTicket;
-    this.state.screenLoaded = false;
-    answered(this.api.getCurrentScreenAndIndex(this.state.sessionId), ({ screen_id, index }) => {
-      if (ticket !== this.state.loadTicket) return;
-      this.state.pIndex.set(index);
-      this.fetch(screen_id, () => this.state.screenId.set(screen_id));
+  /** A student's entry: the screen the server names as current. `own` after a return: see `resync`. */
+  loadScreenForUser(own: readonly DrawingMessage[] | null = null): void {
+    const load = this.startLoad(own);
+    this.state.board?.clear();
+    this.api.getCurrentScreenAndIndex(this.state.sessionId).subscribe({
+      next: ({ screen_id, index }) => {
+        if (load.ticket !== this.state.loadTicket) return;
+        this.state.pIndex.set(index);
+        this.fetch(screen_id, () => this.state.screenId.set(screen_id), load);
+      },
+      error: () => this.loadFailed(load.ticket),
     });
+  }
+
+  /**
+   * Back in the room after a drop, which let changes pass unheard: the screen again from the service, as
+   * on entry (a student's the server's current one, the tutor's the one he shows), then the changes heard
+   * since. `own`, the page's own changes sent on its return, are applied again over it and stored. The
+   * tool in hand stays.
+   */
+  resync(own: readonly DrawingMessage[]): void {
+    const state = this.state;
+    if (!state.board) return;
+    if (!state.isTutor()) return this.loadScreenForUser(own);
+    const screenId = state.screenId();
+    // Its entry has shown no screen yet: that first load is still to come.
+    if (screenId === null) return;
+    const load = this.startLoad(own);
+    state.board.clear();
+    this.fetch(screenId, () => undefined, load);
   }
 
   /** The tutor moved to another screen. */
@@ -117,7 +152,7 @@ export class BoardScreens {
     this.store.postEvent('Delete screen ' + screen.id);
     answered(this.api.deleteSessionBoard(screen.id), () => {
       this.refreshList((screens) => {
-        this.toast.toastTop(this.translate.instant('WHITEBOARD_PAGE.TOAST.PAGE_DELETED'), 3000);
+        this.toast.toastTop('WHITEBOARD_PAGE.TOAST.PAGE_DELETED', { duration: 3000 });
         this.loadScreen(screens[0], 1);
       });
       this.relay.publishChange('removepage');
@@ -165,13 +200,19 @@ export class BoardScreens {
     if (picture) await this.setUpImage(picture);
   }
 
-  /** Places the picture at the origin, unturnable, movable on the tutor's page only, and sends it. */
+  /**
+   * Places the picture at the visible board's top-left corner (the origin while the view is not moved),
+   * scaled down to fit it with room for its menu below, unturnable, movable on the tutor's page only, and
+   * sends it: its scale travels in the object's JSON, so the others and the stored screen have it alike.
+   */
   async setUpImage(picture: string): Promise<void> {
     const board = this.state.board;
-    const item = await board?.addPicture(picture, {
+    if (!board) return;
+    const item = await board.addPicture(picture, {
       id: getUID(),
       selectable: this.state.isTutor(),
       lockRotation: true,
+      fit: pictureBox(board.visibleArea(), board.zoom(), MENU_ROOM),
     });
     if (item) this.relay.publishChange('add', item);
   }
@@ -196,18 +237,33 @@ export class BoardScreens {
     }));
   }
 
-  /** Asks for the screen; on its answer (if still the one asked last) `before` runs, then the load. */
-  private fetch(screenId: number, before: () => void): void {
+  /**
+   * A new load: answers for earlier ones are dropped, saves stop and received changes wait. `own`, for a
+   * reload after a return to the room: the page's own changes that went out on its return.
+   */
+  private startLoad(own: readonly DrawingMessage[] | null = null): Load {
+    this.state.screenLoaded = false;
+    this.changes.hold(own ?? []);
+    return { ticket: ++this.state.loadTicket, returning: own !== null };
+  }
+
+  /**
+   * Asks for the screen; on its answer (if still the one asked last) `before` runs, then the load.
+   * `load`: the one it belongs to, when it has begun already.
+   */
+  private fetch(screenId: number, before: () => void, load = this.startLoad()): void {
     const state = this.state;
-    const ticket = ++state.loadTicket;
-    state.screenLoaded = false;
-    answered(this.uploads.loadScreenShot(screenId), (screen) => {
-      if (ticket !== state.loadTicket) return;
-      state.objects = [];
-      before();
-      state.selectedScreen.set(screen);
-      this.later(() => this.tools.enableCursor());
-      void this.show(screen, ticket);
+    const { ticket } = load;
+    this.uploads.loadScreenShot(screenId).subscribe({
+      next: (screen) => {
+        if (ticket !== state.loadTicket) return;
+        state.objects = [];
+        before();
+        state.selectedScreen.set(screen);
+        if (!load.returning) this.later(() => this.tools.enableCursor());
+        void this.show(screen, ticket);
+      },
+      error: () => this.loadFailed(ticket),
     });
   }
 
@@ -215,20 +271,35 @@ export class BoardScreens {
     const state = this.state;
     const board = state.board;
     if (!board) return;
+    const current = () => ticket === state.loadTicket;
     if (screen.json) {
       try {
         await board.load(screen.json, { onFirst: () => (state.isLoadScreen = false) });
       } catch (error) {
         // An unreadable screen is not overwritten: saves stay off until another screen loads.
         appLog.info('screen not loaded', error);
+        if (current()) void this.changes.release(() => [], current);
         return;
       }
     }
-    if (ticket !== state.loadTicket) return;
+    if (!current()) return;
     for (const item of board.items()) board.setInteraction(item, { selectable: false });
     board.render();
+    const ownApplied = await this.changes.release(() => objectTexts(screen.json), current);
+    if (!current()) return;
     state.isLoadScreen = false;
     state.screenLoaded = true;
+    // The page's own changes that the stored screen lacked are on the board now: it is stored with them.
+    if (ownApplied) this.store.save();
+  }
+
+  /** A screen that could not be fetched: what was held is applied to the board as it stands. */
+  private loadFailed(ticket: number): void {
+    if (ticket === this.state.loadTicket)
+      void this.changes.release(
+        () => [],
+        () => ticket === this.state.loadTicket,
+      );
   }
 
   private later(run: () => void): void {

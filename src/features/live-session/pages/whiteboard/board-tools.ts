@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { Platform } from '@core/ionic';
+import { CUSTOM_POPOVER_TRANSITION } from '@core/nav/overlay-transitions';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import type { BoardCanvas, BoardItem } from '../../board/board-canvas.ref';
@@ -22,6 +24,7 @@ export class BoardTools {
   private readonly relay = inject(BoardRelay);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
+  private readonly platform = inject(Platform);
 
   private menu: HTMLElement | null = null;
   private currentZoom = 1;
@@ -83,9 +86,10 @@ export class BoardTools {
     board?.render();
   }
 
+  /** On Android the shell's own popover transition brings the sizes in at the button; elsewhere Ionic's. */
   async selectSizeEraser(event: Event): Promise<void> {
-    // Ionic's own popover animation: it is what places the popover at the tapped button.
-    const { data } = await this.overlays.popoverResult(ERASER_SIZE_COMPONENT, {}, { event });
+    const transition = this.platform.is('android') ? CUSTOM_POPOVER_TRANSITION : undefined;
+    const { data } = await this.overlays.popoverResult(ERASER_SIZE_COMPONENT, {}, { event, transition });
     if (!data?.size) return;
     this.state.widthErase = data.size;
     this.enableEraser();
@@ -156,7 +160,12 @@ export class BoardTools {
     const board = this.state.board;
     if (!board || !this.menu) return;
     this.menu.style.display = 'flex';
-    const place = placeContextMenu(board.anchor(item), this.menu.offsetWidth);
+    const frame = this.menu.offsetParent ?? document.documentElement;
+    const place = placeContextMenu(
+      board.anchor(item),
+      { width: this.menu.offsetWidth, height: this.menu.offsetHeight },
+      { width: frame.clientWidth, height: frame.clientHeight },
+    );
     Object.assign(this.menu.style, {
       left: `${place.left}px`,
       top: `${place.top}px`,

@@ -1,19 +1,7 @@
+import { drawingMessage } from '@testing/drawing-messages';
 import { checkDrawingMessage } from './drawing-message';
 
-const base = {
-  screen_id: 7,
-  pIndex: 1,
-  content: null,
-  action: 'zoom',
-  object_id: null,
-  zoom: 1,
-  viewportTransform: [1, 0, 0, 1, 0, 0],
-  left: null,
-  top: null,
-  scaleX: null,
-  scaleY: null,
-  angle: null,
-};
+const base = drawingMessage();
 const stroke = JSON.stringify({
   type: 'path',
   left: 1,

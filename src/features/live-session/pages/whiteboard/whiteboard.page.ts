@@ -9,10 +9,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Platform } from '@core/ionic';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { TutoringSession } from '@core/models/booking.models';
@@ -30,6 +31,7 @@ import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { DurationPipe } from '@shared/pipes/duration.pipe';
 import { createBoardCanvas } from '../../board/board-canvas.ref';
 import type { SessionRole } from '../../live-session.models';
+import { BoardChanges } from './board-changes';
 import { BoardReceiver } from './board-receiver';
 import { BoardRelay } from './board-relay';
 import { BoardScreens } from './board-screens';
@@ -55,7 +57,7 @@ const CAM_SIZE = 50;
   templateUrl: './whiteboard.page.html',
   styleUrl: './whiteboard.page.scss',
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, DurationPipe, LongPressDirective],
-  providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardScreens, BoardReceiver],
+  providers: [WhiteboardState, BoardStore, BoardRelay, BoardTools, BoardChanges, BoardScreens, BoardReceiver],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-role]': 'role()', '[attr.data-session-id]': 'session()?.id' },
 })
@@ -70,7 +72,6 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertProvider);
   private readonly track = inject(TrackingProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly receiver = inject(BoardReceiver);
   private readonly close = pageBack();
   protected readonly state = inject(WhiteboardState);
@@ -94,7 +95,9 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   private readonly streams = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private awake = false;
-  private destroyed = false;
+  /** The steps of entering, one after the other: none goes on once the page has closed. */
+  private readonly entering = latestAnswer();
+  private readonly detail = latestAnswer();
 
   ngOnInit(): void {
     const session = this.session();
@@ -106,9 +109,8 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     void this.storage
       .get<ServerConfiguration>('configuration')
       .then((c) => (this.state.configuration = c ?? {}));
-    void this.currentUser.ready.then(() => {
-      if (this.destroyed) return;
-      this.state.user = this.currentUser.user();
+    void this.entering.wait(this.currentUser.signedIn()).then((user) => {
+      this.state.user = user;
       this.loadSessionDetail();
     });
     if (this.platform.is('android')) {
@@ -128,7 +130,6 @@ export class WhiteboardPage implements OnInit, OnDestroy {
 
   /** However the page closes (its own ways out, an expired sign-in), nothing of it stays running. */
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.closeSocketIOConnection();
     this.closeTokboxConnection();
     this.screens.stop();
@@ -142,8 +143,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   }
 
   private loadSessionDetail(): void {
-    answered(this.api.getSessionDetail(this.state.sessionId), (detail) => {
-      if (this.destroyed) return;
+    this.detail.run(this.api.getSessionDetail(this.state.sessionId), (detail) => {
       this.state.partners.set(detail.users ?? []);
       if (!this.state.isTutor() && Number(detail.session_status) !== 1) {
         void this.alertTutorNotOnline();
@@ -155,18 +155,15 @@ export class WhiteboardPage implements OnInit, OnDestroy {
 
   private async enter(detail: TutoringSession): Promise<void> {
     await this.initMainCanvas();
-    if (this.destroyed) return;
     try {
-      await this.orientation.lock('landscape');
+      await this.entering.wait(this.orientation.lock('landscape'));
     } catch (error) {
       appLog.info('landscape lock refused', error);
       return;
     }
-    if (this.destroyed) return;
     this.tools.initDrawingTools();
     this.initVideoCall();
-    await this.initSocketIOSession();
-    if (this.destroyed) return;
+    await this.entering.wait(this.initSocketIOSession());
     this.state.screens.set(detail.boards ?? []);
     if (this.state.isTutor()) this.screens.loadScreen(this.state.screens()[0], 1);
     else this.screens.loadScreenForUser();
@@ -178,11 +175,10 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     if (this.state.board || !host) return;
     const element = document.createElement('canvas');
     host.appendChild(element);
-    const board = await createBoardCanvas(element, { width: window.innerHeight, height: window.innerWidth });
-    if (this.destroyed) {
-      board.dispose();
-      return;
-    }
+    const board = await this.entering.wait(
+      createBoardCanvas(element, { width: window.innerHeight, height: window.innerWidth }),
+      (late) => late.dispose(),
+    );
     this.state.board = board;
     this.tools.attach(board, this.contextMenu()?.nativeElement ?? null);
   }
@@ -216,15 +212,14 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     this.relay.listen('clocktick', (tick: { duration?: unknown }) => this.onClockTick(tick));
     this.relay.listen('drawing-other', (message: unknown) => this.receiver.apply(message));
     this.relay.listen('userJoinRoom', ({ name, device }: { name?: unknown; device?: unknown } = {}) =>
-      this.toast.toastTop(
-        this.translate.instant('WHITEBOARD_PAGE.TOAST.JOINED', {
-          name: String(name ?? ''),
-          device: String(device ?? ''),
-        }),
-        4000,
-      ),
+      this.toast.toastTop('WHITEBOARD_PAGE.TOAST.JOINED', {
+        params: { name: String(name ?? ''), device: String(device ?? '') },
+        duration: 4000,
+      }),
     );
     if (!this.state.isTutor()) this.relay.listen('tutorLeftRoom', () => void this.alertTutorLeft());
+    // What passed while the connection was down was not heard: the screen is loaded again.
+    this.relay.onReturn((own) => this.screens.resync(own));
     await Promise.race([this.relay.open(), new Promise((resolve) => setTimeout(resolve, ROOM_WAIT_MS))]);
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
+import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import type { Conversation } from '@core/models/messaging.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
@@ -15,6 +16,7 @@ import type { ChatMessage, NewChatMessage } from '../../messaging.models';
 import { ConversationPage } from './conversation.page';
 
 const PER_PAGE = 15;
+const STORED_PICTURE = `${ENVIRONMENT.AWS.BASE_URL}sg/triangle.jpg`;
 const SAM = { id: STUDENT.id, user_id: STUDENT.user_id, name: STUDENT.name, picture: '' };
 const TARA = {
   id: TUTOR.id,
@@ -155,17 +157,32 @@ describe('ConversationPage', () => {
       expect(thread.shown()).toEqual(Array.from({ length: 15 }, (_, i) => i + 6));
     });
 
-    it('authenticates and joins again on every connection the client restores', async () => {
+    it('on every connection the client restores: signs in, joins, and shows what came meanwhile, once', async () => {
       const thread = await open();
       thread.socket.opened();
+      const firstPages = chat.api.getDataChat.mock.calls.length;
       thread.socket.dropped();
+      // Sent while the connection was down: no new-message and no shell event tell of them.
+      chat.server.messages.push(message(21), message(22));
       thread.socket.opened();
+      await thread.redraw();
       expect(thread.socket.emitted.map(([event]) => event)).toEqual([
         'auth',
         'joinConversation',
         'auth',
         'joinConversation',
       ]);
+      expect(chat.api.getDataChat.mock.calls.slice(firstPages)).toEqual([[null, 1]]);
+      expect(thread.shown().slice(-3)).toEqual([20, 21, 22]);
+      expect(new Set(thread.shown()).size).toBe(thread.shown().length);
+    });
+
+    it('a first connection after the first page is in asks for nothing more', async () => {
+      const thread = await open();
+      expect(chat.api.getDataChat).toHaveBeenCalledTimes(1);
+      thread.socket.opened();
+      await thread.redraw();
+      expect(chat.api.getDataChat).toHaveBeenCalledTimes(1);
     });
 
     it('without a stored user opens no socket and asks nothing', async () => {
@@ -316,7 +333,7 @@ describe('ConversationPage', () => {
       configure([
         message(1, { user_id: TARA.user_id, content: '<b>bold</b> <img src=x onerror=alert(1)>' }),
         message(2, { user_id: TARA.user_id, content: 'oops', deleted_at: '2026-12-30 10:01:00' }),
-        message(3, { user_id: TARA.user_id, type: 2, content: 'https://pics.test/triangle.jpg' }),
+        message(3, { user_id: TARA.user_id, type: 2, content: STORED_PICTURE }),
         message(4, { user_id: TARA.user_id, content: '' }),
         message(5, {
           user_id: SAM.user_id,
@@ -324,6 +341,7 @@ describe('ConversationPage', () => {
           content: 'https://pics.test/x.jpg',
           deleted_at: '2026-12-30 10:02:00',
         }),
+        message(6, { user_id: TARA.user_id, type: 2, content: 'https://tracker.example/pixel.gif?u=101' }),
       ]),
     );
 
@@ -339,6 +357,7 @@ describe('ConversationPage', () => {
         'received message-image',
         'sent',
         'sent message-image deleted',
+        'received message-image',
       ]);
       expect(bubbles[0].querySelector('.text')?.textContent).toBe('<b>bold</b> <img src=x onerror=alert(1)>');
       expect(bubbles[0].querySelector('b, img')).toBeNull();
@@ -349,7 +368,14 @@ describe('ConversationPage', () => {
       const overlays = TestBed.inject(PageOverlays);
       const viewer = vi.spyOn(overlays, 'openModal').mockResolvedValue({} as HTMLIonModalElement);
       (bubbles[2].querySelector('button.picture') as HTMLElement).click();
-      expect(viewer).toHaveBeenCalledWith(PHOTO_VIEWER_COMPONENT, { url: 'https://pics.test/triangle.jpg' });
+      expect(viewer).toHaveBeenCalledWith(PHOTO_VIEWER_COMPONENT, { url: STORED_PICTURE });
+      expect(bubbles[2].querySelector('img')?.getAttribute('src')).toBe(STORED_PICTURE);
+
+      // A picture from anywhere else is neither fetched nor opened: the placeholder stands there.
+      expect(bubbles[5].querySelector('img')?.getAttribute('src')).toBe('');
+      expect(bubbles[5].querySelector('image-shell')?.classList).toContain('img-failed');
+      (bubbles[5].querySelector('button.picture') as HTMLElement).click();
+      expect(viewer).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnDestroy,
   OnInit,
   computed,
@@ -9,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -22,19 +20,19 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
 import type { Socket } from 'socket.io-client';
 
 import { Events } from '@core/events/events.service';
-import { answered } from '@core/http/answered';
+import { latestAnswer } from '@core/http/latest-answer';
 import type { Conversation } from '@core/models/messaging.models';
 import type { AppUser, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ImageProvider } from '@core/pictures/image-provider.service';
+import { isServicePicture } from '@core/pictures/stored-picture';
 import type { PictureSource } from '@core/platform/camera';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
-import { SocketFactory } from '@core/session/socket-factory';
+import { SignedSockets } from '@core/session/signed-sockets';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -43,18 +41,15 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { AutoScrollDirective } from '@shared/directives/auto-scroll.directive';
 import { AutosizeDirective } from '@shared/directives/autosize.directive';
+import { isEmpty } from '@shared/forms/is-empty';
+import { pagedList } from '@shared/lists/paged-list';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { partnerAccountOf, partnerOf } from '../../conversation-party';
 import { ChatApi } from '../../messaging.api';
 import '../../messaging.events';
 import type { ChatMessage, NewChatMessage } from '../../messaging.models';
-import { withNewest, withOlder } from './message-list';
-
-/** The wait between the loader's firing and the request of the older page. */
-const OLDER_PAGE_DELAY = 500;
-
-const hasCharacter = (text: string) => /\S/.test(text);
 
 /** The two picture buttons left of the text: the photo library and the camera. */
 const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; label: string }[] = [
@@ -86,6 +81,7 @@ const PICTURE_BUTTONS: { source: PictureSource; name: string; icon: string; labe
     IonTextarea,
     IonToolbar,
     IsoTimePipe,
+    ServicePicturePipe,
     TimeAgoPipe,
     TranslatePipe,
   ],
@@ -95,22 +91,34 @@ export class ConversationPage implements OnInit, OnDestroy {
   private readonly chat = inject(ChatApi);
   private readonly events = inject(Events);
   private readonly currentUser = inject(CurrentUser);
-  private readonly sockets = inject(SocketFactory);
+  private readonly sockets = inject(SignedSockets);
   private readonly images = inject(ImageProvider);
   private readonly overlays = inject(PageOverlays);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The steps of opening, the stored user then the connection, and the partner lookup. */
+  private readonly opening = latestAnswer();
+  private readonly lookup = latestAnswer();
+  /** A picture being taken and uploaded: it is not sent once the page has closed. */
+  private readonly taking = latestAnswer();
 
   /** The thread's conversation; its `id` names the thread for the page's whole life. */
   readonly conversation = input<Conversation>();
 
   protected readonly user = signal<AppUser | null>(null);
   protected readonly partner = signal<UserSummary | undefined>(undefined);
+  /**
+   * The thread as the service pages it, newest first; older pages join its end, a moment after the loader
+   * at the top fires, and the loader is completed once the page is in, so that the reader stays where he was.
+   */
+  private readonly thread = pagedList<ChatMessage>((next) => this.chat.getDataChat(next || null, this.id), {
+    moreDelay: 500,
+    closeMore: 'answer',
+  });
   /** Oldest first. */
-  protected readonly messages = signal<ChatMessage[]>([]);
-  protected readonly firstPageIn = signal(false);
-  protected readonly lastPage = signal(false);
+  protected readonly messages = computed(() => [...this.thread.items()].reverse());
+  protected readonly firstPageIn = this.thread.loaded;
+  protected readonly lastPage = this.thread.lastPage;
   /** False while an older page is being fetched. */
   protected readonly scrolling = signal(true);
   protected readonly text = signal('');
@@ -121,18 +129,17 @@ export class ConversationPage implements OnInit, OnDestroy {
   protected readonly square: Ratio = { w: 1, h: 1 };
   protected readonly pictureButtons = PICTURE_BUTTONS;
   protected readonly canSend = computed(
-    () => !this.busy() && (hasCharacter(this.text()) || this.picture() !== ''),
+    () => !this.busy() && (!isEmpty(this.text()) || this.picture() !== ''),
   );
 
   private id = 0;
   /** The parameter at first, then the partner lookup's answer. */
   private record?: Conversation;
-  private nextPage: string | null = null;
   private socket?: Socket;
   /** The partner lookup has answered: every connection joins the conversation. */
   private joined = false;
-  private closed = false;
-  private olderTimer?: ReturnType<typeof setTimeout>;
+  /** Connections so far: every one after the first is a return after a drop. */
+  private connections = 0;
 
   ngOnInit(): void {
     const conversation = this.conversation();
@@ -147,13 +154,10 @@ export class ConversationPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    clearTimeout(this.olderTimer);
     if (!this.record) return;
     this.events.publish('current_page', { current_page_id: null });
     this.events.unsubscribe(`conversation_${this.id}`, this.fetchNewest);
-    this.socket?.removeAllListeners();
-    this.socket?.disconnect();
+    this.sockets.close(this.socket);
   }
 
   protected isReceived(message: ChatMessage): boolean {
@@ -163,13 +167,12 @@ export class ConversationPage implements OnInit, OnDestroy {
   /** The loader at the top fired: the next older page, a moment later, with the area held still. */
   protected loadOlder(event: InfiniteScrollCustomEvent): void {
     this.scrolling.set(false);
-    this.olderTimer = setTimeout(() => {
-      this.fetchPage(() => {
-        // Completed with the page in place, the loader keeps the reader where he was.
+    this.thread.more({
+      complete: () => {
         void event.target.complete();
         this.scrolling.set(true);
-      });
-    }, OLDER_PAGE_DELAY);
+      },
+    });
   }
 
   /** The send button acts when a touch on it ends; both touch events stay its own, so the keyboard stays. */
@@ -188,7 +191,7 @@ export class ConversationPage implements OnInit, OnDestroy {
     const user = this.user();
     const text = this.text();
     const picture = this.picture();
-    if (!user || !this.record || this.busy() || (!picture && !hasCharacter(text))) return;
+    if (!user || !this.record || this.busy() || (!picture && isEmpty(text))) return;
     const message: NewChatMessage = {
       conversation_id: this.record.conversation_id ?? this.record.id,
       user_id: user.user_id,
@@ -215,14 +218,13 @@ export class ConversationPage implements OnInit, OnDestroy {
     this.busy.set(true);
     let address: string;
     try {
-      address = await this.images.uploadImage(await this.images.takePhoto(source));
+      address = await this.taking.wait(this.takePicture(source));
     } catch {
       // Cancelled, or the upload failed: nothing to send.
       this.busy.set(false);
       return;
     }
     this.busy.set(false);
-    if (this.closed) return;
     this.picture.set(address);
     this.send();
   }
@@ -233,20 +235,21 @@ export class ConversationPage implements OnInit, OnDestroy {
 
   protected openPicture(address: string, event: Event): void {
     event.stopPropagation();
-    void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url: address });
+    // The partner's address: only a picture that is shown opens.
+    if (isServicePicture(address)) void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url: address });
+  }
+
+  private async takePicture(source: PictureSource): Promise<string> {
+    return this.images.uploadImage(await this.images.takePhoto(source));
   }
 
   private async start(conversation: Conversation): Promise<void> {
-    await this.currentUser.ready;
-    const user = this.currentUser.user();
-    if (!user || this.closed) return;
+    const user = await this.opening.wait(this.currentUser.signedIn());
+    if (!user) return;
     this.user.set(user);
     this.lookUpPartner(conversation, user);
-    const socket = await this.sockets.connect();
-    if (this.closed) {
-      socket.disconnect();
-      return;
-    }
+    // A connection made after the page closed is closed at once.
+    const socket = await this.opening.wait(this.sockets.openPageSocket(), (late) => this.sockets.close(late));
     this.socket = socket;
     socket.on('connect', this.onConnect);
     socket.on('new-message', this.fetchNewest);
@@ -254,14 +257,14 @@ export class ConversationPage implements OnInit, OnDestroy {
   }
 
   /**
-   * On every connection, those the client restores after a drop included: the server forgets a socket's
-   * user and rooms when its connection ends.
+   * On every connection, those the client restores after a drop included (signed in by then): the server
+   * forgets a socket's rooms when its connection ends, and what came while it was down was not heard.
    */
   private readonly onConnect = (): void => {
-    const user = this.user();
-    if (!user) return;
-    this.socket?.emit('auth', { user_id: user.id, access_token: user.access_token });
-    if (this.joined) this.join();
+    const returning = ++this.connections > 1;
+    if (!this.joined) return;
+    this.join();
+    if (returning) this.fetchNewest();
   };
 
   private join(): void {
@@ -271,42 +274,17 @@ export class ConversationPage implements OnInit, OnDestroy {
   private lookUpPartner(conversation: Conversation, user: AppUser): void {
     const partnerAccount = partnerAccountOf(conversation, user.user_id);
     if (partnerAccount == null) return;
-    answered(this.whileOpen(this.chat.fetchConversation(partnerAccount)), (record) => {
+    this.lookup.run(this.chat.fetchConversation(partnerAccount), (record) => {
       this.record = record;
       this.partner.set(partnerOf(record, user.user_id));
       this.joined = true;
       if (this.socket?.connected) this.join();
-      this.fetchPage();
-    });
-  }
-
-  /** The next older page (the newest the first time), put in front. */
-  private fetchPage(done?: () => void): void {
-    this.whileOpen(this.chat.getDataChat(this.nextPage, this.id)).subscribe({
-      next: (page) => {
-        this.messages.update((shown) => withOlder(shown, page.data ?? []));
-        this.nextPage = page.next_page_url;
-        this.lastPage.set(page.current_page === page.last_page);
-        this.firstPageIn.set(true);
-        done?.();
-      },
-      // The loader is completed all the same, so that scrolling up again tries once more.
-      error: () => done?.(),
+      this.thread.reload();
     });
   }
 
   /** A message came: the newest page, whose messages not shown yet join the end. */
-  private readonly fetchNewest = (): void => {
-    if (this.closed) return;
-    answered(this.whileOpen(this.chat.getDataChat(null, this.id)), (page) =>
-      this.messages.update((shown) => withNewest(shown, page.data ?? [])),
-    );
-  };
-
-  /** A request whose answer is dropped once the page has closed. */
-  private whileOpen<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(takeUntilDestroyed(this.destroyRef));
-  }
+  private readonly fetchNewest = (): void => this.thread.takeNewest();
 
   private tellPartner(user: AppUser): void {
     const partner = this.partner();

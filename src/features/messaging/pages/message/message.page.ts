@@ -19,6 +19,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { Platform } from '@core/ionic';
 import type { Conversation } from '@core/models/messaging.models';
 import type { AccountId, AppUser } from '@core/models/user.models';
@@ -89,7 +90,9 @@ export class MessagePage implements OnInit, OnDestroy {
       partner: partnerOf(conversation, accountId),
     }));
   });
-  private closed = false;
+  /** The steps of opening, and the list: the latest fetch stands, none after the page has closed. */
+  private readonly opening = latestAnswer();
+  private readonly listing = latestAnswer();
   private refreshTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -97,17 +100,14 @@ export class MessagePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.platform.ready();
-    if (this.closed) return;
+    await this.opening.wait(this.platform.ready());
     reportAnalyticsView(this.analytics, 'MESSAGE_PAGE_INIT');
     this.events.subscribe('conversationUpdated', this.load);
-    await this.currentUser.ready;
-    this.user.set(this.currentUser.user());
-    if (!this.closed) this.load();
+    this.user.set(await this.opening.wait(this.currentUser.signedIn()));
+    this.load();
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     clearTimeout(this.refreshTimer);
     this.events.unsubscribe('conversationUpdated', this.load);
   }
@@ -121,14 +121,14 @@ export class MessagePage implements OnInit, OnDestroy {
     void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
   }
 
-  /** Every answer replaces the whole list, so the last to arrive stands. */
+  /** Each fetch replaces the whole list; the latest one stands. */
   private readonly load = (): void => {
     const user = this.user();
     if (!user) {
       this.loading.set(false);
       return;
     }
-    this.chat.loadMyConversations(user.user_id).subscribe({
+    this.listing.run(this.chat.loadMyConversations(user.user_id), {
       next: (list) => {
         this.loading.set(false);
         this.conversations.set([...(list ?? [])].sort(newestFirst));

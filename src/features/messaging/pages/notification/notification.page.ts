@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ion
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { answered } from '@core/http/answered';
+import { latestAnswer } from '@core/http/latest-answer';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { SessionType, tabOfStatus } from '@core/models/booking.models';
 import { NotificationApi } from '@core/http/notification-api.service';
@@ -62,6 +63,9 @@ export class NotificationPage implements OnInit {
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
+  /** The list, and the record a tapped notification opens: the latest stands, none once the page has closed. */
+  private readonly listing = latestAnswer();
+  private readonly record = latestAnswer();
 
   /** From creation until the first answer, success or failure; never again. */
   protected readonly loading = signal(true);
@@ -74,8 +78,7 @@ export class NotificationPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.currentUser.ready;
-    this.user = this.currentUser.user();
+    this.user = await this.currentUser.signedIn();
     if (this.user) this.load(this.user);
     else this.loading.set(false);
   }
@@ -95,18 +98,18 @@ export class NotificationPage implements OnInit {
     if (id == null) return;
     switch (notification.notiable_type) {
       case 'session':
-        answered(this.api.getSessionDetail(id), (session) => {
+        this.record.run(this.api.getSessionDetail(id), (session) => {
           const list = sameAccount(session.tutor_id, user.user_id) ? MY_SESSIONS_PAGE : MY_BOOKINGS_PAGE;
           void this.overlays.openModal(list, { tab: tabOfStatus(session.status) });
         });
         break;
       case 'question':
-        answered(this.api.getQuestion(id), (question) => {
+        this.record.run(this.api.getQuestion(id), (question) => {
           void this.overlays.openModal(QUESTION_VIEW_PAGE, { question });
         });
         break;
       case 'message':
-        answered(this.chat.getConversation(id), (conversation) => {
+        this.record.run(this.chat.getConversation(id), (conversation) => {
           void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
         });
         break;
@@ -142,9 +145,9 @@ export class NotificationPage implements OnInit {
     }));
   }
 
-  /** Every answer replaces the list: the last to arrive stands. */
+  /** Each fetch replaces the list; the latest one stands. */
   private load(user: AppUser): void {
-    this.inbox.getNotifications(user.id).subscribe({
+    this.listing.run(this.inbox.getNotifications(user.id), {
       next: (list) => {
         this.loading.set(false);
         this.notifications.set(list ?? []);

@@ -10,6 +10,7 @@ import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ListStateComponent } from '@shared/components/list-state/list-state.component';
+import { DebitPipe } from '@shared/pipes/debit.pipe';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
 
@@ -27,6 +28,7 @@ import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
     TranslatePipe,
     IosDatePipe,
     EnDatePipe,
+    DebitPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -41,7 +43,7 @@ export class BillingHistoryPage {
 
   constructor() {
     reportAnalyticsView(this.analytics, 'BILLING_HISTORY_PAGE_INIT');
-    void this.currentUser.ready.then(() => this.getListBillingHistory());
+    void this.currentUser.signedIn().then(() => this.getListBillingHistory());
     this.track.log_screen('billing_history_page');
   }
 

@@ -2,6 +2,8 @@ import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angula
 import { NgControl } from '@angular/forms';
 import IMask, { type FactoryArg, type InputMask } from 'imask';
 
+import { latestAnswer } from '@core/http/latest-answer';
+
 /**
  * A mask on the native input of the host `ion-input`, attached once the field has been laid out.
  * `ion-input` keeps a value of its own and draws it over the input's, and hands its form control the
@@ -12,7 +14,8 @@ export abstract class IonInputMask implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { self: true, optional: true });
   protected mask?: InputMask<FactoryArg>;
-  private destroyed = false;
+  /** A field gone before its input was drawn takes no mask. */
+  private readonly attaching = latestAnswer();
 
   protected abstract options(): FactoryArg;
 
@@ -25,8 +28,7 @@ export abstract class IonInputMask implements AfterViewInit, OnDestroy {
 
   /** `getInputElement` waits until ion-input has drawn its input. */
   private async attach(): Promise<void> {
-    const input = await this.host.getInputElement();
-    if (this.destroyed) return;
+    const input = await this.attaching.wait(this.host.getInputElement());
     this.mask = IMask(input, this.options());
     this.mask.on('accept', () => this.sync());
     // A refused character raises no "accept", but ion-input has taken the raw text by then.
@@ -53,7 +55,6 @@ export abstract class IonInputMask implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.mask?.destroy();
   }
 }

@@ -5,12 +5,13 @@ import { ApiPayment } from '@core/http/api-payment.service';
 import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { typeInto } from '@testing/ionic-events';
-import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PaymentMethodAddPage } from './payment-method-add.page';
 
 describe('PaymentMethodAddPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let answer: Subject<unknown>;
   let addCardToCustomer: ReturnType<typeof vi.fn>;
 
@@ -32,7 +33,9 @@ describe('PaymentMethodAddPage', () => {
   beforeEach(() => {
     answer = new Subject();
     addCardToCustomer = vi.fn(() => answer);
+    modal = ownModal();
     bed = configurePageBed({}, [
+      modal.provider,
       { provide: ApiPayment, useValue: { addCardToCustomer } },
       { provide: KeyboardState, useClass: FakeKeyboardState },
     ]);
@@ -85,7 +88,7 @@ describe('PaymentMethodAddPage', () => {
     await save();
     answer.next(reply);
     await settle(fixture);
-    expect(bed.modals.dismiss).toHaveBeenCalledWith({ reload: true });
+    expect(modal.dismiss).toHaveBeenCalledWith({ reload: true });
     expect(await bed.storage.get('user')).toMatchObject(stored);
     expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([['Success!', 'bottom']]);
   });

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { IonFooter, IonToggle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 
 import { ApiPayment } from '@core/http/api-payment.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { CardAddReply, CardAddRequest } from '@core/models/payments.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { Analytics } from '@core/platform/tracking-sdks';
-import { CurrentUser } from '@core/session/current-user.service';
+import { CurrentUser, type Session } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -53,9 +52,8 @@ function completeExpiry(control: AbstractControl<string | null>): ValidationErro
 })
 export class PaymentMethodAddPage {
   private readonly payments = inject(ApiPayment);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<CardAdded>();
   private readonly currentUser = inject(CurrentUser);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly track = inject(TrackingProvider);
@@ -109,10 +107,11 @@ export class PaymentMethodAddPage {
   protected addPaymentMethod(): void {
     if (this.pleaseWait() || this.paymentForm.invalid) return;
     this.pleaseWait.set(true);
+    const session = this.currentUser.session();
     this.payments.addCardToCustomer(this.cardRequest()).subscribe({
       next: (reply) => {
         this.pleaseWait.set(false);
-        if (reply?.success) this.saved(reply);
+        if (reply?.success) this.saved(reply, session);
         else void this.showAlertFail();
       },
       error: () => {
@@ -128,17 +127,15 @@ export class PaymentMethodAddPage {
     return { number, exp_month: month, exp_year: '20' + year, cvc, primary };
   }
 
-  private saved(reply: CardAddReply): void {
+  private saved(reply: CardAddReply, session: Session): void {
     // The server's copy of the record: the store keeps the token, which it lacks.
-    if (reply.user) void this.currentUser.replace(reply.user);
+    if (reply.user) void this.currentUser.replace(reply.user, session);
     this.showAlertSuccess();
-    void this.modals.dismiss({ reload: true } satisfies CardAdded);
+    void this.closeSelf({ reload: true } satisfies CardAdded);
   }
 
   private showAlertSuccess(): void {
-    this.translate
-      .get('PAYMENT_METHOD_ADD_PAGE.TOAST.SUCCESS.MESSAGE')
-      .subscribe((text: string) => this.toast.toastBottom(text));
+    this.toast.toastBottom('PAYMENT_METHOD_ADD_PAGE.TOAST.SUCCESS.MESSAGE');
   }
 
   private showAlertFail(): Promise<unknown> {

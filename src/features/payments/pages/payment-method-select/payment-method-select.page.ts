@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ApiPayment } from '@core/http/api-payment.service';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { PaymentCard } from '@core/models/payments.models';
 import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -48,7 +48,7 @@ export interface CardChosen {
 })
 export class PaymentMethodSelectPage {
   private readonly payments = inject(ApiPayment);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf<CardChosen>();
   private readonly overlays = inject(PageOverlays);
   private readonly currentUser = inject(CurrentUser);
   private readonly track = inject(TrackingProvider);
@@ -62,8 +62,8 @@ export class PaymentMethodSelectPage {
 
   constructor() {
     reportAnalyticsView(this.analytics, 'PAYMENT_METHOD_SELECT_PAGE_INIT');
-    void this.currentUser.ready.then(() => {
-      this.user = this.currentUser.user();
+    void this.currentUser.signedIn().then((user) => {
+      this.user = user;
       this.getListCards();
     });
     this.track.log_screen('payment_method_select_page');
@@ -77,7 +77,7 @@ export class PaymentMethodSelectPage {
   protected selectCard(card: PaymentCard | undefined): void {
     if (!card || this.closing) return;
     this.closing = true;
-    void this.modals.dismiss({ card } satisfies CardChosen);
+    void this.closeSelf({ card } satisfies CardChosen);
   }
 
   protected cardWithId(id: unknown): PaymentCard | undefined {

@@ -12,9 +12,9 @@ import {
   IonList,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { ApiPayment } from '@core/http/api-payment.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import type { PaymentCard } from '@core/models/payments.models';
 import type { AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -63,12 +63,13 @@ export class PaymentMethodPage {
   /** Only until the first list has been answered: later fetches keep the rows on screen. */
   protected readonly loading = signal(true);
   private user: AppUser | null = null;
-  private listing?: Subscription;
+  /** A newer list replaces whatever an older request would still bring. */
+  private readonly listing = latestAnswer();
 
   constructor() {
     reportAnalyticsView(this.analytics, 'PAYMENT_METHOD_PAGE_INIT');
-    void this.currentUser.ready.then(() => {
-      this.user = this.currentUser.user();
+    void this.currentUser.signedIn().then((user) => {
+      this.user = user;
       if (this.user) this.getListCards();
       else this.loading.set(false);
     });
@@ -112,11 +113,9 @@ export class PaymentMethodPage {
     if (data?.reload) this.getListCards();
   }
 
-  /** A newer list replaces whatever an older request would still bring. */
   private getListCards(): void {
     if (!this.user) return;
-    this.listing?.unsubscribe();
-    this.listing = this.payments.getListCards(this.user.id).subscribe({
+    this.listing.run(this.payments.getListCards(this.user.id), {
       next: (reply) => {
         if (reply?.success && Array.isArray(reply.data)) this.listCards.set(reply.data);
         this.loading.set(false);

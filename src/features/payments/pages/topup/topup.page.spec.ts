@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
@@ -76,7 +77,34 @@ describe('TopupPage', () => {
       (a: Subject<unknown>) => a.next({ success: false }),
       'An error has occurred. Please try again.',
     ],
+    [
+      'a refusal that says why',
+      (a: Subject<unknown>) => a.next({ success: false, message: 'The selected card id is invalid.' }),
+      'The selected card id is invalid.',
+    ],
+    [
+      'a 422 that says why',
+      (a: Subject<unknown>) =>
+        a.error(
+          new HttpErrorResponse({
+            status: 422,
+            error: { success: false, message: 'The amount must be at least 1.' },
+          }),
+        ),
+      'The amount must be at least 1.',
+    ],
+    [
+      'a server error with words of its own',
+      (a: Subject<unknown>) =>
+        a.error(new HttpErrorResponse({ status: 500, error: { message: 'Server Error' } })),
+      'An error has occurred. Please try again.',
+    ],
     ['no success', (a: Subject<unknown>) => a.next({}), 'An error has occurred. Please try again.'],
+    [
+      'a blank message',
+      (a: Subject<unknown>) => a.next({ success: false, message: ' ' }),
+      'An error has occurred. Please try again.',
+    ],
     ['an empty answer', (a: Subject<unknown>) => a.next(null), 'An error has occurred. Please try again.'],
     [
       'a failure',

@@ -9,10 +9,10 @@ import {
   IonSelectOption,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { refusalMessage } from '@core/http/refusal';
 import type { PaymentCard, Wallet } from '@core/models/payments.models';
 import type { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -54,7 +54,6 @@ export class TopupPage {
   private readonly api = inject(ApiSchedules);
   private readonly apiTopup = inject(ApiTopup);
   private readonly overlays = inject(PageOverlays);
-  private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
@@ -126,25 +125,25 @@ export class TopupPage {
     );
   }
 
-  /** Either way the form is cleared, and the user enters it again. */
+  /**
+   * Either way the form is cleared, and the user enters it again. A refusal that says why (an answer
+   * with `success` false, or a 422) shows the service's words; other failures the general text.
+   */
   private send(request: Observable<SuccessReply>, sending: WritableSignal<boolean>, clear: () => void): void {
     sending.set(true);
     request.subscribe({
       next: (reply) => {
         sending.set(false);
-        this.toastOf(reply?.success === true ? DEPOSITED : FAILED);
+        if (reply?.success === true) this.toast.toastBottom(DEPOSITED);
+        else this.toast.refused(reply?.message, FAILED);
         clear();
       },
-      error: () => {
+      error: (error: unknown) => {
         sending.set(false);
         clear();
-        this.toastOf(FAILED);
+        this.toast.refused(refusalMessage(error), FAILED);
       },
     });
-  }
-
-  private toastOf(key: string): void {
-    void firstValueFrom(this.translate.get(key)).then((text: string) => this.toast.toastBottom(text));
   }
 
   private getWallets(): void {

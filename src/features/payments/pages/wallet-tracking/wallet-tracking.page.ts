@@ -7,6 +7,7 @@ import type { WalletTrackingEntry } from '@core/models/payments.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ListStateComponent, PAYMENT_PICTURE } from '@shared/components/list-state/list-state.component';
+import { DebitPipe } from '@shared/pipes/debit.pipe';
 
 /** The movements of the user's wallets, as the server sends them; read only. */
 @Component({
@@ -22,6 +23,7 @@ import { ListStateComponent, PAYMENT_PICTURE } from '@shared/components/list-sta
     IonLabel,
     IonNote,
     TranslatePipe,
+    DebitPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,7 +4,7 @@ import { MonthCalendarComponent } from '@shared/components/month-calendar/month-
 import type { CalendarDay } from '@shared/components/month-calendar/month-calendar.models';
 import { beforeToday } from '../../day-times';
 import { MonthBarComponent } from '../month-bar/month-bar.component';
-import { MonthPaging } from '../month-paging';
+import { MonthPaging } from '@shared/components/month-calendar/month-paging';
 
 /**
  * A month calendar used as a date picker: days before today are greyed, yet every tap (a greyed day or

@@ -10,12 +10,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CANCEL_BOOKING_CONFIRM_PAGE } from '@features/booking/pages/cancel-booking-confirm/cancel-booking-confirm.ref';
 import { WHITEBOARD_PAGE } from '@features/live-session/pages/whiteboard/whiteboard.ref';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { SessionStatus } from '@core/models/booking.models';
 import type { GroupSession, SessionParticipant } from '@core/models/schedule.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -74,9 +74,9 @@ export class GroupSessionComponent {
   private readonly alerts = inject(AlertProvider);
   private readonly api = inject(ApiSchedules);
   private readonly browser = inject(WebBrowser);
+  private readonly video = latestAnswer();
   private readonly overlays = inject(PageOverlays);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
 
   /** Its `time` is already the phone's local time. */
   readonly session = input.required<GroupSession>();
@@ -111,21 +111,17 @@ export class GroupSessionComponent {
       from_page: 'tutorGroupSessionUpcoming',
     });
     if ((data as { isCanceled?: unknown } | undefined)?.isCanceled !== true) return;
-    this.toast.toastBottom(
-      await firstValueFrom(this.translate.get('GROUP_SESSION_CP.TOAST.CANCELLED.MESSAGE')),
-    );
+    this.toast.toastBottom('GROUP_SESSION_CP.TOAST.CANCELLED.MESSAGE');
     this.bookingChanged.emit(true);
   }
 
   /** The recording opens only as a web page: an address of any other kind is treated as not ready. */
   protected playVideo(): void {
-    this.api.getVideo(this.session().id).subscribe({
-      next: ({ link } = { link: '' }) => {
-        if (isWebAddress(link)) void this.browser.openInApp(link);
-        else void this.alerts.okAlertOf('GROUP_SESSION_CP.ALERT.PLAY_VIDEO', { asMessage: true });
-      },
-      // Nothing opens; the interceptor reports the failure.
-      error: () => undefined,
+    // Nothing opens on a failure (the interceptor reports it), nor once the card has gone.
+    this.video.run(this.api.getVideo(this.session().id), (video) => {
+      const link = video?.link ?? '';
+      if (isWebAddress(link)) void this.browser.openInApp(link);
+      else void this.alerts.okAlertOf('GROUP_SESSION_CP.ALERT.PLAY_VIDEO');
     });
   }
 

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { latestAnswer } from '@core/http/latest-answer';
 import { SessionStatus, type Slot } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -27,7 +28,7 @@ import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { beforeToday, localDay } from '../../day-times';
 import { TUTOR_ADD_TIME_SLOT_PAGE } from '../../pages/tutor-add-time-slot/tutor-add-time-slot.ref';
 import { MonthBarComponent } from '../month-bar/month-bar.component';
-import { MonthPaging } from '../month-paging';
+import { MonthPaging } from '@shared/components/month-calendar/month-paging';
 
 /** A slot's booking as the tutor sees it: asked for (pending), accepted (confirmed); else free, his to delete. */
 const bookingOf = (slot: Slot): number | undefined => slot.session?.status;
@@ -71,6 +72,7 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
 
   private readonly calendar = viewChild.required(MonthCalendarComponent);
   protected readonly paging = new MonthPaging(this.calendar);
+  private readonly listing = latestAnswer();
   /** His slots from the last load, their times in local time. */
   protected readonly slots = signal<Slot[]>([]);
   protected readonly eventSource = computed(() =>
@@ -94,28 +96,28 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     reportAnalyticsView(this.analytics, 'SCHEDULE_PAGE_INIT');
     this.events.subscribe('scheduleSlot:reload', this.onReload);
-    void this.currentUser.ready.then(() => this.loadData());
+    void this.currentUser.signedIn().then(() => this.loadData());
   }
 
   ngOnDestroy(): void {
     this.events.unsubscribe('scheduleSlot:reload', this.onReload);
   }
 
-  /** Each answer replaces the lists whole; the selected day stays selected. */
+  /**
+   * Each answer replaces the lists whole, the latest fetch's; the selected day stays selected. A failure
+   * keeps what they held (the interceptor reports it).
+   */
   private loadData(): void {
     const user = this.currentUser.user();
     if (!user) return;
-    this.api.getAllSlots(user.id).subscribe({
-      next: (slots) =>
-        this.slots.set(
-          (Array.isArray(slots) ? slots : []).map((slot) => ({
-            ...slot,
-            time: this.localTime.transform(slot.time),
-          })),
-        ),
-      // The lists keep what they held; the interceptor reports the failure.
-      error: () => undefined,
-    });
+    this.listing.run(this.api.getAllSlots(user.id), (slots) =>
+      this.slots.set(
+        (Array.isArray(slots) ? slots : []).map((slot) => ({
+          ...slot,
+          time: this.localTime.transform(slot.time),
+        })),
+      ),
+    );
   }
 
   /** Any cell, a disabled day or one of a neighbouring month too, becomes the selected day. */

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
 import { tickBox } from '@testing/ionic-events';
-import { PageBed, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { TutorAddTimeSlotPage } from './tutor-add-time-slot.page';
 
@@ -23,6 +23,7 @@ const EXISTING = [
 
 describe('TutorAddTimeSlotPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let saved: Subject<unknown>;
   let storeSlots: ReturnType<typeof vi.fn>;
 
@@ -49,7 +50,8 @@ describe('TutorAddTimeSlotPage', () => {
   beforeEach(() => {
     saved = new Subject();
     storeSlots = vi.fn(() => saved);
-    bed = configurePageBed({ storeSlots });
+    modal = ownModal();
+    bed = configurePageBed({ storeSlots }, [modal.provider]);
   });
 
   it('shows 33 rows in three sections, marked from the slots that match a row exactly', async () => {
@@ -100,7 +102,7 @@ describe('TutorAddTimeSlotPage', () => {
     await settle(page.fixture);
     expect(bed.toasts.last()).toMatchObject({ message: 'Your calendar is updated.', duration: 2000 });
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(bed.modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('sends a day once however often Save is tapped; a refusal says why and keeps the page and its selection', async () => {
@@ -116,7 +118,7 @@ describe('TutorAddTimeSlotPage', () => {
 
     saved.error({ status: 422, error: { success: false, message: 'A time you chose has already passed.' } });
     await settle(page.fixture);
-    expect(bed.modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(bed.toasts.created).toHaveLength(1));
     expect(bed.toasts.last()).toMatchObject({
       message: 'A time you chose has already passed.',

@@ -10,13 +10,13 @@ import {
   IonList,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { refusalMessage } from '@core/http/refusal';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { Slot } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -56,11 +56,10 @@ import { SlotRow, SlotSection, daySections, isLocked, offeredTimes } from './slo
 export class TutorAddTimeSlotPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly overlays = inject(PageOverlays);
   private readonly serverTime = inject(ServerTimePipe);
   private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
   private readonly track = inject(TrackingProvider);
 
   /** The day being edited, "YYYY-MM-DD" on the phone's calendar. */
@@ -108,17 +107,14 @@ export class TutorAddTimeSlotPage implements OnInit {
         // any other failure the interceptor reports.
         error: (error: unknown) => {
           const message = refusalMessage(error);
-          if (message) this.toast.toastErrorBottom(message);
+          if (message) this.toast.refused(message);
         },
       });
   }
 
   private async onSuccess(): Promise<void> {
-    const message = await firstValueFrom(
-      this.translate.get('TUTOR_ADD_TIME_SLOT_PAGE.TOAST.SUCCESS.MESSAGE'),
-    );
-    this.toast.toastBottom(message);
+    this.toast.toastBottom('TUTOR_ADD_TIME_SLOT_PAGE.TOAST.SUCCESS.MESSAGE');
     this.events.publish('scheduleSlot:reload');
-    await this.modals.dismiss();
+    await this.closeSelf();
   }
 }

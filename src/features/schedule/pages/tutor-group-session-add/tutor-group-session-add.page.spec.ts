@@ -6,7 +6,7 @@ import { Events } from '@core/events/events.service';
 import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
-import { PageBed, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { chooseIn, scrollToEnd, tickBox, typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { BaseCalendarComponent } from '../../components/base-calendar/base-calendar.component';
@@ -29,6 +29,7 @@ const inDays = (days: number) => {
 
 describe('TutorGroupSessionAddPage', () => {
   let bed: PageBed;
+  let modal: ReturnType<typeof ownModal>;
   let keyboard: FakeKeyboardState;
   let searches: { address: string | null | undefined; term: string; answer: Subject<unknown> }[];
   let created: Subject<unknown>;
@@ -107,6 +108,7 @@ describe('TutorGroupSessionAddPage', () => {
 
   function makeBed() {
     keyboard = new FakeKeyboardState();
+    modal = ownModal();
     searches = [];
     created = new Subject();
     createClassRoom = vi.fn(() => created);
@@ -119,7 +121,7 @@ describe('TutorGroupSessionAddPage', () => {
         }),
         createClassRoom,
       },
-      [{ provide: KeyboardState, useValue: keyboard }],
+      [{ provide: KeyboardState, useValue: keyboard }, modal.provider],
     );
   }
 
@@ -315,7 +317,7 @@ describe('TutorGroupSessionAddPage', () => {
     created.next({ success: true });
     created.complete();
     await form.redraw();
-    await vi.waitFor(() => expect(bed.modals.dismiss).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1));
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(bed.alerts.last()).toMatchObject({
       header: 'Group session is created',

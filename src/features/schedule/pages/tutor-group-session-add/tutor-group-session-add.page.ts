@@ -25,14 +25,12 @@ import {
   InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { refusalMessage } from '@core/http/refusal';
-import { ModalController } from '@core/ionic';
+import { closeSelf } from '@core/nav/close-self';
 import type { ServerConfiguration } from '@core/models/app-data.models';
-import type { PagedResult } from '@core/models/rest.models';
 import type { UserId, UserSummary } from '@core/models/user.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { AppStorage } from '@core/storage/app-storage.service';
@@ -42,19 +40,18 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { isEmpty } from '@shared/forms/is-empty';
+import { pagedList } from '@shared/lists/paged-list';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import { BaseCalendarComponent } from '../../components/base-calendar/base-calendar.component';
 import { beforeToday, dayStartTimes, localDay } from '../../day-times';
-import { isEmpty } from './is-empty';
 
 /** A found student, as the search answers him. */
 type Student = UserSummary & { id: UserId };
 
 /** Typing searches once the text has rested this long. */
 const SEARCH_PAUSE_MS = 1000;
-/** The next page of students is asked for this long after the list's end is reached. */
-const NEXT_PAGE_WAIT_MS = 500;
 const TEXTS = 'TUTOR_GROUP_SESSION_ADD_PAGE';
 
 /** The three steps in which a tutor creates a group session: its name, its time, the students he invites. */
@@ -92,7 +89,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertProvider);
   private readonly events = inject(Events);
   private readonly keyboard = inject(KeyboardState);
-  private readonly modals = inject(ModalController);
+  private readonly closeSelf = closeSelf();
   private readonly serverTime = inject(ServerTimePipe);
   private readonly storage = inject(AppStorage);
   private readonly toast = inject(ToastProvider);
@@ -114,13 +111,25 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
   /** The chosen students, in the order they were ticked. */
   protected readonly chosen = signal<{ user_id: UserId }[]>([]);
   protected readonly chosenIds = computed(() => new Set(this.chosen().map((entry) => entry.user_id)));
-  /** The students on show: the chosen ones first, then the search's. */
-  protected readonly users = signal<Student[]>([]);
   protected readonly searchTerm = signal<string | undefined>(undefined);
-  protected readonly lastPage = signal(true);
-  private nextPageUrl: string | null = null;
-  /** Counts the searches begun: an answer to an older one is dropped. */
-  private searchRound = 0;
+  /** The search's students, page by page; a new search drops what an older one still receives. */
+  protected readonly found = pagedList<Student, UserSummary>(
+    (next) => this.api.getUsers(next || null, this.searchTerm() ?? ''),
+    // The next page is asked for half a second after the list's end is reached.
+    {
+      moreDelay: 500,
+      pick: (user) => (typeof user.id === 'number' ? (user as Student) : null),
+      endedAtStart: true,
+    },
+  );
+  /** The chosen students on show when the search began: they stay at the top. */
+  private readonly kept = signal<Student[]>([]);
+  /** The students on show: the chosen ones first, then the search's. */
+  protected readonly users = computed(() => {
+    const kept = this.kept();
+    const ids = new Set(kept.map((user) => user.id));
+    return [...kept, ...this.found.items().filter((user) => !ids.has(user.id))];
+  });
   private searchTimer?: ReturnType<typeof setTimeout>;
   private limit?: number;
   /** True while the session is being created: one tap creates one. */
@@ -186,46 +195,17 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
     this.search();
   }
 
+  /** Only the chosen stay while the new search runs; its first page then joins them. */
   private search(): void {
     clearTimeout(this.searchTimer);
-    this.nextPageUrl = null;
     const chosen = this.chosenIds();
-    this.users.update((users) => users.filter((user) => chosen.has(user.id)));
-    this.fetchStudents(null);
+    this.kept.set(this.users().filter((user) => chosen.has(user.id)));
+    this.found.clear();
+    this.found.reload();
   }
 
   protected loadMore(event: InfiniteScrollCustomEvent): void {
-    const round = this.searchRound;
-    setTimeout(() => {
-      // A search begun meanwhile starts its own first page.
-      if (round === this.searchRound && !this.lastPage()) this.fetchStudents(this.nextPageUrl, round);
-      void event.target.complete();
-    }, NEXT_PAGE_WAIT_MS);
-  }
-
-  /** The first page (a new search round) or the next page of the current round. */
-  private fetchStudents(nextPage: string | null, round = ++this.searchRound): void {
-    this.api.getUsers(nextPage, this.searchTerm() ?? '').subscribe({
-      next: (answer) => {
-        if (round === this.searchRound) this.applyStudents(answer);
-      },
-      // The list stays as it was; the interceptor reports the failure.
-      error: () => undefined,
-    });
-  }
-
-  private applyStudents(answer: PagedResult<UserSummary>): void {
-    this.nextPageUrl = answer.next_page_url ?? null;
-    this.lastPage.set(answer.current_page === answer.last_page);
-    this.users.update((users) => {
-      const shown = new Set(users.map((user) => user.id));
-      const added = (answer.data ?? []).filter((user): user is Student => {
-        if (typeof user.id !== 'number' || shown.has(user.id)) return false;
-        shown.add(user.id);
-        return true;
-      });
-      return [...users, ...added];
-    });
+    this.found.more(event.target);
   }
 
   protected onTick(event: CustomEvent<{ checked: boolean }>, student: Student): void {
@@ -267,18 +247,17 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
     this.api.createClassRoom(body).subscribe({
       next: () => void this.onCreated(),
       // Everything the tutor entered stays, so that he can try again at once. A refusal says why.
-      error: async (error: unknown) => {
+      error: (error: unknown) => {
         this.creating.set(false);
-        const generic = await firstValueFrom(this.translate.get(`${TEXTS}.TOAST.ERROR.MESSAGE`));
-        this.toast.toastErrorBottom(refusalMessage(error) ?? generic);
+        this.toast.refused(refusalMessage(error), `${TEXTS}.TOAST.ERROR.MESSAGE`);
       },
     });
   }
 
   private async onCreated(): Promise<void> {
     this.events.publish('groupSession:reload');
-    const alert = await this.alerts.okAlertOf(`${TEXTS}.ALERT.CLASS_ROOM_CREATED`, { asMessage: true });
+    const alert = await this.alerts.okAlertOf(`${TEXTS}.ALERT.CLASS_ROOM_CREATED`);
     await alert.onDidDismiss();
-    await this.modals.dismiss();
+    await this.closeSelf();
   }
 }

@@ -133,11 +133,21 @@ module.exports = tseslint.config(
       // Element and attribute names are the product's own (page-home, booking-item, elastic-header): no prefix.
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-selector': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   ...boundaries(),
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/testing/**', 'src/core/tracking/app-log.ts'],
+    rules: { 'no-console': ['error'] },
+  },
+  {
+    // App code says `unknown` and narrows; specs, the stand-in and the browser tests may still cast to `any`.
+    files: ['**/*.spec.ts', 'stand-in/**/*.ts', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

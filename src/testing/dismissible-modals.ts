@@ -2,9 +2,9 @@ import { vi } from 'vitest';
 
 /** One modal of `dismissibleModals`: its options, and a `close` that settles its dismissal promises. */
 export interface FakeModal {
-  options: Record<string, any>;
+  options: Record<string, unknown>;
   /** The page's parameters. */
-  props: Record<string, any>;
+  props: Record<string, unknown>;
   /** Closes it as a user would: `onWillDismiss`, a turn later `onDidDismiss`. */
   close(data?: unknown, role?: string): Promise<void>;
 }
@@ -18,7 +18,7 @@ export function dismissibleModals() {
   /** The modals not closing, in the order presented: the last one is on top. */
   const open = new Set<object>();
   const controller = {
-    create: vi.fn(async (options: Record<string, any>) => {
+    create: vi.fn(async (options: Record<string, unknown>) => {
       let willDismiss!: (result: { data?: unknown; role?: string }) => void;
       let didDismiss!: (result: { data?: unknown; role?: string }) => void;
       const will = new Promise<{ data?: unknown; role?: string }>((resolve) => (willDismiss = resolve));
@@ -36,7 +36,7 @@ export function dismissibleModals() {
       };
       const fake: FakeModal = {
         options,
-        props: options['componentProps'] ?? {},
+        props: (options['componentProps'] ?? {}) as Record<string, unknown>,
         close: async (data, role) => {
           open.delete(modal);
           willDismiss({ data, role });

@@ -2,7 +2,8 @@ import type { Socket } from 'socket.io-client';
 
 import { SocketFactory } from '@core/session/socket-factory';
 
-type Listener = (...args: any[]) => void;
+/** A listener as the socket takes it. */
+type Listener = Parameters<Socket['on']>[1];
 
 /** Enough of a socket.io client socket for unit tests: listeners, emits, and a server side to drive it. */
 export class FakeSocket {

@@ -9,7 +9,7 @@ export class MemoryStorage {
   async create() {
     return this;
   }
-  async get<T = any>(key: string): Promise<T | null> {
+  async get<T = unknown>(key: string): Promise<T | null> {
     return (this.data.has(key) ? this.data.get(key) : null) as T | null;
   }
   async set<T>(key: string, value: T): Promise<T> {

@@ -12,6 +12,7 @@ import {
   PopoverController,
   ToastController,
 } from '@core/ionic';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { registerTestIcons } from '@testing/icons';
 import { MemoryStorage } from './memory-storage';
@@ -19,8 +20,8 @@ import { provideTestTranslations } from './translations';
 
 /** An overlay controller that records what it was asked to show; `last()` is the options of the newest. */
 export function fakeOverlays() {
-  const created: Record<string, any>[] = [];
-  const overlay = (options: Record<string, any>) => ({
+  const created: Record<string, unknown>[] = [];
+  const overlay = (options: Record<string, unknown>) => ({
     ...options,
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
@@ -29,7 +30,7 @@ export function fakeOverlays() {
   return {
     created,
     last: () => created[created.length - 1],
-    create: vi.fn(async (options: Record<string, any>) => {
+    create: vi.fn(async (options: Record<string, unknown>) => {
       created.push(options);
       return overlay(options);
     }),
@@ -95,6 +96,27 @@ export function configurePageBed(
   return bed;
 }
 
+/** An overlay's button as a page gives it; a text alone is a button that only closes. */
+export interface OverlayButton {
+  text?: string;
+  role?: string;
+  handler?: (value?: unknown) => unknown;
+}
+
+/** The buttons of what a page asked an overlay controller for. */
+export function buttonsOf(options: Record<string, unknown>): OverlayButton[] {
+  const buttons = (options['buttons'] ?? []) as (string | OverlayButton)[];
+  return buttons.map((button) => (typeof button === 'string' ? { text: button } : button));
+}
+
+/** Taps an overlay's button (by its place or its text) as a user would: its handler runs. */
+export function pressButton(options: Record<string, unknown>, which: number | string): unknown {
+  const buttons = buttonsOf(options);
+  const button = typeof which === 'number' ? buttons[which] : buttons.find((b) => b.text === which);
+  if (!button) throw new Error(`no button ${which}`);
+  return button.handler?.();
+}
+
 /** The button whose text contains `text`. */
 export function buttonWithText(root: HTMLElement, text: string): HTMLIonButtonElement {
   const found = [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.includes(text));
@@ -103,8 +125,8 @@ export function buttonWithText(root: HTMLElement, text: string): HTMLIonButtonEl
 }
 
 export const STUDENT = {
-  id: 101,
-  user_id: 5001,
+  id: 101 as UserId,
+  user_id: 5001 as AccountId,
   name: 'Sam Student',
   email: 'student@velkor.test',
   phone: '+6590000001',
@@ -117,8 +139,8 @@ export const STUDENT = {
 
 export const TUTOR = {
   ...STUDENT,
-  id: 201,
-  user_id: 5002,
+  id: 201 as UserId,
+  user_id: 5002 as AccountId,
   name: 'Tara Tutor',
   role: 3,
   profile: { star: 4.5, count_rating: 12, teaching_grade: 'Secondary 1-4' },

@@ -1,12 +1,27 @@
 import type { ComponentFixture } from '@angular/core/testing';
+import { vi } from 'vitest';
 
-/** One turn of the event loop (or `ms` of it): pending promises and zero-delay timers run. */
-export const nextTurn = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+const realSetTimeout = globalThis.setTimeout;
+/** A test has faked the timers, `setTimeout` among them. */
+const fakeClock = () => globalThis.setTimeout !== realSetTimeout;
 
-/** Lets pending promises and timers of zero delay run, then redraws. */
+/**
+ * One turn of the event loop (or `ms` of it): pending promises and the timers due by then run. Under
+ * fake timers the clock moves by `ms` instead of the test waiting for it.
+ */
+export const nextTurn = async (ms = 0): Promise<void> => {
+  if (fakeClock()) await vi.advanceTimersByTimeAsync(ms);
+  else await new Promise((resolve) => setTimeout(resolve, ms));
+};
+
+/**
+ * Lets pending promises and timers of zero delay run, then redraws. Under fake timers the timers the
+ * test has not reached yet stay pending.
+ */
 export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await nextTurn();
-    await fixture.whenStable();
+    if (fakeClock()) fixture.detectChanges();
+    else await fixture.whenStable();
   }
 }

@@ -15,6 +15,7 @@ import { PushMessaging } from '@core/platform/push-messaging';
 import { ScreenOrientation } from '@core/platform/screen-orientation';
 import { VideoCall } from '@core/platform/video-call';
 
+export { logToConsole } from '@core/tracking/app-log';
 export { exposeTestHooks } from './test-hooks';
 
 /**

@@ -1,4 +1,4 @@
-import { ApplicationRef, Injector } from '@angular/core';
+import { ApplicationRef, Injector, type ProviderToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
@@ -47,7 +47,7 @@ const REST_CLIENTS = { ApiSchedules, AccessTokenApi, NotificationApi, AuthApi, U
  */
 export async function exposeTestHooks(injector: Injector): Promise<void> {
   await injector.get(RootNav).started;
-  const get = <T>(token: abstract new (...args: any[]) => T): T => injector.get(token);
+  const get = <T>(token: ProviderToken<T>): T => injector.get(token);
   /** What happened, in order: recorded event publications and the outcomes of `request`. */
   const log: string[] = [];
   window.velkor = {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { appLog } from '../tracking/app-log';
 import type { AppEvents, AppTopic } from './app-events';
 
 export type EventHandler<K extends AppTopic = AppTopic> = (...args: AppEvents[K]) => unknown;
@@ -38,7 +39,7 @@ export class Events {
       try {
         return handler(...args);
       } catch (error) {
-        console.error(`Event handler of "${topic}" failed`, error);
+        appLog.error(`Event handler of "${topic}" failed`, error);
         return undefined;
       }
     });

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { DEV_MODE_DEVELOPER } from '../config/environment';
 import type { AccessTokenReply, SuccessReply } from '../models/rest.models';
+import { appLog } from '../tracking/app-log';
 import { SwitchableRestClient } from './rest-client';
 
 /** Refreshes the user's bearer token for this device, and makes the server forget a dropped one. */
@@ -10,13 +11,13 @@ import { SwitchableRestClient } from './rest-client';
 export class AccessTokenApi extends SwitchableRestClient {
   protected override async getDevMode(): Promise<unknown> {
     const devMode = await super.getDevMode();
-    console.log(devMode === DEV_MODE_DEVELOPER ? 'developer' : 'production');
-    console.log(devMode);
+    appLog.info(devMode === DEV_MODE_DEVELOPER ? 'developer' : 'production');
+    appLog.info(devMode);
     return devMode;
   }
 
   refreshAccessToken(request: { device_id: string }): Observable<AccessTokenReply> {
-    console.log('refresh access-token');
+    appLog.info('refresh access-token');
     return this.http.post<AccessTokenReply>(this.url('access-token/refresh'), request, this.httpOptions);
   }
 

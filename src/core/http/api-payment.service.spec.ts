@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { setUpRest } from '@testing/rest-testing';
 import { nextTurn } from '@testing/settle';
+import type { UserId } from '@core/models/user.models';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { CurrentUser } from '../session/current-user.service';
 import { ApiPayment } from './api-payment.service';
@@ -64,7 +65,13 @@ describe('ApiPayment', () => {
   });
 
   it.each<[string, (c: ApiPayment) => Observable<unknown>, string, string, unknown]>([
-    ['getListCards', (c) => c.getListCards(101), 'GET', 'payment-method?object=card&user_id=101', null],
+    [
+      'getListCards',
+      (c) => c.getListCards(101 as UserId),
+      'GET',
+      'payment-method?object=card&user_id=101',
+      null,
+    ],
     ['addCardToCustomer', (c) => c.addCardToCustomer(CARD), 'POST', 'payment-method', CARD],
     [
       'updatePrimaryCard',
@@ -91,7 +98,7 @@ describe('ApiPayment', () => {
 
   it("lets the interceptor's stored token win over its own", async () => {
     const rest = await payments({ user: { id: 101, access_token: 'own' }, access_token: 'stored' });
-    const request = await rest.sent((c) => c.getListCards(101));
+    const request = await rest.sent((c) => c.getListCards(101 as UserId));
     expect(request.headers.get('Authorization')).toBe('Bearer stored');
   });
 });

@@ -3,13 +3,13 @@ import { Observable } from 'rxjs';
 
 import type { CardAddReply, CardAddRequest, CardList } from '../models/payments.models';
 import type { SuccessReply } from '../models/rest.models';
+import type { UserId } from '../models/user.models';
 import { AuthorizedRestClient, segment } from './rest-client';
 
 /** The signed-in user's saved cards: list, add, make primary, delete. */
 @Injectable({ providedIn: 'root' })
 export class ApiPayment extends AuthorizedRestClient {
-  /** `userId` is the user's `id`. */
-  getListCards(userId: number): Observable<CardList> {
+  getListCards(userId: UserId): Observable<CardList> {
     return this.http.get<CardList>(
       this.url('payment-method'),
       this.withQuery({ object: 'card', user_id: userId }),

@@ -27,7 +27,7 @@ import type { Conversation } from '../models/messaging.models';
 import type { BillingEntry, Wallet, WalletTrackingEntry } from '../models/payments.models';
 import type { PagedResult, ServerDateTime, SuccessReply } from '../models/rest.models';
 import type { GroupSession, NewGroupSession } from '../models/schedule.models';
-import type { AppUser, UserSummary } from '../models/user.models';
+import type { AccountId, AppUser, UserId, UserSummary } from '../models/user.models';
 import { RestClient, lastPage, segment } from './rest-client';
 
 /** The filter of the day's bookable start times. */
@@ -103,13 +103,13 @@ export class ApiSchedules extends RestClient {
     return this.http.get<Topic>(this.url('topics/' + segment(id)), this.httpOptions);
   }
 
-  // Accounts: `userId` is the user's `user_id`, `id` the user's `id`.
+  // Accounts.
 
-  getUserFromDB(userId: number): Observable<AppUser> {
+  getUserFromDB(userId: AccountId): Observable<AppUser> {
     return this.http.get<AppUser>(this.url('app-user/' + segment(userId)), this.httpOptions);
   }
 
-  getFullDataUser(id: number): Observable<AppUser> {
+  getFullDataUser(id: UserId): Observable<AppUser> {
     return this.http.get<AppUser>(
       this.url('app-user/get/count-question-reply/' + segment(id)),
       this.httpOptions,
@@ -117,12 +117,12 @@ export class ApiSchedules extends RestClient {
   }
 
   /** Sends only the changed fields. */
-  updateUserToDB(userId: number, changes: Partial<AppUser>): Observable<AppUser> {
+  updateUserToDB(userId: AccountId, changes: Partial<AppUser>): Observable<AppUser> {
     return this.http.put<AppUser>(this.url('app-user/' + segment(userId)), changes, this.httpOptions);
   }
 
   updatePassword(
-    userId: number,
+    userId: AccountId,
     form: { password: string; new_password: string },
   ): Observable<SuccessReply & { user?: AppUser }> {
     return this.http.put<SuccessReply & { user?: AppUser }>(
@@ -131,7 +131,7 @@ export class ApiSchedules extends RestClient {
     );
   }
 
-  createFeedback(body: { content: string; user_id: number }): Observable<SuccessReply> {
+  createFeedback(body: { content: string; user_id: UserId }): Observable<SuccessReply> {
     return this.http.post<SuccessReply>(this.url('feedback'), body, this.httpOptions);
   }
 
@@ -142,8 +142,7 @@ export class ApiSchedules extends RestClient {
 
   // Slots and tutors.
 
-  /** `tutorId` is the tutor's `id`. */
-  getAllSlots(tutorId: number): Observable<Slot[]> {
+  getAllSlots(tutorId: UserId): Observable<Slot[]> {
     return this.http.get<Slot[]>(this.url('slots'), this.queryOnly({ user_id: tutorId }));
   }
 
@@ -166,8 +165,7 @@ export class ApiSchedules extends RestClient {
     return this.http.delete<SuccessReply>(this.url('slots/' + segment(slotId)), this.httpOptions);
   }
 
-  /** `tutorUserId` is the tutor's `user_id`. */
-  getTutorProfile(tutorUserId: number): Observable<Tutor> {
+  getTutorProfile(tutorUserId: AccountId): Observable<Tutor> {
     return this.http.get<Tutor>(this.url('tutor/' + segment(tutorUserId)), this.httpOptions);
   }
 
@@ -209,12 +207,12 @@ export class ApiSchedules extends RestClient {
     return this.getPage<{ tutor: Tutor }>(nextPage, 'favorite-tutor');
   }
 
-  /** Toggles the favourite; `tutorId` is the tutor's `id`. */
-  storeFavoriteTutor(tutorId: number): Observable<SuccessReply> {
+  /** Toggles the favourite. */
+  storeFavoriteTutor(tutorId: UserId): Observable<SuccessReply> {
     return this.http.post<SuccessReply>(this.url('favorite-tutor'), { tutor_id: tutorId });
   }
 
-  checkFavoriteTutor(tutorId: number): Observable<SuccessReply> {
+  checkFavoriteTutor(tutorId: UserId): Observable<SuccessReply> {
     return this.http.get<SuccessReply>(this.url('favorite-tutor/' + segment(tutorId)));
   }
 
@@ -296,7 +294,7 @@ export class ApiSchedules extends RestClient {
 
   createFeedbackStudent(
     sessionId: number,
-    remark: { user_id: number; feedback_for_student: string },
+    remark: { user_id: AccountId; feedback_for_student: string },
   ): Observable<SuccessReply> {
     return this.http.put<SuccessReply>(
       this.url('sessions/feedback/' + segment(sessionId)),
@@ -309,12 +307,12 @@ export class ApiSchedules extends RestClient {
     return this.http.get<unknown[]>(this.url('tutor-remark'));
   }
 
-  // Questions: every community endpoint that names a user takes the user's `id`.
+  // Questions.
 
   getQuestions(
     nextPage: string | null | undefined,
     filter: string | number,
-    userId: number,
+    userId: UserId,
   ): Observable<PagedResult<Question>> {
     return this.getPage<Question>(nextPage, 'questions', this.withQuery({ filter, user_id: userId }));
   }
@@ -369,7 +367,7 @@ export class ApiSchedules extends RestClient {
 
   createReply(reply: {
     question_id: number;
-    user_id: number;
+    user_id: UserId;
     content?: string;
     image_url?: string | null;
     parent_id?: number | null;
@@ -406,7 +404,7 @@ export class ApiSchedules extends RestClient {
   getMyWall(
     nextPage: string | null | undefined,
     filter: string | number,
-    userId: number,
+    userId: UserId,
   ): Observable<{ questions: PagedResult<Question>; user_tag: unknown }> {
     const address = this.pageAddress(nextPage, 'app-user/wall/' + segment(userId));
     if (!address) return of({ questions: lastPage<Question>(), user_tag: null });
@@ -416,7 +414,7 @@ export class ApiSchedules extends RestClient {
     );
   }
 
-  getMyUserTag(userId: number): Observable<{ user_tag: unknown }> {
+  getMyUserTag(userId: UserId): Observable<{ user_tag: unknown }> {
     return this.http.get<{ user_tag: unknown }>(
       this.url('app-user/wall/user-tag/' + segment(userId)),
       this.httpOptions,
@@ -424,7 +422,7 @@ export class ApiSchedules extends RestClient {
   }
 
   /** `lesson_ids` is one text: the ids joined by "," with no spaces. */
-  updateUserTag(tags: { user_id: number; lesson_ids: string }): Observable<SuccessReply> {
+  updateUserTag(tags: { user_id: UserId; lesson_ids: string }): Observable<SuccessReply> {
     return this.http.post<SuccessReply>(this.url('user-tag'), tags, this.httpOptions);
   }
 
@@ -438,13 +436,13 @@ export class ApiSchedules extends RestClient {
     return this.http.get<{ data: WalletTrackingEntry[] }>(this.url('user-wallets/tracking'));
   }
 
-  /** `userId` is the user's `id`; the reply is a bare array. */
-  getBillings(userId: number): Observable<BillingEntry[]> {
+  /** The reply is a bare array. */
+  getBillings(userId: UserId): Observable<BillingEntry[]> {
     return this.http.get<BillingEntry[]>(this.url('billing'), this.withQuery({ user_id: userId }));
   }
 
-  /** `otherUserId` is the other user's `user_id`; an empty reply means no conversation could be had. */
-  getOrCreateConversation(otherUserId: number): Observable<Conversation | null> {
+  /** An empty reply means no conversation could be had. */
+  getOrCreateConversation(otherUserId: AccountId): Observable<Conversation | null> {
     return this.http.post<Conversation | null>(
       this.url('conversations'),
       { user_id: otherUserId },

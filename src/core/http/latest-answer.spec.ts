@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
+import { nextTurn } from '@testing/settle';
 import { IonModalToken } from '../ionic';
 import { LatestAnswer, latestAnswer } from './latest-answer';
 
@@ -12,7 +13,6 @@ function step<T>() {
   const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
   return { promise, resolve, reject };
 }
-const turn = () => new Promise((resolve) => setTimeout(resolve));
 
 @Component({ selector: 'switch-host', template: '' })
 class SwitchHost {
@@ -83,7 +83,7 @@ describe('LatestAnswer', () => {
     void latest.wait(newer.promise).then((v) => settled.push(v));
     older.resolve('old');
     newer.resolve('new');
-    await turn();
+    await nextTurn();
     expect(settled).toEqual(['new']);
     expect(late).toEqual(['old']);
     const failing = step<string>();
@@ -108,7 +108,7 @@ describe('LatestAnswer', () => {
     answer.next('late');
     const socket = { closed: false };
     connecting.resolve(socket);
-    await turn();
+    await nextTurn();
     expect(heard).toEqual([]);
     expect(opened).toBe(false);
     expect(socket.closed, 'what came after the page closed is released').toBe(true);
@@ -136,7 +136,7 @@ describe('LatestAnswer', () => {
     const late = new Subject<string>();
     card.componentInstance.search.run(late, (v) => heard.push(v));
     closing.resolve(undefined);
-    await turn();
+    await nextTurn();
     late.next('too late');
     expect(heard).toEqual(['opened']);
   });

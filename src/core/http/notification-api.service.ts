@@ -9,16 +9,15 @@ import type {
   PushSendRequest,
 } from '../models/notification.models';
 import type { SuccessReply } from '../models/rest.models';
+import type { AccountId, UserId } from '../models/user.models';
+import { appLog } from '../tracking/app-log';
 import { AuthorizedRestClient, segment } from './rest-client';
 
-/**
- * Push devices and the user's device group (by `user_id`), relayed pushes, and the inbox with its unread
- * count (by `id`).
- */
+/** Push devices and the user's device group, relayed pushes, and the inbox with its unread count. */
 @Injectable({ providedIn: 'root' })
 export class NotificationApi extends AuthorizedRestClient {
-  checkIfExistNotificationKey(userId: number): Observable<NotificationKeyReply> {
-    console.log('user_id:', userId);
+  checkIfExistNotificationKey(userId: AccountId): Observable<NotificationKeyReply> {
+    appLog.info('user_id:', userId);
     return this.http.post<NotificationKeyReply>(
       this.url('notifications/checkIfExistNotificationKey'),
       { user_id: userId },
@@ -27,7 +26,7 @@ export class NotificationApi extends AuthorizedRestClient {
   }
 
   /** `tokens` is a list holding the device's one push token. */
-  createDeviceGroup(userId: number, tokens: string[]): Observable<NotificationKeyReply> {
+  createDeviceGroup(userId: AccountId, tokens: string[]): Observable<NotificationKeyReply> {
     return this.http.post<NotificationKeyReply>(
       this.url('notifications/createDeviceGroup'),
       { user_id: userId, token: tokens },
@@ -61,11 +60,11 @@ export class NotificationApi extends AuthorizedRestClient {
     return this.http.post<SuccessReply>(this.url('messages'), push, this.httpOptions);
   }
 
-  getNotifications(userId: number): Observable<InboxNotification[]> {
+  getNotifications(userId: UserId): Observable<InboxNotification[]> {
     return this.http.get<InboxNotification[]>(this.url('notifications/' + segment(userId)), this.httpOptions);
   }
 
-  countUnreadNotification(userId: number): Observable<{ number: number }> {
+  countUnreadNotification(userId: UserId): Observable<{ number: number }> {
     return this.http.get<{ number: number }>(
       this.url('notifications/count/' + segment(userId)),
       this.httpOptions,
@@ -81,7 +80,7 @@ export class NotificationApi extends AuthorizedRestClient {
     );
   }
 
-  markReadAll(userId: number): Observable<SuccessReply> {
+  markReadAll(userId: UserId): Observable<SuccessReply> {
     return this.http.put<SuccessReply>(
       this.url('notifications/read-all/' + segment(userId)),
       {},
@@ -96,7 +95,7 @@ export class NotificationApi extends AuthorizedRestClient {
     );
   }
 
-  deleteAllNotification(userId: number): Observable<SuccessReply> {
+  deleteAllNotification(userId: UserId): Observable<SuccessReply> {
     return this.http.delete<SuccessReply>(
       this.url('notifications/delete-all/' + segment(userId)),
       this.httpOptions,
@@ -104,7 +103,7 @@ export class NotificationApi extends AuthorizedRestClient {
   }
 
   /** `follow` 0 stops following. */
-  followQuestion(userId: number, questionId: number, follow: number): Observable<SuccessReply> {
+  followQuestion(userId: UserId, questionId: number, follow: number): Observable<SuccessReply> {
     return this.http.post<SuccessReply>(
       this.url('question-follower'),
       { user_id: userId, question_id: questionId, follow },

@@ -5,6 +5,7 @@ import { CerebryApi } from '@features/account/account.api';
 import { AuthApi } from '@features/auth/auth.api';
 import { setUpRest } from '@testing/rest-testing';
 import { nextTurn } from '@testing/settle';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { AppSocket } from '../session/app-socket';
 import { CurrentUser } from '../session/current-user.service';
@@ -60,12 +61,12 @@ describe('REST clients', () => {
     it.each<[string, (c: Clients) => Observable<unknown>, string]>([
       [
         'getQuestions, first page',
-        (c) => c.api.getQuestions(null, 'new', 101),
+        (c) => c.api.getQuestions(null, 'new', 101 as UserId),
         `${ROOT}questions?filter=new&user_id=101`,
       ],
       [
         'getQuestions, next page',
-        (c) => c.api.getQuestions(NEXT, 'new', 101),
+        (c) => c.api.getQuestions(NEXT, 'new', 101 as UserId),
         `${NEXT}&filter=new&user_id=101`,
       ],
       [
@@ -74,8 +75,16 @@ describe('REST clients', () => {
         `${ROOT}questions/search?search=`,
       ],
       ['searchQuestions, next page', (c) => c.api.searchQuestions(NEXT, 'a&b'), `${NEXT}&search=a%26b`],
-      ['getMyWall, first page', (c) => c.api.getMyWall(null, 2, 101), `${ROOT}app-user/wall/101?filter=2`],
-      ['getMyWall, next page ignores the user', (c) => c.api.getMyWall(NEXT, 2, 101), `${NEXT}&filter=2`],
+      [
+        'getMyWall, first page',
+        (c) => c.api.getMyWall(null, 2, 101 as UserId),
+        `${ROOT}app-user/wall/101?filter=2`,
+      ],
+      [
+        'getMyWall, next page ignores the user',
+        (c) => c.api.getMyWall(NEXT, 2, 101 as UserId),
+        `${NEXT}&filter=2`,
+      ],
       ['getFavoriteTutors, first page', (c) => c.api.getFavoriteTutors(''), `${ROOT}favorite-tutor`],
       ['getFavoriteTutors, next page unchanged', (c) => c.api.getFavoriteTutors(NEXT), NEXT],
       ['getSavedQuestions, next page', (c) => c.api.getSavedQuestions(NEXT), NEXT],
@@ -195,7 +204,9 @@ describe('REST clients', () => {
     rest.c.user
       .searchTutors('https://elsewhere.example/findTutors?page=2', 'ann')
       .subscribe((p) => pages.push(p));
-    rest.c.api.getMyWall('https://elsewhere.example/wall?page=2', 1, 101).subscribe((p) => pages.push(p));
+    rest.c.api
+      .getMyWall('https://elsewhere.example/wall?page=2', 1, 101 as UserId)
+      .subscribe((p) => pages.push(p));
     await nextTurn();
     rest.backend.expectNone(() => true);
     const last = { data: [], current_page: 0, last_page: 0, next_page_url: null };
@@ -286,7 +297,7 @@ describe('REST clients', () => {
       ],
       [
         'createDeviceGroup sends a list of one token',
-        (c) => c.notification.createDeviceGroup(5001, ['push-1']),
+        (c) => c.notification.createDeviceGroup(5001 as AccountId, ['push-1']),
         'POST',
         'notifications/createDeviceGroup',
         { user_id: 5001, token: ['push-1'] },
@@ -294,7 +305,7 @@ describe('REST clients', () => {
       ],
       [
         'checkIfExistNotificationKey',
-        (c) => c.notification.checkIfExistNotificationKey(5001),
+        (c) => c.notification.checkIfExistNotificationKey(5001 as AccountId),
         'POST',
         'notifications/checkIfExistNotificationKey',
         { user_id: 5001 },
@@ -308,10 +319,17 @@ describe('REST clients', () => {
         { is_read: 1 },
         true,
       ],
-      ['markReadAll', (c) => c.notification.markReadAll(101), 'PUT', 'notifications/read-all/101', {}, true],
+      [
+        'markReadAll',
+        (c) => c.notification.markReadAll(101 as UserId),
+        'PUT',
+        'notifications/read-all/101',
+        {},
+        true,
+      ],
       [
         'countUnreadNotification',
-        (c) => c.notification.countUnreadNotification(101),
+        (c) => c.notification.countUnreadNotification(101 as UserId),
         'GET',
         'notifications/count/101',
         null,
@@ -334,7 +352,7 @@ describe('REST clients', () => {
       ],
       [
         'logout without a notification key',
-        (c) => c.user.logout({ user_id: 5001, token: 'push-1', device_id: 'dev-1' }),
+        (c) => c.user.logout({ user_id: 5001 as AccountId, token: 'push-1', device_id: 'dev-1' }),
         'POST',
         'app-user/logout',
         { user_id: 5001, token: 'push-1', device_id: 'dev-1' },
@@ -342,7 +360,7 @@ describe('REST clients', () => {
       ],
       [
         'checkLastAsk',
-        (c) => c.user.checkLastAsk(101),
+        (c) => c.user.checkLastAsk(101 as UserId),
         'GET',
         'app-user/check-last-question/101',
         null,
@@ -358,10 +376,17 @@ describe('REST clients', () => {
         null,
         false,
       ],
-      ['getUserFromDB by user_id', (c) => c.api.getUserFromDB(5001), 'GET', 'app-user/5001', null, true],
+      [
+        'getUserFromDB by user_id',
+        (c) => c.api.getUserFromDB(5001 as AccountId),
+        'GET',
+        'app-user/5001',
+        null,
+        true,
+      ],
       [
         'updateUserToDB sends only the changes',
-        (c) => c.api.updateUserToDB(5001, { notification_key: 'nk' }),
+        (c) => c.api.updateUserToDB(5001 as AccountId, { notification_key: 'nk' }),
         'PUT',
         'app-user/5001',
         { notification_key: 'nk' },
@@ -369,7 +394,7 @@ describe('REST clients', () => {
       ],
       [
         'updatePassword has no options',
-        (c) => c.api.updatePassword(5001, { password: 'a', new_password: 'b' }),
+        (c) => c.api.updatePassword(5001 as AccountId, { password: 'a', new_password: 'b' }),
         'PUT',
         'app-user/update-password/5001',
         { password: 'a', new_password: 'b' },
@@ -385,7 +410,7 @@ describe('REST clients', () => {
       ],
       [
         'getAllSlots: the tutor id as user_id, query only',
-        (c) => c.api.getAllSlots(201),
+        (c) => c.api.getAllSlots(201 as UserId),
         'GET',
         'slots?user_id=201',
         null,
@@ -393,7 +418,7 @@ describe('REST clients', () => {
       ],
       [
         'getBillings: the user id as user_id',
-        (c) => c.api.getBillings(101),
+        (c) => c.api.getBillings(101 as UserId),
         'GET',
         'billing?user_id=101',
         null,
@@ -401,7 +426,7 @@ describe('REST clients', () => {
       ],
       [
         'getOrCreateConversation: the other user_id in the body',
-        (c) => c.api.getOrCreateConversation(5002),
+        (c) => c.api.getOrCreateConversation(5002 as AccountId),
         'POST',
         'conversations',
         { user_id: 5002 },
@@ -417,7 +442,7 @@ describe('REST clients', () => {
       ],
       [
         'updateUserTag: the lesson ids as one text',
-        (c) => c.api.updateUserTag({ user_id: 101, lesson_ids: '1,2,3' }),
+        (c) => c.api.updateUserTag({ user_id: 101 as UserId, lesson_ids: '1,2,3' }),
         'POST',
         'user-tag',
         { user_id: 101, lesson_ids: '1,2,3' },
@@ -425,7 +450,7 @@ describe('REST clients', () => {
       ],
       [
         'storeFavoriteTutor has no options',
-        (c) => c.api.storeFavoriteTutor(201),
+        (c) => c.api.storeFavoriteTutor(201 as UserId),
         'POST',
         'favorite-tutor',
         { tutor_id: 201 },
@@ -465,7 +490,7 @@ describe('REST clients', () => {
       (c) => c.token.removeAccessToken({ access_token: 'tok-old' }),
       (c) => c.auth.setNewPassword('pass-4321', 'pw-secret', 'a@b.c', 'dev-1'),
       (c) => c.auth.checkPasscode({ email: 'a@b.c', passcode: 'pass-4321' }),
-      (c) => c.notification.checkIfExistNotificationKey(5001),
+      (c) => c.notification.checkIfExistNotificationKey(5001 as AccountId),
     ];
     for (const call of calls) {
       call(rest.c).subscribe({ error: () => undefined });

@@ -8,6 +8,7 @@ import type { PagedResult } from '../models/rest.models';
 import type { AppUser } from '../models/user.models';
 import { CurrentUser } from '../session/current-user.service';
 import { AppStorage } from '../storage/app-storage.service';
+import { appLog } from '../tracking/app-log';
 
 /** Query parameters of a request; one that is null or undefined is not sent. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -94,7 +95,7 @@ export abstract class RestClient {
   protected pageAddress(nextPage: string | null | undefined, firstPath: string): string | null {
     if (!nextPage) return this.url(firstPath);
     if (isRestAddress(nextPage)) return nextPage;
-    console.log('next page not fetched, it is off the REST roots:', nextPage);
+    appLog.info('next page not fetched, it is off the REST roots:', nextPage);
     return null;
   }
 

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { setUpRest } from '@testing/rest-testing';
 import { nextTurn } from '@testing/settle';
+import type { UserId } from '@core/models/user.models';
 import { DEV_ENVIRONMENT, ENVIRONMENT } from '../config/environment';
 import { AppStorage } from '../storage/app-storage.service';
 import { ApiSchedules } from './api-schedules.service';
@@ -33,14 +34,20 @@ describe('tokenInterceptor', () => {
       {
         name: "the stored token over the client's own one",
         stored: { access_token: 'tok-stored', user: { id: 1, user_id: 2, access_token: 'tok-user' } },
-        send: () => TestBed.inject(NotificationApi).countUnreadNotification(1).subscribe(),
+        send: () =>
+          TestBed.inject(NotificationApi)
+            .countUnreadNotification(1 as UserId)
+            .subscribe(),
         url: `${ROOT}notifications/count/1`,
         expected: 'Bearer tok-stored',
       },
       {
         name: "the client's own token when none is stored",
         stored: { user: { id: 1, user_id: 2, access_token: 'tok-user' } },
-        send: () => TestBed.inject(NotificationApi).countUnreadNotification(1).subscribe(),
+        send: () =>
+          TestBed.inject(NotificationApi)
+            .countUnreadNotification(1 as UserId)
+            .subscribe(),
         url: `${ROOT}notifications/count/1`,
         expected: 'Bearer tok-user',
       },

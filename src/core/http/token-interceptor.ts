@@ -4,6 +4,7 @@ import { defer, switchMap, tap } from 'rxjs';
 
 import { Events } from '../events/events.service';
 import { AppStorage } from '../storage/app-storage.service';
+import { appLog } from '../tracking/app-log';
 import { isRestAddress } from './rest-client';
 
 /**
@@ -37,10 +38,10 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
             if (!(error instanceof HttpErrorResponse)) return;
             // Only the service's own 401 ends the session: another host's says nothing about it.
             if (error.status === 401 && ownService) {
-              console.log('error 401');
+              appLog.info('error 401');
               events.publish('user:logout');
             } else {
-              console.log('check internet');
+              appLog.info('check internet');
               events.publish('check:internet');
             }
           },

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import type { Tutor } from '../models/booking.models';
 import type { QuestionLimitCheck } from '../models/community.models';
 import type { PagedResult, SuccessReply } from '../models/rest.models';
-import type { SignOutRequest } from '../models/user.models';
+import type { SignOutRequest, UserId } from '../models/user.models';
 import { AuthorizedRestClient, segment } from './rest-client';
 
 /** Tutor search by name, the ask limit and the device's sign-out. */
@@ -14,7 +14,7 @@ export class UserApi extends AuthorizedRestClient {
     return this.getPage<Tutor>(nextPage, 'findTutors', this.withQuery({ q: term }));
   }
 
-  checkLastAsk(userId: number): Observable<QuestionLimitCheck> {
+  checkLastAsk(userId: UserId): Observable<QuestionLimitCheck> {
     return this.http.get<QuestionLimitCheck>(
       this.url('app-user/check-last-question/' + segment(userId)),
       this.httpOptions,

@@ -1,6 +1,6 @@
 import type { SessionBoard } from './live-session.models';
 import type { ServerDateTime } from './rest.models';
-import type { TutorProfile, UserSummary } from './user.models';
+import type { AccountId, TutorProfile, UserId, UserSummary } from './user.models';
 
 /** The three lists bookings are shown in: the `tab` parameter of the booking list containers. */
 export type BookingTab = 'tabPending' | 'tabUpcoming' | 'tabHistory';
@@ -39,8 +39,8 @@ export function tabOfStatus(status: unknown): BookingTab {
 }
 
 export interface Tutor {
-  id: number;
-  user_id: number;
+  id: UserId;
+  user_id: AccountId;
   name?: string;
   picture?: string;
   profile?: TutorProfile;
@@ -71,7 +71,7 @@ export interface SlotTimeGroup {
 
 /** A booking being made, and the body of POST sessions. */
 export interface BookingRequest {
-  tutor_id: number;
+  tutor_id: AccountId;
   slot_id: number;
   time: ServerDateTime;
   card_id?: string;
@@ -95,9 +95,10 @@ export interface TutoringSession {
   duration?: number;
   name?: string;
   picture?: string;
-  str_id?: number | string;
-  user_id?: number;
-  tutor_id?: number;
+  /** The other party's account. */
+  str_id?: AccountId | string;
+  user_id?: AccountId;
+  tutor_id?: AccountId;
   feedback?: string | null;
   star_rating?: number | null;
   date_rating?: ServerDateTime | null;

@@ -1,9 +1,9 @@
 import type { ServerDateTime } from './rest.models';
-import type { UserSummary } from './user.models';
+import type { UserId, UserSummary } from './user.models';
 
 export interface Question {
   id: number;
-  user_id: number;
+  user_id: UserId;
   user?: UserSummary;
   grade_id?: number;
   lesson_id?: number;
@@ -19,7 +19,7 @@ export interface Question {
   created_at?: ServerDateTime;
   answered?: number;
   meta?: { like_count?: number; reply_count?: number };
-  likes?: { user_id: number }[];
+  likes?: { user_id: UserId }[];
   followers?: unknown[];
   replies?: Reply[];
   [key: string]: unknown;
@@ -28,14 +28,14 @@ export interface Question {
 export interface Reply {
   id: number;
   question_id: number;
-  user_id: number;
+  user_id: UserId;
   parent_id?: number | null;
   content?: string;
   image_url?: string | null;
   created_at?: ServerDateTime;
   is_answer?: number;
   children?: Reply[];
-  likes?: { user_id: number }[];
+  likes?: { user_id: UserId }[];
   meta?: { like_count?: number };
   user?: UserSummary;
   question?: Question;
@@ -54,7 +54,7 @@ export interface QuestionChanges {
 
 /** The body of a new question. */
 export interface NewQuestion extends QuestionChanges {
-  user_id: number;
+  user_id: UserId;
   country?: string;
   difficulty: number;
   status: number;
@@ -67,7 +67,7 @@ export interface QuestionLimitCheck {
 }
 
 export interface Like {
-  user_id: number;
+  user_id: UserId;
   likeable_id: number;
   likeable_type: 'question' | 'reply';
   status?: number;

@@ -1,3 +1,5 @@
+import type { AccountId } from './user.models';
+
 /** One whiteboard screen: `link` is its thumbnail; a loaded one adds `json` and `picture_count`. */
 export interface SessionBoard {
   id: number;
@@ -10,8 +12,8 @@ export interface SessionBoard {
 }
 
 export interface TutorReview {
-  user_id: number;
-  tutor_id: number;
+  user_id: AccountId;
+  tutor_id: AccountId;
   content: string;
   session_id: number;
   star_rating: number;

@@ -1,15 +1,14 @@
 import type { ServerDateTime } from './rest.models';
-import type { UserSummary } from './user.models';
+import type { AccountId, UserSummary } from './user.models';
 
 /**
- * A chat between two users. `user_1` and `user_2` are the parties' account ids (`user_id` of the user),
- * `user1` and `user2` their summaries; the partner lookup's answer adds `conversation_id`, under which
- * new messages are posted.
+ * A chat between two users: `user_1` and `user_2` are the parties' accounts, `user1` and `user2` their
+ * summaries; the partner lookup's answer adds `conversation_id`, under which new messages are posted.
  */
 export interface Conversation {
   id: number;
-  user_1?: number | string;
-  user_2?: number | string;
+  user_1?: AccountId | string;
+  user_2?: AccountId | string;
   user1?: UserSummary;
   user2?: UserSummary;
   /** The newest message's text; empty or absent when there is none. */

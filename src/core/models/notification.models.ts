@@ -1,5 +1,5 @@
 import type { ServerDateTime } from './rest.models';
-import type { UserSummary } from './user.models';
+import type { AccountId, UserSummary } from './user.models';
 
 export interface SocketMessage {
   type: 'message' | 'whiteboard' | 'session' | string;
@@ -18,7 +18,7 @@ export interface NotificationKeyReply {
 export interface DeviceRegistration {
   device_id: string;
   token: string;
-  user_id: number;
+  user_id: AccountId;
   platform: string;
   notification_key?: string | null;
   is_new_notification_key?: boolean;
@@ -26,7 +26,7 @@ export interface DeviceRegistration {
 
 /** The body of POST devices/delete. */
 export interface DeviceRemoval {
-  user_id: number;
+  user_id: AccountId;
   token?: string | null;
   notification_key?: string | null;
 }

@@ -1,4 +1,5 @@
 import type { ServerDateTime } from './rest.models';
+import type { UserId } from './user.models';
 
 /** One invited student of a group session, with his answer to the invitation (a `SessionStatus`). */
 export interface SessionParticipant {
@@ -18,10 +19,10 @@ export interface GroupSession {
   [key: string]: unknown;
 }
 
-/** The body of POST classroom: the students by their `id`, in the order they were chosen. */
+/** The body of POST classroom: the students in the order they were chosen. */
 export interface NewGroupSession {
   title: string;
   time: ServerDateTime;
   grade_id?: number | '';
-  user_ids: { user_id: number }[];
+  user_ids: { user_id: UserId }[];
 }

@@ -1,5 +1,22 @@
 /** Records as the service sends them; field names are the server's. */
 
+declare const idSpace: unique symbol;
+/**
+ * A user has two ids, both numbers: his `id` (community, favourites, cards, wallets, inbox, the socket's
+ * `auth`) and his account's `user_id` (chats, bookings, tutor records, devices, his own record). The brands
+ * cost nothing at run time and make a swap a type error.
+ */
+export type UserId = number & { readonly [idSpace]: 'id' };
+export type AccountId = number & { readonly [idSpace]: 'user_id' };
+
+/** The same account, given as a number or as its text (records hold either); none or "" is nobody's. */
+export function sameAccount(
+  a: AccountId | string | null | undefined,
+  b: AccountId | string | null | undefined,
+): boolean {
+  return a != null && b != null && a !== '' && String(a) === String(b);
+}
+
 /** 1 for every account made by sign-up, 3 for a tutor. */
 export type UserRole = number;
 
@@ -18,8 +35,8 @@ export interface TutorProfile {
 
 /** The signed-in user, kept whole under the storage key `user`. */
 export interface AppUser {
-  id: number;
-  user_id: number;
+  id: UserId;
+  user_id: AccountId;
   name: string;
   email: string;
   phone?: string;
@@ -42,8 +59,8 @@ export interface AppUser {
 
 /** The small person object inside other records. */
 export interface UserSummary {
-  id?: number;
-  user_id?: number;
+  id?: UserId;
+  user_id?: AccountId;
   name?: string;
   picture?: string;
   role?: UserRole;
@@ -61,7 +78,7 @@ export interface AuthResult {
 
 /** The body of POST app-user/logout; `token` is the device's push token. */
 export interface SignOutRequest {
-  user_id: number;
+  user_id: AccountId;
   token?: string | null;
   notification_key?: string | null;
   device_id: string;

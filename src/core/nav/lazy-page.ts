@@ -28,8 +28,8 @@ export type PageParams<T> = unknown extends T
   ? NavParams
   : {
       [
-        K in keyof T as T[K] extends InputSignalWithTransform<any, any> ? K : never
-      ]?: T[K] extends InputSignalWithTransform<any, infer W> ? W : never;
+        K in keyof T as T[K] extends InputSignalWithTransform<infer _R, infer _W> ? K : never
+      ]?: T[K] extends InputSignalWithTransform<infer _R, infer W> ? W : never;
     };
 
 export function isLazyPage(page: PageRef): page is LazyPage {

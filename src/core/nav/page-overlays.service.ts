@@ -33,9 +33,9 @@ export class PageOverlays {
   private readonly resolvePage = pageResolver();
   private readonly transitions = inject(POPOVER_TRANSITIONS);
   /** The controls whose opening of each page has not been shown yet. */
-  private readonly tapped = new Map<PageRef<any, any>, Set<Element>>();
+  private readonly tapped = new Map<PageRef, Set<Element>>();
   /** Code's openings of each page not shown yet, by their parameters. */
-  private readonly coded = new Map<PageRef<any, any>, Map<string, Promise<unknown>>>();
+  private readonly coded = new Map<PageRef, Map<string, Promise<unknown>>>();
 
   openModal<T, R>(
     page: PageRef<T, R>,
@@ -103,16 +103,12 @@ export class PageOverlays {
     }
   }
 
-  private once<T>(page: PageRef<any, any>, params: unknown, open: () => Promise<T>): Promise<T> {
+  private once<T>(page: PageRef, params: unknown, open: () => Promise<T>): Promise<T> {
     const control = tappedControl();
     return control ? this.oncePerControl(page, control, open) : this.oncePerParams(page, params, open);
   }
 
-  private async oncePerControl<T>(
-    page: PageRef<any, any>,
-    control: Element,
-    open: () => Promise<T>,
-  ): Promise<T> {
+  private async oncePerControl<T>(page: PageRef, control: Element, open: () => Promise<T>): Promise<T> {
     const controls = this.tapped.get(page) ?? new Set<Element>();
     if (controls.has(control)) return new Promise<T>(() => undefined);
     controls.add(control);
@@ -125,7 +121,7 @@ export class PageOverlays {
     }
   }
 
-  private oncePerParams<T>(page: PageRef<any, any>, params: unknown, open: () => Promise<T>): Promise<T> {
+  private oncePerParams<T>(page: PageRef, params: unknown, open: () => Promise<T>): Promise<T> {
     const key = paramsKey(params);
     // Parameters that cannot be compared (a function, a cycle) never make a duplicate.
     if (key === null) return open();

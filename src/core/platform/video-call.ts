@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type OTClient from '@opentok/client';
 
 import { APP_SETTINGS } from '../config/environment';
+import { appLog } from '../tracking/app-log';
 
 /** A partner's camera picture in the call. */
 export interface VideoStream {
@@ -87,7 +88,7 @@ export class OpenTokVideoCall extends VideoCall {
         void started.then((OT) => {
           if (!OT || closed || !session) return;
           session.connect(String(token), (error) => {
-            if (error || closed) return console.log('video call not connected', error);
+            if (error || closed) return appLog.info('video call not connected', error);
             publisher = OT.initPublisher(target.me, {
               width: target.size,
               height: target.size,

@@ -32,9 +32,10 @@ function overlay(tag: string, index = 0, page?: string) {
   if (page) element.appendChild(document.createElement(page));
   return element;
 }
+type FakeOverlay = ReturnType<typeof overlay>;
 
 describe('BackButtonPolicy', () => {
-  let tops: Record<'loading' | 'alert' | 'sheet' | 'popover' | 'modal', HTMLElement | undefined>;
+  let tops: Record<'loading' | 'alert' | 'sheet' | 'popover' | 'modal', FakeOverlay | undefined>;
   let activePage: Type<unknown> | undefined;
   let toasts: [string, number | undefined][];
   let exit: ReturnType<typeof vi.fn>;
@@ -102,9 +103,9 @@ describe('BackButtonPolicy', () => {
     tops.alert = overlay('ion-alert', 5);
     tops.modal = overlay('ion-modal', 1);
     await policy().press();
-    expect((tops.loading as any).dismiss).toHaveBeenCalledTimes(1);
-    expect((tops.alert as any).dismiss).not.toHaveBeenCalled();
-    expect((tops.modal as any).dismiss).not.toHaveBeenCalled();
+    expect(tops.loading!.dismiss).toHaveBeenCalledTimes(1);
+    expect(tops.alert!.dismiss).not.toHaveBeenCalled();
+    expect(tops.modal!.dismiss).not.toHaveBeenCalled();
   });
 
   it('closes the topmost of the alerts, action sheets and popovers before any modal', async () => {
@@ -113,15 +114,14 @@ describe('BackButtonPolicy', () => {
     tops.popover = overlay('ion-popover', 3);
     tops.modal = overlay('ion-modal', 9);
     await policy().press();
-    expect((tops.sheet as any).dismiss).toHaveBeenCalledTimes(1);
-    for (const other of [tops.alert, tops.popover, tops.modal])
-      expect((other as any).dismiss).not.toHaveBeenCalled();
+    expect(tops.sheet!.dismiss).toHaveBeenCalledTimes(1);
+    for (const other of [tops.alert, tops.popover, tops.modal]) expect(other!.dismiss).not.toHaveBeenCalled();
   });
 
   it('leaves the whiteboard open and publishes end:call', async () => {
     tops.modal = overlay('ion-modal', 1, 'page-whiteboard');
     await policy().press();
-    expect((tops.modal as any).dismiss).not.toHaveBeenCalled();
+    expect(tops.modal!.dismiss).not.toHaveBeenCalled();
     expect(endCalls).toBe(1);
     expect(toasts).toEqual([]);
   });
@@ -130,7 +130,7 @@ describe('BackButtonPolicy', () => {
     vi.useFakeTimers();
     tops.modal = overlay('ion-modal', 1, 'page-my-bookings');
     await policy().press();
-    expect((tops.modal as any).dismiss).toHaveBeenCalledTimes(1);
+    expect(tops.modal!.dismiss).toHaveBeenCalledTimes(1);
     await settle();
     expect(toasts).toEqual([]);
     tops.modal = undefined;

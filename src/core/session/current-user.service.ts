@@ -160,7 +160,7 @@ export class CurrentUser {
     this.endSession();
     return this.storage.atomically(async (store) => {
       const token: unknown = await store.get('access_token');
-      const stored: AppUser | null = await store.get('user');
+      const stored = await store.get<AppUser>('user');
       await store.remove('access_token');
       if (stored) {
         const { access_token: _dropped, ...kept } = stored;
@@ -186,7 +186,7 @@ export class CurrentUser {
   ): Promise<AppUser | null> {
     return this.storage.atomically(async (store) => {
       if (session.id !== this.current) return null;
-      const stored = signedIn(await store.get('user'));
+      const stored = signedIn(await store.get<AppUser>('user'));
       if (!stored) return null;
       const next = await step(store, stored);
       // Still the same session once written: a sign-out may have come while the write ran.

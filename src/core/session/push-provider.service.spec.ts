@@ -116,7 +116,10 @@ describe('PushProvider', () => {
     return TestBed.inject(PushProvider);
   }
 
-  const settle = () => nextTurn(5);
+  /** The plugin's loading and its listeners' set-up take a few turns. */
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await nextTurn();
+  };
 
   describe('routing of tapped pushes', () => {
     it.each([

@@ -10,6 +10,7 @@ import type { AppUser } from '../models/user.models';
 import { PageOverlays } from '../nav/page-overlays.service';
 import { DeviceInfo } from '../platform/device-info';
 import { PushMessage, PushMessaging } from '../platform/push-messaging';
+import { appLog } from '../tracking/app-log';
 import { AlertProvider } from '../ui/alert-provider.service';
 import { CurrentUser, Session } from './current-user.service';
 import { SHELL_PAGES } from './shell-pages';
@@ -47,7 +48,7 @@ export class PushProvider {
   /** The device's push token; nothing where the platform has none or cannot give it now (a sign-out goes on). */
   getToken(): Promise<string | null> {
     return this.push.getToken().catch((error: unknown) => {
-      console.log('no push token', error instanceof Error ? error.message : error);
+      appLog.info('no push token', error instanceof Error ? error.message : error);
       return null;
     });
   }
@@ -76,7 +77,7 @@ export class PushProvider {
       if (created.success && still())
         await this.keepKey(user, created.notification_key, token, true, session);
     } catch (error) {
-      console.log('notification key set-up failed', error instanceof Error ? error.message : error);
+      appLog.info('notification key set-up failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -93,7 +94,7 @@ export class PushProvider {
         if (this.currentUser.isCurrent(session)) this.events.publish('account:logout');
       });
     } catch (error) {
-      console.log('notification key check failed', error instanceof Error ? error.message : error);
+      appLog.info('notification key check failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -102,10 +103,10 @@ export class PushProvider {
     if (this.listening) return;
     this.listening = true;
     this.push.askPermission().catch((error: unknown) => {
-      console.log('notification permission not asked', error instanceof Error ? error.message : error);
+      appLog.info('notification permission not asked', error instanceof Error ? error.message : error);
     });
     const unheard = (error: unknown) =>
-      console.log('push service not listened to', error instanceof Error ? error.message : error);
+      appLog.info('push service not listened to', error instanceof Error ? error.message : error);
     this.push.tokenRefreshes().subscribe({
       next: (token) => void this.registerRefreshedToken(token),
       error: unheard,
@@ -163,7 +164,7 @@ export class PushProvider {
       }
     } catch (error) {
       // The question or session could not be fetched: nothing opens.
-      console.log('push not routed', error instanceof Error ? error.message : error);
+      appLog.info('push not routed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -187,7 +188,7 @@ export class PushProvider {
         is_new_notification_key: isNew,
       })
       .subscribe({
-        next: (reply) => console.log('device registered', reply?.success),
+        next: (reply) => appLog.info('device registered', reply?.success),
         error: () => undefined,
       });
   }

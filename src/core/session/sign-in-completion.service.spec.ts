@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { AccountId, UserId } from '@core/models/user.models';
 
 import { Events } from '../events/events.service';
 import { AuthResult } from '../models/user.models';
@@ -38,7 +39,7 @@ class OrderedStorage {
 
 const reply: AuthResult = {
   success: true,
-  user: { id: 101, user_id: 5001, name: 'Sam', email: 'sam@x.com', role: 1 },
+  user: { id: 101 as UserId, user_id: 5001 as AccountId, name: 'Sam', email: 'sam@x.com', role: 1 },
   access_token: 'tok-1',
 };
 

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Socket } from 'socket.io-client';
 
 import { ApiSchedules } from '../http/api-schedules.service';
+import type { AccountId } from '../models/user.models';
 import { ConnectionCheck } from './connection-check.service';
 import { CurrentUser } from './current-user.service';
 import { SocketFactory } from './socket-factory';
@@ -99,7 +100,7 @@ export class SignedSockets {
    * Whether the service still takes the token, by a request with it. A 401 (the token is gone) has run
    * the expired-session flow, as any request's does; any other failure leaves the connection at fault.
    */
-  private tokenStands(userId: number): Promise<boolean> {
+  private tokenStands(userId: AccountId): Promise<boolean> {
     return (this.tokenCheck ??= firstValueFrom(this.api.getUserFromDB(userId))
       .then(
         () => true,

@@ -33,13 +33,20 @@ describe('AppStorage', () => {
     TestBed.configureTestingModule({ providers: [{ provide: Storage, useClass: SlowFirstStorage }] });
     const storage = TestBed.inject(AppStorage);
     const done: string[] = [];
-    const writes = [
-      storage.set('access_token', 'a').then(() => done.push('token')),
-      storage.set('user', { id: 1 }).then(() => done.push('user')),
-      storage.set('user', { id: 2 }).then(() => done.push('user again')),
-    ];
-    expect(await storage.get('user')).toEqual({ id: 2 });
-    await Promise.all(writes);
+    vi.useFakeTimers();
+    try {
+      const writes = [
+        storage.set('access_token', 'a').then(() => done.push('token')),
+        storage.set('user', { id: 1 }).then(() => done.push('user')),
+        storage.set('user', { id: 2 }).then(() => done.push('user again')),
+      ];
+      const read = storage.get('user');
+      await vi.runAllTimersAsync();
+      expect(await read).toEqual({ id: 2 });
+      await Promise.all(writes);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(done).toEqual(['token', 'user', 'user again']);
     await storage.clear();
     expect(await storage.keys()).toEqual([]);

@@ -15,7 +15,7 @@ export type StorageKey =
 
 /** What one step of `atomically` may do. */
 export interface StorageStep {
-  get(key: string): Promise<any>;
+  get<T = unknown>(key: string): Promise<T | null>;
   set(key: string, value: unknown): Promise<unknown>;
   remove(key: string): Promise<unknown>;
 }
@@ -30,7 +30,7 @@ export class AppStorage {
   private readonly storage = inject(Storage);
   private queue: Promise<unknown> = this.storage.create();
 
-  get<T = any>(key: StorageKey | string): Promise<T | null> {
+  get<T = unknown>(key: StorageKey | string): Promise<T | null> {
     return this.enqueue(() => this.storage.get(key));
   }
 

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ATTRIBUTION_OPTIONS, AttributionOptions } from '../config/environment';
 import { DeviceInfo } from '../platform/device-info';
 import { Attribution } from '../platform/tracking-sdks';
+import { appLog } from './app-log';
 
 /** Reports the screens a user opens to the attribution service, once it has started. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +23,7 @@ export class TrackingProvider {
       this.initialized = true;
     } catch (error) {
       // The options hold the developer key: log the failure, never them.
-      console.error('Attribution service did not start:', error instanceof Error ? error.message : error);
+      appLog.error('Attribution service did not start:', error instanceof Error ? error.message : error);
     }
   }
 

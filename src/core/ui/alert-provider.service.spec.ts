@@ -22,12 +22,16 @@ describe('AlertProvider', () => {
     for (let top = await alerts.getTop(); top; top = await alerts.getTop()) await top.dismiss();
   });
 
-  async function shownAlert(): Promise<HTMLIonAlertElement> {
-    for (;;) {
-      const top = await alerts.getTop();
-      if (top) return top;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+  /** The alert once Ionic has put it up. */
+  function shownAlert(): Promise<HTMLIonAlertElement> {
+    return vi.waitFor(
+      async () => {
+        const top = await alerts.getTop();
+        if (!top) throw new Error('no alert yet');
+        return top;
+      },
+      { interval: 5 },
+    );
   }
 
   function button(alert: HTMLIonAlertElement, text: string): HTMLButtonElement {

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '@core/ionic';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import type { PictureSource } from '@core/platform/camera';
+import { appLog } from '@core/tracking/app-log';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
@@ -55,7 +56,7 @@ export class QuestionPictures {
     try {
       cropped = await this.photoCrop.takeCroppedPhoto(CROP_TYPE, source);
     } catch (error) {
-      console.log(error); // no photo: the camera or library was left or refused
+      appLog.info(error); // no photo: the camera or library was left or refused
       return undefined;
     }
     if (!cropped) return undefined;
@@ -65,7 +66,7 @@ export class QuestionPictures {
       await loading.dismiss();
       return address;
     } catch (error) {
-      console.log(error);
+      appLog.info(error);
       await loading.dismiss();
       void this.alerts.okAlertOf(`${group}.ALERT.POST_FAIL`);
       return undefined;

@@ -1,3 +1,5 @@
+import type { AccountId, UserId } from '@core/models/user.models';
+
 /** "user" is the student's side. */
 export type SessionRole = 'user' | 'tutor';
 
@@ -33,14 +35,14 @@ export interface DrawingMessage {
 
 /** A partner of the session: who the tutor invites. */
 export interface SessionPartner {
-  id?: number;
+  id?: UserId;
   name?: string;
   notification_key?: string | null;
 }
 
 /** The tutor on the pages after a session, as the booking card passes it. */
 export interface TutorInfo {
-  tutor_id?: number;
+  tutor_id?: AccountId;
   name?: string;
   picture?: string;
   /** The reading page's: the comment, stars and time of the rating. */
@@ -51,7 +53,7 @@ export interface TutorInfo {
 
 /** The student on the tutor's pages after a session, as the booking card passes it. */
 export interface StudentInfo {
-  user_id?: number;
+  user_id?: AccountId;
   name?: string;
   picture?: string;
   /** The reading page's: the remark, and when it was written if the opener knows. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { AppUser } from '@core/models/user.models';
+import type { AccountId, AppUser } from '@core/models/user.models';
 import { CurrentUser } from '@core/session/current-user.service';
 import { Observable } from 'rxjs';
 
@@ -31,14 +31,14 @@ describe('ChatApi', () => {
   it.each<[string, (api: ChatApi) => Observable<unknown>, string, string, unknown]>([
     [
       "the user's conversations",
-      (a) => a.loadMyConversations(5001),
+      (a) => a.loadMyConversations(5001 as AccountId),
       'GET',
       `${ROOT}conversations?user_id=5001`,
       null,
     ],
     [
       'the partner lookup keeps its slash',
-      (a) => a.fetchConversation(7),
+      (a) => a.fetchConversation(7 as AccountId),
       'GET',
       `${ROOT}conversations/?partner_id=7`,
       null,
@@ -69,7 +69,7 @@ describe('ChatApi', () => {
     ['the newest message', (a) => a.getLastestMessage(12), 'GET', `${ROOT}chat/lastest/12`, null],
     [
       'a new message with its four fields',
-      (a) => a.createMessage({ conversation_id: 12, user_id: 5001, content: ' hi ', type: 1 }),
+      (a) => a.createMessage({ conversation_id: 12, user_id: 5001 as AccountId, content: ' hi ', type: 1 }),
       'POST',
       `${ROOT}chat`,
       { conversation_id: 12, user_id: 5001, content: ' hi ', type: 1 },

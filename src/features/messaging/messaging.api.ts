@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { AuthorizedRestClient, segment } from '@core/http/rest-client';
 import type { Conversation } from '@core/models/messaging.models';
 import type { PagedResult, SuccessReply } from '@core/models/rest.models';
+import type { AccountId } from '@core/models/user.models';
 import type { ChatMessage, NewChatMessage } from './messaging.models';
 
 /**
@@ -13,13 +14,12 @@ import type { ChatMessage, NewChatMessage } from './messaging.models';
  */
 @Injectable({ providedIn: 'root' })
 export class ChatApi extends AuthorizedRestClient {
-  /** `userId` is the user's account id (`user_id`). */
-  loadMyConversations(userId: number): Observable<Conversation[]> {
+  loadMyConversations(userId: AccountId): Observable<Conversation[]> {
     return this.http.get<Conversation[]>(this.url('conversations'), this.withQuery({ user_id: userId }));
   }
 
-  /** The conversation with the partner (an account id); the service knows this lookup by its slash. */
-  fetchConversation(partnerId: number | string): Observable<Conversation> {
+  /** The conversation with the partner; the service knows this lookup by its slash. */
+  fetchConversation(partnerId: AccountId | string): Observable<Conversation> {
     return this.http.get<Conversation>(this.url('conversations/'), this.withQuery({ partner_id: partnerId }));
   }
 

@@ -1,4 +1,5 @@
 import type { ServerDateTime } from '@core/models/rest.models';
+import type { AccountId } from '@core/models/user.models';
 
 /** 1 a text, 2 a picture (its public address). */
 export type ChatMessageType = 1 | 2;
@@ -7,8 +8,8 @@ export type ChatMessageType = 1 | 2;
 export interface ChatMessage {
   id: number;
   conversation_id: number;
-  /** The sender's account id (`user_id` of the user). */
-  user_id: number;
+  /** The sender's account. */
+  user_id: AccountId;
   /** A type 1 message's text as typed, a type 2 message's picture address. */
   content: string;
   type: ChatMessageType | number;

@@ -41,7 +41,7 @@ export class AutosizeDirective implements OnDestroy {
   }
 
   @HostListener('input')
-  adjust(): void {
+  protected adjust(): void {
     const area = this.textArea();
     // Not laid out yet (a modal before it is shown): its content would measure 0 px.
     if (!area?.scrollHeight) return;
@@ -60,7 +60,7 @@ export class AutosizeDirective implements OnDestroy {
   }
 
   @HostListener('focusout')
-  settle(): void {
+  protected settle(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       const area = this.textArea();

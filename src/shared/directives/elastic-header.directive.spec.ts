@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { Platform } from '@core/ionic';
+import { nextTurn } from '@testing/settle';
 import { ElasticHeaderDirective } from './elastic-header.directive';
 
 @Component({
@@ -31,7 +32,7 @@ async function profile(platform: string, mainHeight: number) {
   const size = { main: mainHeight };
   Object.defineProperty(main, 'offsetHeight', { get: () => size.main });
   await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
+  await nextTurn();
   const scroll = async () => {
     scroller.dispatchEvent(new Event('scroll'));
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -62,7 +63,7 @@ describe('ElasticHeaderDirective', () => {
     const { host, main, size } = await profile('ios', 900);
     size.main = 300;
     host.querySelector('.list-schedule')!.appendChild(document.createElement('li'));
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTurn();
     expect(main.style.minHeight).toBe('100%');
   });
 });

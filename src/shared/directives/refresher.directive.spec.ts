@@ -1,6 +1,7 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { nextTurn } from '@testing/settle';
 import { RefresherDirective } from './refresher.directive';
 
 @Component({
@@ -25,7 +26,7 @@ describe('RefresherDirective', () => {
       progress = value;
       refresher.classList.toggle('refresher-ready', ready);
       refresher.dispatchEvent(new CustomEvent('ionPull'));
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextTurn();
     };
 
     refresher.dispatchEvent(new CustomEvent('ionStart'));

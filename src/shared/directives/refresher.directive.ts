@@ -12,7 +12,7 @@ export class RefresherDirective {
   private rotation = 0;
 
   @HostListener('ionStart')
-  findIcon(): void {
+  protected findIcon(): void {
     if (this.icon) return;
     const page = this.host.closest('ion-content') ?? this.host.parentElement ?? document;
     const holder = page.querySelector('.refresher-pulling-icon');
@@ -20,7 +20,7 @@ export class RefresherDirective {
   }
 
   @HostListener('ionPull')
-  async turnIcon(): Promise<void> {
+  protected async turnIcon(): Promise<void> {
     if (!this.icon) this.findIcon();
     const icon = this.icon;
     if (!icon) return;

@@ -4,6 +4,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import type { SuccessReply } from '@core/models/rest.models';
+import { typeInto } from '@testing/ionic-events';
 import { PageBed, STUDENT, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { StudentFeedbackPage } from './student-feedback/student-feedback.page';
@@ -66,9 +67,7 @@ describe.each(PAGES)('the after-session form of $page.name', (kind) => {
     const lines = () =>
       ['h1', '.how', '.leave'].map((s) => root.querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim());
     const type = async (text: string) => {
-      root
-        .querySelector('ion-textarea')!
-        .dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      typeInto(root.querySelector('ion-textarea'), text);
       await settle(fixture);
     };
     const star = async () => {
@@ -159,9 +158,7 @@ describe('the rating form', () => {
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     const save = root.querySelector('ion-button.save') as HTMLIonButtonElement;
-    root
-      .querySelector('ion-textarea')!
-      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Good' } }));
+    typeInto(root.querySelector('ion-textarea'), 'Good');
     await settle(fixture);
     expect(save.disabled).toBe(true);
     save.disabled = false;

@@ -14,19 +14,25 @@ class Host {
 
 describe('AspectRatioComponent', () => {
   it.each([
-    [{ w: 2, h: 1 }, '0px 0px 50% 0px'],
-    [{ w: 3, h: 2 }, '0px 0px 66.66666666666667% 0px'],
-    [{ w: 9, h: 4 }, '0px 0px 44.44444444444444% 0px'],
-    [{ w: 1, h: 1 }, '0px 0px 100% 0px'],
-    [null, '0px 0px 100% 0px'],
-  ])('pads a box of ratio %j with %s', (ratio, padding) => {
+    [{ w: 2, h: 1 }, '50%'],
+    [{ w: 3, h: 2 }, '66.66666666666667%'],
+    [{ w: 9, h: 4 }, '44.44444444444444%'],
+    [{ w: 1, h: 1 }, '100%'],
+    [null, '100%'],
+  ])('pads a box of ratio %j with %s at the bottom only', (ratio, bottom) => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.ratio.set(ratio);
     fixture.detectChanges();
-    const [box, unset] = fixture.debugElement.queryAll((e) => e.name === 'aspect-ratio');
-    expect((box.componentInstance as AspectRatioComponent).padding()).toBe(padding);
-    expect(box.nativeElement.querySelector('.ratio-content-wrapper > i')).not.toBeNull();
-    expect((unset.componentInstance as AspectRatioComponent).padding()).toBe('0px');
+    const [box, unset] = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('aspect-ratio');
+    const padding = ({ style }: HTMLElement) => [
+      style.paddingTop,
+      style.paddingRight,
+      style.paddingBottom,
+      style.paddingLeft,
+    ];
+    expect(padding(box)).toEqual(['0px', '0px', bottom, '0px']);
+    expect(box.querySelector('.ratio-content-wrapper > i')).not.toBeNull();
+    expect(padding(unset)).toEqual(['0px', '0px', '0px', '0px']);
   });
 });

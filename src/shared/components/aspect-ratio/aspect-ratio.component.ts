@@ -29,7 +29,7 @@ export class AspectRatioComponent {
   /** Unbound keeps the box flat; bound to nothing makes it square. */
   readonly ratio = input<Ratio | null | undefined>(undefined);
 
-  readonly padding = computed(() => {
+  protected readonly padding = computed(() => {
     const ratio = this.ratio();
     if (ratio === undefined) return '0px';
     const { w, h } = ratio ?? { w: 1, h: 1 };

@@ -107,15 +107,15 @@ export class CropImageComponent implements OnDestroy {
     void this.overlay.dismiss();
   }
 
-  imageRotate(): void {
+  protected imageRotate(): void {
     this.rotation.update((turns) => (turns + 1) % 4);
   }
 
-  cancel(): void {
+  protected cancel(): void {
     void this.closeSelf();
   }
 
-  async finish(): Promise<void> {
+  protected async finish(): Promise<void> {
     const cropper = this.cropperView();
     if (!cropper || !this.attached()) return;
     const cropped = await cropper.crop('blob');

@@ -55,7 +55,7 @@ export class ImageShellComponent {
   readonly placeholder = input<PicturePlaceholder>('picture');
 
   /** Once true it stays: a new address keeps the loaded look while it loads. */
-  readonly imageLoaded = signal(false);
+  protected readonly imageLoaded = signal(false);
   /** The address whose picture has finished loading, painted in "cover" mode. */
   private readonly paintedSrc = signal<string | null>(null);
   /** The address whose picture could not be loaded. */
@@ -63,10 +63,10 @@ export class ImageShellComponent {
 
   protected readonly cover = computed(() => this.mode() === 'cover');
   /** Nothing to wait for: no address, or the current one has failed. A new address gets its chance. */
-  readonly failed = computed(() => this.src() === '' || this.failedSrc() === this.src());
+  protected readonly failed = computed(() => this.src() === '' || this.failedSrc() === this.src());
 
   /** "" until an address is set; in "cover" mode "unset" until that very address has loaded. */
-  readonly backgroundImage = computed(() => {
+  protected readonly backgroundImage = computed(() => {
     if (!this.cover()) return '';
     const painted = this.paintedSrc();
     return painted !== null && painted === this.src() ? cssUrl(painted) : 'unset';

@@ -1,8 +1,8 @@
 import { Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CURRENT_ZONE } from '@shared/pipes/zone-cases';
-import { settle } from '@testing/settle';
+import { nextTurn, settle } from '@testing/settle';
 import { MonthCalendarComponent } from './month-calendar.component';
 import {
   type CalendarDay,
@@ -257,16 +257,22 @@ describe('MonthCalendarComponent', () => {
   });
 
   describe('swipes', () => {
-    async function swipe(root: HTMLElement, fixture: { whenStable(): Promise<unknown> }, dx: number) {
+    /** A mouse drag across the grid, the gesture's frames run on a fake clock. */
+    async function swipe(root: HTMLElement, fixture: ComponentFixture<unknown>, dx: number) {
       const target = root.querySelector('month-calendar')!;
       const at = (type: string, x: number, on: EventTarget) =>
         on.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: 100, button: 0 }));
-      at('mousedown', 200, target);
-      for (let step = 1; step <= 5; step++) at('mousemove', 200 + (dx * step) / 5, document);
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      at('mouseup', 200 + dx, document);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      await fixture.whenStable();
+      vi.useFakeTimers();
+      try {
+        at('mousedown', 200, target);
+        for (let step = 1; step <= 5; step++) at('mousemove', 200 + (dx * step) / 5, document);
+        await nextTurn(40);
+        at('mouseup', 200 + dx, document);
+        await nextTurn(10);
+      } finally {
+        vi.useRealTimers();
+      }
+      await settle(fixture);
     }
 
     it('a swipe to the left shows the next month, to the right the previous one', async () => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Events } from '@core/events/events.service';
 import { lazyPage } from '@core/nav/lazy-page';
+import { chooseIn } from '@testing/ionic-events';
 import { provideTestTranslations } from '@testing/translations';
 import { settle } from '@testing/settle';
 import { FrameTab, FrameTabPage, TabFrameComponent } from './tab-frame.component';
@@ -88,9 +89,7 @@ describe('TabFrameComponent', () => {
         .filter((el) => el.style.display !== 'none')
         .map((el) => el.textContent?.trim());
     const choose = async (index: number) => {
-      root
-        .querySelector('ion-segment')!
-        .dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${index}` } }));
+      chooseIn(root.querySelector('ion-segment'), `${index}`);
       await settle(fixture);
     };
     const pageEvent = async (type: string) => {

@@ -19,5 +19,5 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 })
 export class TextShellComponent {
   readonly data = input('', { transform: (value: string | null | undefined) => value ?? '' });
-  readonly textLoaded = computed(() => this.data() !== '');
+  protected readonly textLoaded = computed(() => this.data() !== '');
 }

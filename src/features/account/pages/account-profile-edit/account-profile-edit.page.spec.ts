@@ -8,13 +8,21 @@ import { ImageProvider } from '@core/pictures/image-provider.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
+import {
+  PageBed,
+  STUDENT,
+  buttonWithText,
+  buttonsOf,
+  configurePageBed,
+  pressButton,
+} from '@testing/page-test-bed';
+import { chooseIn, typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { AccountProfileEditPage } from './account-profile-edit.page';
 
 describe('AccountProfileEditPage', () => {
   let bed: PageBed;
-  let answer: Subject<any>;
+  let answer: Subject<unknown>;
   let updateUserToDB: ReturnType<typeof vi.fn>;
   let loader: ReturnType<typeof fakeLoading>;
   let images: { takePhoto: ReturnType<typeof vi.fn>; uploadImage: ReturnType<typeof vi.fn> };
@@ -26,20 +34,27 @@ describe('AccountProfileEditPage', () => {
     await TestBed.inject(CurrentUser).replace(user as AppUser);
     const fixture = TestBed.createComponent(AccountProfileEditPage);
     await settle(fixture);
-    const page = fixture.componentInstance as any;
-    const form = () => page.userEditForm();
-    const edit = async (changes: object) => {
-      form().patchValue(changes);
-      form().controls.name.markAsDirty();
-      fixture.changeDetectorRef.markForCheck();
+    const root = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => root.querySelector(`[formcontrolname="${name}"]`) as HTMLIonInputElement;
+    const edit = async (changes: { name?: string; phone?: string; language?: string }) => {
+      for (const [name, value] of Object.entries(changes)) {
+        if (name === 'language') chooseIn(field(name), value);
+        else typeInto(field(name), value);
+      }
       await settle(fixture);
     };
-    const save = () => buttonWithText(fixture.nativeElement, 'Save');
+    const save = () => buttonWithText(root, 'Save');
+    const tapSave = async () => {
+      save().click();
+      await settle(fixture);
+    };
+    const takePicture = async () => {
+      (root.querySelector('ion-button.change-photo') as HTMLElement).click();
+      await vi.waitFor(() => expect(bed.actionSheets.created).toHaveLength(1));
+    };
     const errors = () =>
-      [...fixture.nativeElement.querySelectorAll('.validation-error')].map((e: Element) =>
-        e.textContent?.trim(),
-      );
-    return { fixture, page, form, edit, save, errors };
+      [...root.querySelectorAll('.validation-error')].map((e: Element) => e.textContent?.trim());
+    return { fixture, root, field, edit, save, tapSave, takePicture, errors };
   }
 
   beforeEach(() => {
@@ -77,22 +92,19 @@ describe('AccountProfileEditPage', () => {
   ])('%j shows %j', async (changes, rows) => {
     const page = await open();
     await page.edit(changes);
-    page.form().controls.phone.markAsDirty();
-    page.fixture.changeDetectorRef.markForCheck();
-    await settle(page.fixture);
     expect(page.errors()).toEqual(rows);
     expect(page.save().disabled).toBe(rows.length > 0);
   });
 
   it('Save with nothing changed sends nothing; a record without a phone sends the empty phone', async () => {
     const unchanged = await open();
-    unchanged.page.saveAccount();
+    await unchanged.tapSave();
     expect(updateUserToDB).not.toHaveBeenCalled();
     expect(loader.presentLoading).not.toHaveBeenCalled();
 
     const { phone: _phone, ...noPhone } = STUDENT;
     const page = await open(noPhone);
-    page.page.saveAccount();
+    await page.tapSave();
     expect(updateUserToDB).toHaveBeenCalledWith(STUDENT.user_id, {
       name: 'Sam Student',
       phone: '',
@@ -103,13 +115,12 @@ describe('AccountProfileEditPage', () => {
   it('a save sends the trimmed fields, takes the reply, switches the language and stores both', async () => {
     const page = await open();
     await page.edit({ name: '  Sam S. ', phone: ' +65 1 ', language: 'vi' });
-    page.page.saveAccount();
+    await page.tapSave();
     expect(updateUserToDB).toHaveBeenCalledWith(STUDENT.user_id, {
       name: 'Sam S.',
       phone: '+65 1',
       language: 'vi',
     });
-    await settle(page.fixture);
     expect(page.save().disabled).toBe(true);
 
     const { access_token: _token, ...serverRecord } = STUDENT;
@@ -132,14 +143,14 @@ describe('AccountProfileEditPage', () => {
         cssClass: 'toast-success-bottom-custom',
       }),
     );
-    expect(page.form().controls.name.value).toBe('  Sam S. ');
+    expect(page.field('name').value).toBe('  Sam S. ');
     expect(page.fixture.nativeElement.querySelector('ion-button.save').textContent).toContain('Lưu');
   });
 
   it('a failed save enables Save again and stores nothing', async () => {
     const page = await open();
     await page.edit({ name: 'Sam S.' });
-    page.page.saveAccount();
+    await page.tapSave();
     answer.error(new Error('offline'));
     await settle(page.fixture);
     expect(page.save().disabled).toBe(false);
@@ -152,7 +163,7 @@ describe('AccountProfileEditPage', () => {
   it("a save refused for a field shows the service's words; the stored record stays", async () => {
     const page = await open();
     await page.edit({ name: 'Sam S.' });
-    page.page.saveAccount();
+    await page.tapSave();
     answer.error({
       status: 422,
       error: { success: false, message: 'The name may not be greater than 50 characters.' },
@@ -171,7 +182,7 @@ describe('AccountProfileEditPage', () => {
     images.uploadImage.mockResolvedValue('https://pictures.test/refused.jpg');
     const refusal = new Subject<never>();
     updateUserToDB.mockReturnValue(refusal);
-    bed.modals.create.mockImplementationOnce(async (options: Record<string, any>) => {
+    bed.modals.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
       bed.modals.created.push(options);
       return {
         present: vi.fn(async () => undefined),
@@ -182,8 +193,8 @@ describe('AccountProfileEditPage', () => {
     const page = await open(withPicture);
     const shown = () =>
       (page.fixture.nativeElement as HTMLElement).querySelector('image-shell img')?.getAttribute('src');
-    await page.page.takePicture();
-    bed.actionSheets.last()['buttons'][0].handler();
+    await page.takePicture();
+    pressButton(bed.actionSheets.last(), 0);
     await vi.waitFor(() => expect(updateUserToDB).toHaveBeenCalled());
     await settle(page.fixture);
     // Uploaded, not yet accepted: the old picture still shows.
@@ -197,12 +208,8 @@ describe('AccountProfileEditPage', () => {
 
   it('offers camera, library and cancel, in that order', async () => {
     const page = await open();
-    await page.page.takePicture();
-    expect(bed.actionSheets.last()['buttons'].map((b: { text: string }) => b.text)).toEqual([
-      'Camera',
-      'Image',
-      'Cancel',
-    ]);
+    await page.takePicture();
+    expect(buttonsOf(bed.actionSheets.last()).map((b) => b.text)).toEqual(['Camera', 'Image', 'Cancel']);
   });
 
   it('a photo goes through the crop modal, is uploaded, and its address is stored', async () => {
@@ -210,7 +217,7 @@ describe('AccountProfileEditPage', () => {
     images.uploadImage.mockResolvedValue('https://pictures.test/new.jpg');
     updateUserToDB.mockReturnValue(of({}));
     let cropped: (value: unknown) => void = () => undefined;
-    bed.modals.create.mockImplementationOnce(async (options: Record<string, any>) => {
+    bed.modals.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
       bed.modals.created.push(options);
       return {
         present: vi.fn(async () => undefined),
@@ -218,8 +225,8 @@ describe('AccountProfileEditPage', () => {
       } as never;
     });
     const page = await open();
-    await page.page.takePicture();
-    bed.actionSheets.last()['buttons'][0].handler();
+    await page.takePicture();
+    pressButton(bed.actionSheets.last(), 0);
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     expect(images.takePhoto).toHaveBeenCalledWith(1);
     expect(bed.modals.created[0]['componentProps']).toEqual({ type: 'account' });
@@ -239,8 +246,8 @@ describe('AccountProfileEditPage', () => {
   it('leaving the camera without a photo opens no crop and sends nothing', async () => {
     images.takePhoto.mockRejectedValue(new Error('User cancelled photos app'));
     const page = await open();
-    await page.page.takePicture();
-    bed.actionSheets.last()['buttons'][1].handler();
+    await page.takePicture();
+    pressButton(bed.actionSheets.last(), 1);
     await vi.waitFor(() => expect(images.takePhoto).toHaveBeenCalledWith(0));
     await settle(page.fixture);
     expect(bed.modals.created).toEqual([]);

@@ -23,6 +23,7 @@ import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PictureSource } from '@core/platform/camera';
 import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
@@ -195,7 +196,7 @@ export class AccountProfileEditPage implements OnInit {
       cropped = await this.photoCrop.takeCroppedPhoto('account', source);
     } catch (error) {
       // No photo: the user left the camera or the library, or access was refused.
-      console.log(error);
+      appLog.info(error);
       return;
     }
     if (cropped) await this.uploadPicture(cropped);
@@ -207,7 +208,7 @@ export class AccountProfileEditPage implements OnInit {
     try {
       address = await this.images.uploadImage(imageData);
     } catch (error) {
-      console.log(error);
+      appLog.info(error);
       await loading.dismiss();
       return;
     }

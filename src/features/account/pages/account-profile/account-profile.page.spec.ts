@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { ANSWER_COMPONENT } from '@features/community/components/answer/answer.ref';
 import { QUESTION_COMPONENT } from '@features/community/components/question/question.ref';
 import { PageBed, STUDENT, TUTOR, configurePageBed } from '@testing/page-test-bed';
+import { chooseIn } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { ACCOUNT_PROFILE_EDIT_PAGE } from '../account-profile-edit/account-profile-edit.ref';
 import { AccountProfilePage } from './account-profile.page';
@@ -44,7 +45,7 @@ describe('AccountProfilePage', () => {
     const root = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => root.querySelector(selector)?.textContent?.trim();
     const switchTo = async (tab: string) => {
-      (fixture.componentInstance as any).changeSegment(tab);
+      chooseIn(root.querySelector('ion-segment'), tab);
       await settle(fixture);
     };
     return { fixture, root, text, switchTo };

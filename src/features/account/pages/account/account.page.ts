@@ -20,6 +20,7 @@ import { GradeWithLessons, RegionFeature } from '@core/models/app-data.models';
 import type { LazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { FAVORITE_TUTOR_PAGE } from '@features/booking/pages/favorite-tutor/favorite-tutor.ref';
@@ -162,7 +163,7 @@ export class AccountPage implements OnInit {
       next: (full) => {
         if (full && Object.keys(full).length) void this.currentUser.replace(full, session);
       },
-      error: (error: unknown) => console.log(error),
+      error: (error: unknown) => appLog.info(error),
     });
   }
 

@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { PageBed, STUDENT, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
+import {
+  PageBed,
+  STUDENT,
+  buttonWithText,
+  configurePageBed,
+  ownModal,
+  pressButton,
+} from '@testing/page-test-bed';
+import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { FeedbackPage } from './feedback.page';
 
@@ -15,15 +23,15 @@ describe('FeedbackPage', () => {
     await bed.storage.set('user', STUDENT);
     const fixture = TestBed.createComponent(FeedbackPage);
     await settle(fixture);
-    const page = fixture.componentInstance as any;
-    const send = () => buttonWithText(fixture.nativeElement, 'Send');
+    const root = fixture.nativeElement as HTMLElement;
+    const send = () => buttonWithText(root, 'Send');
+    const field = () => root.querySelector('ion-textarea') as HTMLIonTextareaElement;
     const type = async (text: string) => {
-      page.feedbackForm.controls.content.setValue(text);
-      page.feedbackForm.markAsDirty();
-      fixture.changeDetectorRef.markForCheck();
+      typeInto(field(), text);
       await settle(fixture);
     };
-    return { fixture, page, send, type };
+    const typed = () => field().value;
+    return { fixture, send, type, typed };
   }
 
   beforeEach(() => {
@@ -46,10 +54,10 @@ describe('FeedbackPage', () => {
   });
 
   it('sends the trimmed text with the user id, once, and keeps Send disabled until the answer', async () => {
-    const { page, send, type, fixture } = await open();
+    const { typed, send, type, fixture } = await open();
     await type('  Great  app\n ');
-    page.feedback();
-    page.feedback();
+    send().click();
+    send().click();
     await settle(fixture);
     expect(createFeedback).toHaveBeenCalledTimes(1);
     expect(createFeedback).toHaveBeenCalledWith({ content: 'Great  app', user_id: STUDENT.id });
@@ -58,22 +66,22 @@ describe('FeedbackPage', () => {
     replies.next({ success: true });
     replies.complete();
     await settle(fixture);
-    expect(page.feedbackForm.controls.content.value).toBe('');
+    expect(typed()).toBe('');
     expect(bed.alerts.last()).toMatchObject({
       header: 'Successful',
       message: 'Your feedback has been sent',
     });
-    bed.alerts.last()['buttons'][0].handler();
+    pressButton(bed.alerts.last(), 0);
     expect(modal.dismiss).toHaveBeenCalled();
   });
 
   it('after a failure keeps the text and lets the user send again', async () => {
-    const { page, send, type, fixture } = await open();
+    const { typed, send, type, fixture } = await open();
     await type('Please add dark mode');
-    page.feedback();
+    send().click();
     replies.error(new Error('offline'));
     await settle(fixture);
-    expect(page.feedbackForm.controls.content.value).toBe('Please add dark mode');
+    expect(typed()).toBe('Please add dark mode');
     expect(send().disabled).toBe(false);
     expect(bed.alerts.created).toEqual([]);
   });
@@ -82,13 +90,13 @@ describe('FeedbackPage', () => {
     [{ success: false, message: 'Feedback is closed today.' }, 'Feedback is closed today.'],
     [{ success: false }, 'Something wrong. Please try again.'],
   ])('a refusal %o keeps the text and shows %s, with no success alert', async (reply, shown) => {
-    const { page, send, type, fixture } = await open();
+    const { typed, send, type, fixture } = await open();
     await type('Please add dark mode');
-    page.feedback();
+    send().click();
     replies.next(reply);
     replies.complete();
     await settle(fixture);
-    expect(page.feedbackForm.controls.content.value).toBe('Please add dark mode');
+    expect(typed()).toBe('Please add dark mode');
     expect(send().disabled).toBe(false);
     expect(bed.alerts.created).toEqual([]);
     expect(bed.toasts.last()).toMatchObject({ message: shown, cssClass: 'toast-error-bottom-custom' });

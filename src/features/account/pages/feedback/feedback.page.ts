@@ -16,6 +16,7 @@ import { closeSelf } from '@core/nav/close-self';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
@@ -72,7 +73,7 @@ export class FeedbackPage implements OnInit {
       .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: (reply) => {
-          console.log(reply);
+          appLog.info(reply);
           // A refusal keeps the text, with the service's words when it gave some.
           if (reply?.success !== true) return this.toast.refused(reply?.message);
           this.feedbackForm.reset();

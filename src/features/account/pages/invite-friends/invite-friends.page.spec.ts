@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '@core/config/environment';
 import { Sharing } from '@core/platform/sharing';
 import { PageBed, STUDENT, buttonWithText, configurePageBed } from '@testing/page-test-bed';
-import { settle } from '@testing/settle';
+import { nextTurn, settle } from '@testing/settle';
 import { InviteFriendsPage } from './invite-friends.page';
 
 describe('InviteFriendsPage', () => {
@@ -38,7 +38,7 @@ describe('InviteFriendsPage', () => {
     const link = `${APP_SETTINGS.INVITATION_URL}/invitation/42`;
     buttonWithText(page, link).click();
     buttonWithText(page, 'Copy link').click();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(sharing.copy.mock.calls).toEqual([[link], [link]]);
     expect(toastTexts()).toEqual([
       ['Copied to clipboard', 'bottom', 3000],
@@ -50,7 +50,7 @@ describe('InviteFriendsPage', () => {
     sharing.copy.mockRejectedValue(new Error('denied'));
     const page = await open();
     buttonWithText(page, 'Copy link').click();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(toastTexts()).toEqual([['Something wrong. Please try again.', 'bottom', 3000]]);
   });
 
@@ -61,7 +61,7 @@ describe('InviteFriendsPage', () => {
   ])('sharing to %s hands over the link, and a refusal names that app', async (network, label, failure) => {
     const page = await open();
     buttonWithText(page, label).click();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(sharing.shareVia).toHaveBeenCalledWith(network, {
       text: `${APP_SETTINGS.INVITATION_URL}/invitation/42`,
     });
@@ -69,7 +69,7 @@ describe('InviteFriendsPage', () => {
 
     sharing.shareVia.mockRejectedValueOnce(new Error('not installed'));
     buttonWithText(page, label).click();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(toastTexts()).toEqual([[failure, 'bottom', 3000]]);
   });
 

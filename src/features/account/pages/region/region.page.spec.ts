@@ -5,7 +5,7 @@ import { Events } from '@core/events/events.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { PageBed, STUDENT, configurePageBed, ownModal } from '@testing/page-test-bed';
-import { settle } from '@testing/settle';
+import { nextTurn, settle } from '@testing/settle';
 import { RegionPage } from './region.page';
 
 const REGIONS = [
@@ -39,6 +39,8 @@ describe('RegionPage', () => {
     };
     return { fixture, rows, marked, tap };
   }
+
+  afterEach(() => vi.useRealTimers());
 
   beforeEach(() => {
     answer = new Subject();
@@ -76,12 +78,15 @@ describe('RegionPage', () => {
     expect(updateUserToDB).toHaveBeenCalledWith(STUDENT.user_id, { region: 'VN' });
     expect(loader.presentLoading).toHaveBeenCalled();
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer.next({ ...STUDENT, region: 'VN' });
     await settle(page.fixture);
     expect(((await bed.storage.get('user')) as { region: string }).region).toBe('VN');
     expect(published).toEqual(['updateUser', 'changeRegionSetting']);
+    await nextTurn(499);
+    expect(loader.closed).not.toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 550));
+    await nextTurn(1);
     expect(loader.closed).toHaveBeenCalled();
     expect(modal.dismiss).toHaveBeenCalled();
   });
@@ -89,10 +94,11 @@ describe('RegionPage', () => {
   it('a failed change marks the saved region again, so another try can be made', async () => {
     const page = await open();
     await page.tap('Viet Nam');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer.error(new Error('offline'));
     await settle(page.fixture);
     expect(page.marked()).toEqual(['Singapore']);
-    await new Promise((r) => setTimeout(r, 550));
+    await nextTurn(500);
     expect(loader.closed).toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(((await bed.storage.get('user')) as { region: string }).region).toBe('SG');

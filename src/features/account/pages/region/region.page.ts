@@ -7,6 +7,7 @@ import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { closeSelf } from '@core/nav/close-self';
 import { RegionOption } from '@core/models/app-data.models';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
@@ -80,7 +81,7 @@ export class RegionPage implements OnInit {
         settle(() => void this.closeSelf());
       },
       error: (error: unknown) => {
-        console.log(error);
+        appLog.info(error);
         // The account keeps its region: mark it again so that the user can retry.
         this.region.set(saved);
         settle(() => undefined);

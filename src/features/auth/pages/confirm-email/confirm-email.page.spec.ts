@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
 import { Subject, of } from 'rxjs';
 
 import { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { configurePageBed } from '@testing/page-test-bed';
+import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { ConfirmEmailPage } from './confirm-email.page';
@@ -32,11 +32,19 @@ describe('ConfirmEmailPage', () => {
     const fixture = TestBed.createComponent(ConfirmEmailPage);
     fixture.componentRef.setInput('email', email);
     await settle(fixture);
-    const page = fixture.componentInstance as unknown as {
-      confirmForm: FormGroup;
-      confirmEmail(): void;
-      sendPasscode(): void;
-      goGetHelp(): void;
+    const root = fixture.nativeElement as HTMLElement;
+    const code = () => root.querySelector('ion-input') as HTMLIonInputElement;
+    const [resend, help] = [...root.querySelectorAll('p.link')] as HTMLElement[];
+    const page = {
+      type: async (text: string) => {
+        typeInto(code(), text);
+        await settle(fixture);
+      },
+      typed: () => code().value,
+      confirmEmail: () => (root.querySelector('form ion-button') as HTMLElement).click(),
+      sendPasscode: () => resend.click(),
+      goGetHelp: () => help.click(),
+      redraw: () => settle(fixture),
     };
     return { bed, fixture, page };
   }
@@ -53,7 +61,7 @@ describe('ConfirmEmailPage', () => {
 
   it('sends the code alone, once while it is checked, and closes every modal when it is right', async () => {
     const { page } = await open('me@x.com');
-    page.confirmForm.setValue({ token: ' 1234' });
+    await page.type(' 1234');
     page.confirmEmail();
     page.confirmEmail();
     expect(api['verifyEmail'].mock.calls).toEqual([[' 1234']]);
@@ -63,21 +71,24 @@ describe('ConfirmEmailPage', () => {
 
   it('a refused code shows the service words and empties the field', async () => {
     const { bed, page } = await open('me@x.com');
-    page.confirmForm.setValue({ token: '9' });
+    await page.type('9');
     page.confirmEmail();
     replies.next({ success: false, message: 'The verification code is invalid.' });
+    await page.redraw();
     expect(bed.toasts.last()).toMatchObject({
       message: 'The verification code is invalid.',
       cssClass: 'toast-error-bottom-custom',
     });
+    expect(page.typed()).toBe('');
     // Refused without words: the general failure text, never an empty toast.
-    page.confirmForm.setValue({ token: '7' });
+    await page.type('7');
     page.confirmEmail();
     replies.next({ success: false });
-    await vi.waitFor(() => expect(bed.toasts.last()['message']).toBe('Something wrong. Please try again.'));
-    expect(page.confirmForm.value).toEqual({ token: '' });
+    await page.redraw();
+    expect(bed.toasts.last()!['message']).toBe('Something wrong. Please try again.');
+    expect(page.typed()).toBe('');
     expect(dismissAllModal).not.toHaveBeenCalled();
-    page.confirmForm.setValue({ token: '8' });
+    await page.type('8');
     page.confirmEmail();
     expect(api['verifyEmail']).toHaveBeenCalledTimes(3);
   });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
 import { Subject, of, throwError } from 'rxjs';
 
 import { IonModalToken } from '@core/ionic';
@@ -9,17 +8,11 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
+import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { PASSWORD_RESET_CONFIRM_PAGE } from '../password-reset-confirm/password-reset-confirm.ref';
 import { LoginPage } from './login.page';
-
-interface LoginView {
-  loginForm: FormGroup;
-  signingIn(): boolean;
-  loginWithEmailPassword(): void;
-  forgotPassword(): void;
-}
 
 describe('LoginPage', () => {
   let replies: Subject<AuthResult>;
@@ -46,42 +39,53 @@ describe('LoginPage', () => {
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentRef.setInput('user', user);
     await settle(fixture);
-    return { bed, fixture, page: fixture.componentInstance as unknown as LoginView };
+    const root = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => root.querySelector(`ion-input[formcontrolname="${name}"]`)!;
+    const page = {
+      type: (name: string, text: string) => typeInto(field(name), text),
+      typed: () => ['email', 'password'].map((name) => (field(name) as HTMLIonInputElement).value),
+      nextButton: () => root.querySelector('form ion-button') as HTMLIonButtonElement,
+      next: () => page.nextButton().click(),
+      forgotPassword: () => (root.querySelector('p.link') as HTMLElement).click(),
+      redraw: () => settle(fixture),
+    };
+    return { bed, fixture, page };
   }
-
-  const tick = () => new Promise((r) => setTimeout(r));
 
   it('signs in with the typed address and password, once however often Next is pressed', async () => {
     const { bed, page } = await setUp();
     expect(bed.track.log_screen).toHaveBeenCalledWith('login_page');
-    page.loginForm.get('password')!.setValue('secret1');
-    page.loginWithEmailPassword();
-    page.loginWithEmailPassword();
-    await tick();
+    page.type('password', 'secret1');
+    await page.redraw();
+    page.next();
+    page.next();
+    await page.redraw();
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('sam@x.com', 'secret1', 'device-1');
     replies.next({ success: true, user: { email: 'sam@x.com' } as never, access_token: 't' });
-    await tick();
+    await page.redraw();
     expect(signIn.continuation).toBeDefined();
     // Stays disabled while the page waits to close.
-    expect(page.signingIn()).toBe(true);
-    page.loginWithEmailPassword();
+    expect(page.nextButton().disabled).toBe(true);
+    page.next();
+    await page.redraw();
     expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal shows the service words and lets the user try again', async () => {
     const { bed, page } = await setUp();
-    page.loginForm.get('password')!.setValue('wrong-1');
-    page.loginWithEmailPassword();
-    await tick();
+    page.type('password', 'wrong-1');
+    await page.redraw();
+    page.next();
+    await page.redraw();
     replies.next({ success: false, message: 'The email or password is incorrect.' });
-    await tick();
+    await page.redraw();
     expect(bed.alerts.last()).toEqual({
       header: 'Failed to login',
       subHeader: 'The email or password is incorrect.',
     });
-    expect(page.signingIn()).toBe(false);
-    expect(page.loginForm.getRawValue()).toEqual({ email: 'sam@x.com', password: 'wrong-1' });
+    expect(page.nextButton().disabled).toBe(false);
+    expect(page.typed()).toEqual(['sam@x.com', 'wrong-1']);
   });
 
   it.each([
@@ -95,7 +99,7 @@ describe('LoginPage', () => {
       const { page } = await setUp();
       const answer = new Subject<object>();
       createPasscode.mockReturnValueOnce(answer);
-      page.loginForm.get('email')!.setValue(typed);
+      page.type('email', typed);
       page.forgotPassword();
       page.forgotPassword();
       expect(createPasscode).toHaveBeenCalledTimes(1);
@@ -121,9 +125,9 @@ describe('LoginPage', () => {
   ])('forgot password where the service %s shows its words and opens nothing', async (_case, answer) => {
     const { bed, page } = await setUp();
     createPasscode.mockReturnValueOnce(answer);
-    page.loginForm.get('email')!.setValue('nobody@x.com');
+    page.type('email', 'nobody@x.com');
     page.forgotPassword();
-    await tick();
+    await page.redraw();
     expect(openModal).not.toHaveBeenCalled();
     expect(bed.toasts.last()).toMatchObject({ cssClass: 'toast-error-bottom-custom' });
     expect(bed.toasts.last()!['message']).toMatch(/^We cannot find a user|^The email field is required/);
@@ -134,7 +138,7 @@ describe('LoginPage', () => {
 
   it('forgot password with an empty field asks for the address; Continue goes on with what was typed', async () => {
     const { bed, page } = await setUp({ name: 'Sam' });
-    bed.alerts.create.mockImplementationOnce(async (options: Record<string, any>) => {
+    bed.alerts.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
       bed.alerts.created.push(options);
       return {
         present: vi.fn(async () => undefined),
@@ -143,7 +147,7 @@ describe('LoginPage', () => {
       };
     });
     page.forgotPassword();
-    await tick();
+    await page.redraw();
     expect(bed.alerts.last()).toMatchObject({
       header: 'Please enter your email',
       inputs: [{ name: 'email', placeholder: 'Enter your email' }],
@@ -158,7 +162,7 @@ describe('LoginPage', () => {
   it('cancelling the address alert closes the sign-in page too', async () => {
     const { page } = await setUp({});
     page.forgotPassword();
-    await tick();
+    await page.redraw();
     expect(ownModal.dismiss).toHaveBeenCalled();
     expect(openModal).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { Analytics } from '@core/platform/tracking-sdks';
+import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -35,6 +36,7 @@ export class LoginPage implements OnInit {
   private readonly authApi = inject(AuthApi);
   private readonly device = inject(DeviceInfo);
   private readonly signIn = inject(SignInCompletion);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly closeSelf = closeSelf();
@@ -117,7 +119,7 @@ export class LoginPage implements OnInit {
   private async handleReply(reply: AuthResult): Promise<void> {
     if (reply.success === true) {
       const signedIn = await this.signIn.completeSignIn(reply, () =>
-        setTimeout(() => void this.overlays.dismissAllModals(), CLOSE_DELAY),
+        this.currentUser.after(CLOSE_DELAY, () => void this.overlays.dismissAllModals()),
       );
       if (!signedIn) this.signingIn.set(false);
       return;

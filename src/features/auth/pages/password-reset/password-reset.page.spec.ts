@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
 import { Subject, of } from 'rxjs';
 
 import { SuccessReply } from '@core/models/rest.models';
@@ -11,13 +10,12 @@ import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
+import { typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { PasswordResetConfirmPage } from '../password-reset-confirm/password-reset-confirm.page';
 import { PasswordResetPage } from './password-reset.page';
 import { PASSWORD_RESET_PAGE } from './password-reset.ref';
-
-const tick = () => new Promise((r) => setTimeout(r));
 
 /** Everything the console was told while `run` ran. */
 async function consoleDuring(run: () => Promise<void>): Promise<string> {
@@ -70,10 +68,15 @@ describe('the password reset road', () => {
       const fixture = TestBed.createComponent(PasswordResetConfirmPage);
       fixture.componentRef.setInput('user', { email: 'mia@x.com', name: 'Mia' });
       await settle(fixture);
-      const page = fixture.componentInstance as unknown as {
-        confirmForm: FormGroup;
-        checkPasscode(): void;
-        sendPasscode(): void;
+      const root = fixture.nativeElement as HTMLElement;
+      const code = () => root.querySelector('ion-input') as HTMLIonInputElement;
+      const page = {
+        type: (text: string) => typeInto(code(), text),
+        typed: () => code().value,
+        errors: () => root.querySelectorAll('.validation-error').length,
+        next: () => (root.querySelector('form ion-button') as HTMLElement).click(),
+        resend: () => (root.querySelector('p.link') as HTMLElement).click(),
+        redraw: () => settle(fixture),
       };
       return { bed, page };
     }
@@ -83,7 +86,7 @@ describe('the password reset road', () => {
         const { bed, page } = await open();
         expect(bed.track.log_screen).toHaveBeenCalledWith('password_reset_confirm_page');
         expect(api['createPasscode'].mock.calls).toEqual([['mia@x.com']]);
-        page.sendPasscode();
+        page.resend();
         expect(api['createPasscode']).toHaveBeenCalledTimes(2);
       });
       expect(logged).not.toContain('424242');
@@ -91,34 +94,37 @@ describe('the password reset road', () => {
 
     it('sends the code as typed, once per check, and opens the new-password page with it', async () => {
       const { page } = await open();
-      page.confirmForm.setValue({ passcode: ' 12 34 ' });
-      page.checkPasscode();
-      page.checkPasscode();
+      page.type(' 12 34 ');
+      await page.redraw();
+      page.next();
+      page.next();
       expect(api['checkPasscode'].mock.calls).toEqual([[{ email: 'mia@x.com', passcode: ' 12 34 ' }]]);
       checks.next({ success: true });
-      await tick();
+      await page.redraw();
       expect(openModal).toHaveBeenCalledWith(PASSWORD_RESET_PAGE, {
         email: 'mia@x.com',
         passcode: ' 12 34 ',
       });
       // Back on this page the code is still there and can be checked again.
-      expect(page.confirmForm.value).toEqual({ passcode: ' 12 34 ' });
-      page.checkPasscode();
+      expect(page.typed()).toBe(' 12 34 ');
+      page.next();
       expect(api['checkPasscode']).toHaveBeenCalledTimes(2);
     });
 
     it('a refused code shows the service words and empties the untouched field', async () => {
       const { bed, page } = await open();
-      page.confirmForm.setValue({ passcode: '000' });
-      page.confirmForm.markAllAsTouched();
-      page.checkPasscode();
+      page.type('000');
+      await page.redraw();
+      page.next();
       checks.next({ success: false, message: 'The recovery code is invalid.' });
+      await page.redraw();
       expect(bed.toasts.last()).toMatchObject({
         message: 'The recovery code is invalid.',
         cssClass: 'toast-error-bottom-custom',
       });
-      expect(page.confirmForm.value).toEqual({ passcode: '' });
-      expect(page.confirmForm.touched).toBe(false);
+      expect(page.typed()).toBe('');
+      // Untouched again: the emptied field shows no "required" row.
+      expect(page.errors()).toBe(0);
       expect(openModal).not.toHaveBeenCalled();
     });
   });
@@ -130,23 +136,30 @@ describe('the password reset road', () => {
       fixture.componentRef.setInput('email', 'mia@x.com');
       fixture.componentRef.setInput('passcode', 'a/b 1');
       await settle(fixture);
-      const page = fixture.componentInstance as unknown as {
-        resetForm: FormGroup;
-        resetPassword(): Promise<void>;
+      const root = fixture.nativeElement as HTMLElement;
+      const fields = () => [...root.querySelectorAll('password-pair ion-input')] as HTMLIonInputElement[];
+      const page = {
+        type: async (password: string) => {
+          for (const field of fields()) typeInto(field, password);
+          await settle(fixture);
+        },
+        typed: () => fields().map((field) => field.value),
+        submit: () => (root.querySelector('form ion-button') as HTMLElement).click(),
+        redraw: () => settle(fixture),
       };
-      page.resetForm.setValue({
-        matching_passwords: { password: 'brandnew1', confirm_password: 'brandnew1' },
-      });
+      await page.type('brandnew1');
       return { bed, page };
     }
 
     it('sends code, password, address and device id once, and opens the success page without waiting for the writes', async () => {
       const logged = await consoleDuring(async () => {
         const { page } = await open();
-        await Promise.all([page.resetPassword(), page.resetPassword()]);
+        page.submit();
+        page.submit();
+        await page.redraw();
         expect(api['setNewPassword'].mock.calls).toEqual([['a/b 1', 'brandnew1', 'mia@x.com', 'device-1']]);
         resets.next({ success: true, user: { email: 'mia@x.com' } as never, access_token: 'secret-token' });
-        await tick();
+        await page.redraw();
         expect(steps).toEqual([
           'overlay shown',
           'overlay closed',
@@ -161,24 +174,22 @@ describe('the password reset road', () => {
       [
         'a refusal',
         (r: Subject<AuthResult>) => r.next({ success: false, message: 'The code has expired.' }),
-        { password: '', confirm_password: '' },
+        ['', ''],
       ],
       // Nothing was decided on a failure: what was typed stays.
-      [
-        'a failed request',
-        (r: Subject<AuthResult>) => r.error({ status: 500 }),
-        { password: 'brandnew1', confirm_password: 'brandnew1' },
-      ],
+      ['a failed request', (r: Subject<AuthResult>) => r.error({ status: 500 }), ['brandnew1', 'brandnew1']],
     ])('%s closes the overlay, leaves the fields %o and allows a new try', async (_case, answer, fields) => {
       const { page } = await open();
-      await page.resetPassword();
+      page.submit();
+      await page.redraw();
       answer(resets);
-      await tick();
+      await page.redraw();
       expect(steps).toContain('overlay closed');
-      expect(page.resetForm.value).toEqual({ matching_passwords: fields });
+      expect(page.typed()).toEqual(fields);
       expect(openModal).not.toHaveBeenCalled();
-      page.resetForm.setValue({ matching_passwords: { password: 'another1', confirm_password: 'another1' } });
-      await page.resetPassword();
+      await page.type('another1');
+      page.submit();
+      await page.redraw();
       expect(api['setNewPassword']).toHaveBeenCalledTimes(2);
     });
   });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -12,17 +11,12 @@ import { DefaultAvatars } from '@shared/shared-tables';
 import { fakeLoading } from '@testing/fake-loading';
 import { fakeSignIn } from '@testing/fake-sign-in';
 import { configurePageBed } from '@testing/page-test-bed';
+import { chooseIn, tickBox, typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { AuthApi } from '../../auth.api';
 import { SignUpRequest } from '../../auth.models';
 import { CONFIRM_EMAIL_PAGE } from '../confirm-email/confirm-email.ref';
 import { SignupPage } from './signup.page';
-
-interface SignupView {
-  signupForm: FormGroup;
-  loading(): boolean;
-  createAccount(): Promise<void>;
-}
 
 describe('SignupPage', () => {
   let replies: Subject<AuthResult>;
@@ -62,15 +56,27 @@ describe('SignupPage', () => {
     const fixture = TestBed.createComponent(SignupPage);
     fixture.componentRef.setInput('email', 'new@velkor.test');
     await settle(fixture);
-    const page = fixture.componentInstance as unknown as SignupView;
-    page.signupForm.setValue({
-      name: 'Newcomer',
-      email: 'new@velkor.test',
-      region: 'SG',
-      language: 'vi',
-      terms: true,
-      matching_passwords: { password: 'secret12', confirm_password: 'secret12' },
-    });
+    const root = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => root.querySelector(`[formcontrolname="${name}"]`) as HTMLIonInputElement;
+    typeInto(field('name'), 'Newcomer');
+    chooseIn(field('language'), 'vi');
+    typeInto(field('email'), 'new@velkor.test');
+    for (const password of root.querySelectorAll('password-pair ion-input')) typeInto(password, 'secret12');
+    tickBox(field('terms'));
+    await settle(fixture);
+    const signUp = () => root.querySelector('form ion-button') as HTMLIonButtonElement;
+    const page = {
+      tap: () => signUp().click(),
+      /** Sign up, and what the tap sets going (the overlay, the request). */
+      createAccount: async () => {
+        signUp().click();
+        await settle(fixture);
+      },
+      /** The button stays disabled while the sign-up runs. */
+      loading: () => signUp().disabled,
+      name: () => field('name').value,
+      redraw: () => settle(fixture),
+    };
     return { bed, fixture, page, translate: TestBed.inject(TranslateService) };
   }
 
@@ -97,7 +103,9 @@ describe('SignupPage', () => {
 
   it('sends one request however often Sign up is pressed while it runs', async () => {
     const { page } = await setUp();
-    await Promise.all([page.createAccount(), page.createAccount()]);
+    page.tap();
+    page.tap();
+    await page.redraw();
     await page.createAccount();
     expect(bodies).toHaveLength(1);
     expect(page.loading()).toBe(true);
@@ -107,7 +115,7 @@ describe('SignupPage', () => {
     const { page } = await setUp();
     await page.createAccount();
     replies.next({ success: true, user: { email: 'stored@velkor.test' } as never, access_token: 't' });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(openModal).toHaveBeenCalledWith(CONFIRM_EMAIL_PAGE, { email: 'stored@velkor.test' });
     expect(page.loading()).toBe(true);
     // The overlay was up before the request went and was closed before the answer was handled.
@@ -123,10 +131,10 @@ describe('SignupPage', () => {
     const { bed, page, translate } = await setUp();
     await page.createAccount();
     replies.next({ success: false, response });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(bed.toasts.last()).toMatchObject({ message: shown, cssClass: 'toast-error-bottom-custom' });
     expect(page.loading()).toBe(false);
-    expect(page.signupForm.get('name')!.value).toBe('Newcomer');
+    expect(page.name()).toBe('Newcomer');
     // The language chosen stays chosen.
     expect(translate.getCurrentLang()).toBe('vi');
   });
@@ -135,7 +143,7 @@ describe('SignupPage', () => {
     const { bed, page } = await setUp();
     await page.createAccount();
     replies.error({ status: 422, error: { success: false, message: 'The name field is required.' } });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(bed.toasts.last()).toMatchObject({
       message: 'The name field is required.',
       cssClass: 'toast-error-bottom-custom',
@@ -147,7 +155,7 @@ describe('SignupPage', () => {
     const { page } = await setUp();
     await page.createAccount();
     replies.error({ status: 500 });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(page.loading()).toBe(false);
     expect(steps).toContain('overlay closed');
 
@@ -155,7 +163,7 @@ describe('SignupPage', () => {
     signedIn = false;
     await page.createAccount();
     replies.next({ success: true, user: { email: 'x@y.z' } as never, access_token: 't' });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(openModal).not.toHaveBeenCalled();
     expect(page.loading()).toBe(false);
   });

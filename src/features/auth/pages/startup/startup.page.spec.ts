@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AuthResult } from '@core/models/user.models';
+import { AccountId, AuthResult, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import type { FacebookLoginResponse } from '@capacitor-community/facebook-login';
 import { FacebookSignIn, NativeFacebookSignIn } from '@core/platform/facebook-sign-in';
 import { FakeFacebookSignIn } from '@core/platform/fakes/facebook-sign-in.fake';
+import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
 import { ToastController } from '@core/ionic';
 import { fakeSignIn } from '@testing/fake-sign-in';
@@ -18,7 +19,7 @@ import { StartupPage } from './startup.page';
 const accepted = (newUser: boolean): AuthResult => ({
   success: true,
   new_user: newUser,
-  user: { id: 7, user_id: 70, name: 'Nora', email: 'nora@x.com', role: 1 },
+  user: { id: 7 as UserId, user_id: 70 as AccountId, name: 'Nora', email: 'nora@x.com', role: 1 },
   access_token: 'tok-fb',
 });
 
@@ -65,14 +66,20 @@ describe('StartupPage, Facebook sign-in', () => {
     ]);
     const fixture = TestBed.createComponent(StartupPage);
     await settle(fixture);
-    const page = fixture.componentInstance as unknown as { doFacebookLogin(): Promise<void> };
+    const root = fixture.nativeElement as HTMLElement;
+    const page = {
+      /** A tap on "Continue with Facebook". */
+      doFacebookLogin: () => (root.querySelector('ion-button.facebook') as HTMLElement).click(),
+      redraw: () => settle(fixture),
+    };
     return { bed, fixture, page };
   }
 
   it('asks Facebook for the two permissions and reports its screen', async () => {
     const { bed, page } = await setUp();
     expect(bed.track.log_screen).toHaveBeenCalledWith('startup_page');
-    await page.doFacebookLogin();
+    page.doFacebookLogin();
+    await page.redraw();
     expect(facebook.asked).toEqual([['public_profile', 'email']]);
     expect(loginWithFB).toHaveBeenCalledWith('fb-3001', 'fake-fb:fb-3001', 'device-1');
   });
@@ -81,7 +88,7 @@ describe('StartupPage, Facebook sign-in', () => {
     const { page } = await setUp();
     vi.useFakeTimers();
     try {
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
       await vi.advanceTimersByTimeAsync(0);
       expect(steps).toEqual(['request']);
       replies.next(accepted(false));
@@ -96,12 +103,28 @@ describe('StartupPage, Facebook sign-in', () => {
     }
   });
 
+  it('a sign-out before the delay is over leaves the screens as they are', async () => {
+    const { page } = await setUp();
+    vi.useFakeTimers();
+    try {
+      page.doFacebookLogin();
+      await vi.advanceTimersByTimeAsync(0);
+      replies.next(accepted(false));
+      await vi.advanceTimersByTimeAsync(500);
+      TestBed.inject(CurrentUser).endSession();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(dismissAllModal).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refusal shows the service words under the title, with no toast and no sign-in', async () => {
     const { bed, page } = await setUp();
-    await page.doFacebookLogin();
-    await Promise.resolve();
+    page.doFacebookLogin();
+    await page.redraw();
     replies.next({ success: false, message: 'Facebook account is blocked.' });
-    await new Promise((r) => setTimeout(r));
+    await page.redraw();
     expect(steps).toEqual(['request']);
     expect(bed.alerts.last()).toEqual({
       header: 'Failed to login',
@@ -115,7 +138,7 @@ describe('StartupPage, Facebook sign-in', () => {
     vi.useFakeTimers();
     try {
       modalResult.mockImplementation(() => new Promise((resolve) => (closeEdit = () => resolve({}))));
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
       await vi.advanceTimersByTimeAsync(0);
       replies.next(accepted(true));
       await vi.advanceTimersByTimeAsync(0);
@@ -139,14 +162,15 @@ describe('StartupPage, Facebook sign-in', () => {
     try {
       const { page } = await setUp();
       facebook.account = null;
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
+      await page.redraw();
       expect(log.mock.calls).toEqual([['Error logging into Facebook']]);
       expect(loginWithFB).not.toHaveBeenCalled();
 
       facebook.account = 'fb-3001';
-      const first = page.doFacebookLogin();
-      const second = page.doFacebookLogin();
-      await Promise.all([first, second]);
+      page.doFacebookLogin();
+      page.doFacebookLogin();
+      await page.redraw();
       expect(facebook.asked).toHaveLength(2);
       expect(loginWithFB).toHaveBeenCalledTimes(1);
     } finally {
@@ -163,7 +187,8 @@ describe('StartupPage, Facebook sign-in', () => {
     it('sends the Facebook user id and token that the plugin gave', async () => {
       const { login, signIn } = phoneFacebook({ accessToken: { token: 'EAAB-token', userId: '10223' } });
       const { page } = await setUp(signIn);
-      await page.doFacebookLogin();
+      page.doFacebookLogin();
+      await page.redraw();
       expect(login).toHaveBeenCalledWith({ permissions: ['public_profile', 'email'] });
       expect(loginWithFB).toHaveBeenCalledWith('10223', 'EAAB-token', 'device-1');
     });
@@ -173,10 +198,12 @@ describe('StartupPage, Facebook sign-in', () => {
       try {
         const { login, signIn } = phoneFacebook({ accessToken: null });
         const { bed, page } = await setUp(signIn);
-        await page.doFacebookLogin();
+        page.doFacebookLogin();
+        await page.redraw();
         expect(log.mock.calls).toEqual([['Error logging into Facebook']]);
         expect([loginWithFB.mock.calls, steps, bed.alerts.last()]).toEqual([[], [], undefined]);
-        await page.doFacebookLogin();
+        page.doFacebookLogin();
+        await page.redraw();
         expect(login).toHaveBeenCalledTimes(2);
       } finally {
         log.mockRestore();

@@ -5,7 +5,9 @@ import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
 import { FacebookLogin, FacebookSignIn } from '@core/platform/facebook-sign-in';
+import { CurrentUser } from '@core/session/current-user.service';
 import { SignInCompletion } from '@core/session/sign-in-completion.service';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
@@ -32,6 +34,7 @@ export class StartupPage {
   private readonly authApi = inject(AuthApi);
   private readonly device = inject(DeviceInfo);
   private readonly signIn = inject(SignInCompletion);
+  private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
   private readonly toast = inject(ToastProvider);
@@ -51,7 +54,7 @@ export class StartupPage {
     try {
       login = await this.facebook.login(['public_profile', 'email']);
     } catch {
-      console.log('Error logging into Facebook');
+      appLog.info('Error logging into Facebook');
       this.signingIn = false;
       return;
     }
@@ -84,14 +87,14 @@ export class StartupPage {
       // Only now that the service has accepted the sign-in and the phone has stored it.
       this.toast.toastTop('STARTUP_PAGE.TOAST.LOGGED_IN.MESSAGE', { duration: 3000 });
       if (reply.new_user === true) void this.editNewProfile(user);
-      else setTimeout(() => void this.overlays.dismissAllModals(), RETURNING_USER_DELAY);
+      else this.currentUser.after(RETURNING_USER_DELAY, () => void this.overlays.dismissAllModals());
     });
     if (!signedIn) this.signingIn = false;
   }
 
   private async editNewProfile(user: AppUser): Promise<void> {
     await this.overlays.modalResult(ACCOUNT_PROFILE_EDIT_PAGE, { user });
-    setTimeout(() => void this.overlays.dismissAllModals(), NEW_USER_DELAY);
+    this.currentUser.after(NEW_USER_DELAY, () => void this.overlays.dismissAllModals());
   }
 
   private async showRefusal(message: string | undefined): Promise<void> {

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { ModalController } from '@core/ionic';
 import { Slot, Tutor } from '@core/models/booking.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { dismissibleModals } from '@testing/dismissible-modals';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
@@ -12,7 +13,7 @@ import { SessionCheckoutPage } from '../../pages/session-checkout/session-checko
 import { BookingCalendarComponent } from './booking-calendar.component';
 
 /** Two different ids: `id` for the slots, `user_id` for the booking. */
-const TARA: Tutor = { id: 201, user_id: 5002, name: 'Tara Tutor', profile: {} };
+const TARA: Tutor = { id: 201 as UserId, user_id: 5002 as AccountId, name: 'Tara Tutor', profile: {} };
 
 /** A slot at "HH:mm" of the phone's day `days` from today: its local time and its Singapore server time. */
 function slotAt(days: number, hhmm: string) {

@@ -97,7 +97,7 @@ export class BookingCalendarComponent {
   }
 
   /** A failure has been reported by the interceptor; the calendar keeps what it shows. */
-  loadData(): void {
+  private loadData(): void {
     const tutor = this.tutor();
     if (!tutor) return;
     this.slots.run(this.api.getAllSlots(tutor.id), (slots) => {

@@ -4,31 +4,31 @@ import { Subject, firstValueFrom, of } from 'rxjs';
 
 import { AlertController } from '@core/ionic';
 import type { TutoringSession } from '@core/models/booking.models';
+import type { AccountId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
 import { fakeLoading } from '@testing/fake-loading';
-import { PageBed, configurePageBed } from '@testing/page-test-bed';
-import { settle } from '@testing/settle';
+import { PageBed, buttonsOf, configurePageBed, pressButton } from '@testing/page-test-bed';
+import { nextTurn, settle } from '@testing/settle';
 import { BookingItemComponent } from './booking-item.component';
 
 /** Alerts that stay open until the test presses one of their buttons (or dismisses them). */
 function heldAlerts() {
-  const shown: { options: Record<string, any>; press: (text: string) => void; dismiss: () => void }[] = [];
+  const shown: { options: Record<string, unknown>; press: (text: string) => void; dismiss: () => void }[] =
+    [];
   return {
     shown,
     texts: () => shown.map((a) => [a.options['header'] ?? '', a.options['message']]),
     controller: {
-      create: vi.fn(async (options: Record<string, any>) => {
+      create: vi.fn(async (options: Record<string, unknown>) => {
         let closed: (detail: { role?: string }) => void = () => undefined;
         const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
-        const buttons = (options['buttons'] ?? []).map((b: any) => (typeof b === 'string' ? { text: b } : b));
         shown.push({
           options,
           press: (text) => {
-            const button = buttons.find((b: any) => b.text === text);
-            button.handler?.();
-            closed({ role: button.role });
+            pressButton(options, text);
+            closed({ role: buttonsOf(options).find((b) => b.text === text)?.role });
           },
           dismiss: () => closed({ role: 'backdrop' }),
         });
@@ -47,9 +47,9 @@ const RECORD: TutoringSession = {
   duration: 0,
   name: 'Tara Tutor',
   picture: '',
-  str_id: 5002,
-  user_id: 5001,
-  tutor_id: 5002,
+  str_id: 5002 as AccountId,
+  user_id: 5001 as AccountId,
+  tutor_id: 5002 as AccountId,
 };
 
 describe('BookingItemComponent', () => {
@@ -435,7 +435,7 @@ describe('BookingItemComponent', () => {
     replaying.fixture.destroy();
     conversation.next({ id: 3, user_1: 5001, user_2: 5002 });
     video.next({ link: 'https://video.velkor.test/77.mp4' });
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTurn();
     expect(overlays.openModal).not.toHaveBeenCalled();
     expect(browser.openInApp).not.toHaveBeenCalled();
     expect(alerts.texts()).toEqual([]);

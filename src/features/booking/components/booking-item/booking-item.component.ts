@@ -7,6 +7,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { latestAnswer } from '@core/http/latest-answer';
 import { SessionStatus, type TutoringSession } from '@core/models/booking.models';
 import type { SuccessReply } from '@core/models/rest.models';
+import type { AccountId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { AlertProvider } from '@core/ui/alert-provider.service';
@@ -162,7 +163,7 @@ export class BookingItemComponent {
   /** One look-up at a time: a second tap while it is on its way does nothing. */
   protected startChat(partner: unknown = this.session().str_id): void {
     if (this.chat.busy || partner === undefined || partner === null || partner === '') return;
-    this.chat.run(this.api.getOrCreateConversation(Number(partner)), (conversation) => {
+    this.chat.run(this.api.getOrCreateConversation(Number(partner) as AccountId), (conversation) => {
       if (conversation && typeof conversation === 'object' && 'id' in conversation)
         void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
       else void this.alerts.alertOK('', NO_CONVERSATION, () => undefined);

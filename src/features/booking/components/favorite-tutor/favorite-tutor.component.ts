@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Tutor } from '@core/models/booking.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
@@ -41,7 +42,7 @@ export class FavoriteTutorComponent {
   protected readonly square = { w: 1, h: 1 };
   protected readonly liked = signal(true);
 
-  protected likeOrUnlikeTutor(event: Event, tutorId: number): void {
+  protected likeOrUnlikeTutor(event: Event, tutorId: UserId): void {
     event.stopPropagation();
     this.liked.update((liked) => !liked);
     const back = () => this.liked.update((liked) => !liked);

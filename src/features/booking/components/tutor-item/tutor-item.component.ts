@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Tutor } from '@core/models/booking.models';
+import type { UserId } from '@core/models/user.models';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
@@ -20,8 +21,8 @@ import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
 })
 export class TutorItemComponent {
   readonly tutor = input<Tutor | null>();
-  /** The signed-in user's `id`. */
-  readonly userId = input<number | null>();
+  /** The signed-in user's. */
+  readonly userId = input<UserId | null>();
 
   protected readonly square = { w: 1, h: 1 };
   protected readonly shown = computed(() => {

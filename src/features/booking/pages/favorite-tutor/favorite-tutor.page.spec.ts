@@ -4,14 +4,16 @@ import { Subject, of, throwError } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { Tutor } from '@core/models/booking.models';
 import { PagedResult } from '@core/models/rest.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
+import { scrollToEnd } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { TutorCalendarDetailPage } from '../tutor-calendar-detail/tutor-calendar-detail.page';
 import { FavoriteTutorPage } from './favorite-tutor.page';
 
 const tutor = (id: number, name: string): Tutor => ({
-  id,
-  user_id: id + 5000,
+  id: id as UserId,
+  user_id: (id + 5000) as AccountId,
   name,
   picture: '',
   profile: { star: 4.5, teaching_grade: 'JC1' },
@@ -57,14 +59,7 @@ describe('FavoriteTutorPage', () => {
       else answers[index].next(result);
       await settle(fixture);
     };
-    /** The infinite scroll fires; gives its completion. */
-    const scroll = () => {
-      const control = root.querySelector('ion-infinite-scroll')!;
-      const complete = vi.fn(async () => undefined);
-      Object.defineProperty(control, 'complete', { value: complete, configurable: true });
-      control.dispatchEvent(new CustomEvent('ionInfinite'));
-      return { complete };
-    };
+    const scroll = () => scrollToEnd(root);
     return { fixture, root, names, answer, scroll };
   }
 
@@ -93,7 +88,7 @@ describe('FavoriteTutorPage', () => {
     expect(api['getFavoriteTutors']).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(api['getFavoriteTutors']).toHaveBeenLastCalledWith(PAGES[0].next_page_url);
-    expect(first.complete).toHaveBeenCalled();
+    expect(first).toHaveBeenCalled();
     // A second trigger before the answer asks for nothing more.
     list.scroll();
     vi.advanceTimersByTime(1000);

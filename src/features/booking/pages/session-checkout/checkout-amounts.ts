@@ -15,8 +15,3 @@ export function shownAmount(amount: number): string {
 
 /** The introduction is cut at this many characters, with "..." and a toggle. */
 export const INTRODUCTION_CUT = 200;
-
-/** Two account ids are the same person, a number and its text alike. */
-export function sameAccount(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}

@@ -20,7 +20,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { closeSelf } from '@core/nav/close-self';
 import type { BookingRequest, Coupon, Tutor } from '@core/models/booking.models';
 import type { PaymentCard } from '@core/models/payments.models';
-import type { AppUser } from '@core/models/user.models';
+import { sameAccount, type AppUser } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -32,6 +32,7 @@ import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-rat
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
+import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
@@ -40,8 +41,7 @@ import { cardBrandIcon } from '@shared/shared-tables';
 import { PAYMENT_METHOD_SELECT_PAGE } from '@features/payments/pages/payment-method-select/payment-method-select.ref';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
 import { CHECKOUT_BOOKED } from './session-checkout.ref';
-import { INTRODUCTION_CUT, discountedTotal, sameAccount, shownAmount } from './checkout-amounts';
-import { TapTargetDirective } from '@shared/directives/tap-target.directive';
+import { INTRODUCTION_CUT, discountedTotal, shownAmount } from './checkout-amounts';
 
 const ALERTS = 'SESSION_CHECKOUT_PAGE.ALERT.';
 

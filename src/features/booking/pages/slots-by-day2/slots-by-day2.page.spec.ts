@@ -146,7 +146,7 @@ describe('SlotsByDay2Page', () => {
     await page.answer(0, [group('2026-12-31 09:00:00', 2)]);
     await page.tap('ion-button.filter');
     expect(modals.last().options['component']).toBe(TutorFilterPage);
-    const given = modals.last().props['dataFilter'];
+    const given = modals.last().props['dataFilter'] as Record<string, unknown>;
     expect(given).toMatchObject({ gender: '', teaching_grade: '', years_of_exp: 0, date: today });
     await modals.last().close(undefined);
     await settle(page.fixture);
@@ -164,7 +164,7 @@ describe('SlotsByDay2Page', () => {
       teaching_grade: 'JC1',
       years_of_exp: '5',
       date: today,
-      timezone: given.timezone,
+      timezone: given['timezone'],
     });
     expect(page.text('.loading')).toContain('Please wait...');
     expect(page.text('.summary')).toBe('Filter Male, JC1 tutor, at least 5 yrs of exp');

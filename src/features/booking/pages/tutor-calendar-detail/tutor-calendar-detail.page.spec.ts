@@ -3,6 +3,7 @@ import { NEVER, Subject, of, throwError } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { Tutor } from '@core/models/booking.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { ConversationPage } from '@features/messaging/pages/conversation/conversation.page';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
@@ -11,8 +12,8 @@ import { TutorCalendarDetailPage } from './tutor-calendar-detail.page';
 
 /** Two different ids, as the service has them: `id` for favourites, `user_id` for the chat. */
 const tutor = (profile: Record<string, unknown> = {}): Tutor => ({
-  id: 202,
-  user_id: 5102,
+  id: 202 as UserId,
+  user_id: 5102 as AccountId,
   name: 'Ben Lim',
   picture: '',
   profile: { star: 4.666, count_rating: 31, teaching_grade: 'Primary 4-6', years_of_exp: 9, ...profile },

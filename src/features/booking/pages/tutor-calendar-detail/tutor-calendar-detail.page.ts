@@ -6,6 +6,7 @@ import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { latestAnswer } from '@core/http/latest-answer';
 import { Tutor } from '@core/models/booking.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -94,7 +95,7 @@ export class TutorCalendarDetailPage implements OnInit {
     this.showMore.update((shown) => !shown);
   }
 
-  protected likeOrUnlikeTutor(tutorId: number): void {
+  protected likeOrUnlikeTutor(tutorId: UserId): void {
     this.toggled = true;
     this.liked.update((liked) => !liked);
     const back = () => this.liked.update((liked) => !liked);
@@ -107,7 +108,7 @@ export class TutorCalendarDetailPage implements OnInit {
     });
   }
 
-  protected openMessage(userId: number): void {
+  protected openMessage(userId: AccountId): void {
     if (this.openingChat) return;
     this.openingChat = true;
     const done = () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { IonModalToken } from '@core/ionic';
+import { chooseIn } from '@testing/ionic-events';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import type { TutorFilter } from '../../booking.models';
@@ -22,7 +23,7 @@ describe('TutorFilterPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     const select = (name: string) => root.querySelector(`ion-select.${name}`) as HTMLIonSelectElement;
     const choose = async (name: string, value: string) => {
-      select(name).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      chooseIn(select(name), value);
       await settle(fixture);
     };
     const search = async () => {

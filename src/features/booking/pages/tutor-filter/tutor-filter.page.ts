@@ -119,7 +119,7 @@ export class TutorFilterPage implements OnInit {
     this.form.update((form) => ({ ...form, [field]: value }));
   }
 
-  async goTutorSearch(): Promise<void> {
+  protected async goTutorSearch(): Promise<void> {
     const chosen = filterFields(this.form());
     try {
       await this.storage.set('filter', chosen);

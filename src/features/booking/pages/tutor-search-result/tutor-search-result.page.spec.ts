@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { ModalController } from '@core/ionic';
 import { Tutor, TutorSlot } from '@core/models/booking.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { dismissibleModals } from '@testing/dismissible-modals';
 import { PageBed, STUDENT, TUTOR, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
@@ -11,14 +12,19 @@ import { TutorFilterPage } from '../tutor-filter/tutor-filter.page';
 import { TutorSearchResultPage } from './tutor-search-result.page';
 
 const TARA: Tutor = {
-  id: 201,
-  user_id: 5002,
+  id: 201 as UserId,
+  user_id: 5002 as AccountId,
   name: 'Tara Tutor',
   picture: '',
   profile: { star: 4.5, count_rating: 12, teaching_grade: 'Secondary', teaching_rate: 25 },
   region_setting: { currency: 'SGD' },
 };
-const CHLOE: Tutor = { id: 203, user_id: 5103, name: 'Chloe Tan', profile: { teaching_rate: 30 } };
+const CHLOE: Tutor = {
+  id: 203 as UserId,
+  user_id: 5103 as AccountId,
+  name: 'Chloe Tan',
+  profile: { teaching_rate: 30 },
+};
 
 describe('TutorSearchResultPage', () => {
   let bed: PageBed;

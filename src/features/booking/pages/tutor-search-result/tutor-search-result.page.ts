@@ -82,7 +82,7 @@ export class TutorSearchResultPage implements OnInit {
     reportAnalyticsView(this.analytics, 'VIEW_AVAILABLE_TUTOR_FOR_A_SLOT_PAGE_INIT');
   }
 
-  loadData(): void {
+  private loadData(): void {
     const { teaching_grade, gender, years_of_exp } = this.dataFilter();
     const query = { time: this.time(), timezone: this.timezone(), teaching_grade, gender, years_of_exp };
     // A failure keeps the list; the interceptor has reported it.
@@ -96,14 +96,14 @@ export class TutorSearchResultPage implements OnInit {
     });
   }
 
-  async openFilter(): Promise<void> {
+  protected async openFilter(): Promise<void> {
     const { data } = await this.overlays.modalResult(TUTOR_FILTER_PAGE, { dataFilter: this.dataFilter() });
     if (!data) return;
     this.dataFilter.set(filterFields(data));
     this.loadData();
   }
 
-  async openSlotDetail(slot: TutorSlot): Promise<void> {
+  protected async openSlotDetail(slot: TutorSlot): Promise<void> {
     const session: BookingRequest = {
       tutor_id: slot.tutor.user_id,
       slot_id: slot.id,

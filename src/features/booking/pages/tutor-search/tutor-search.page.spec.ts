@@ -5,14 +5,16 @@ import { Events } from '@core/events/events.service';
 import { UserApi } from '@core/http/user-api.service';
 import { Tutor } from '@core/models/booking.models';
 import { PagedResult } from '@core/models/rest.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { pullToRefresh, scrollToEnd } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { TutorCalendarDetailPage } from '../tutor-calendar-detail/tutor-calendar-detail.page';
 import { TutorSearchPage } from './tutor-search.page';
 
 const tutor = (id: number, name: string): Tutor => ({
-  id,
-  user_id: id + 5000,
+  id: id as UserId,
+  user_id: (id + 5000) as AccountId,
   name,
   profile: { teaching_rate: 20 },
 });
@@ -56,8 +58,7 @@ describe('TutorSearchPage', () => {
       await settle(fixture);
     };
     const hint = () => root.querySelector('.search-hint')?.textContent?.trim();
-    const control = () => ({ complete: vi.fn() });
-    return { fixture, root, events, names, submit, answer, hint, control };
+    return { fixture, root, events, names, submit, answer, hint };
   }
 
   it('before a search shows the hint and the infinite scroll; a blank term sends nothing', async () => {
@@ -80,14 +81,11 @@ describe('TutorSearchPage', () => {
     expect(tab.names()).toEqual(['Chloe Tan']);
 
     vi.useFakeTimers();
-    const scroll = tab.root.querySelector('ion-infinite-scroll')!;
-    const more = tab.control();
-    Object.defineProperty(scroll, 'complete', { value: more.complete });
-    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    const more = scrollToEnd(tab.root);
     vi.advanceTimersByTime(999);
     expect(search).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
-    expect(more.complete).toHaveBeenCalled();
+    expect(more).toHaveBeenCalled();
     vi.useRealTimers();
     expect(search).toHaveBeenLastCalledWith('https://api.example.test/api/findTutors?page=2', 'tan');
     await tab.answer(1, page(2, [tutor(206, 'Emily Tan')]));
@@ -124,13 +122,12 @@ describe('TutorSearchPage', () => {
     await tab.submit('tan');
     await tab.answer(0, page(1, [tutor(203, 'Chloe Tan')]));
     vi.useFakeTimers();
-    const pull = tab.control();
-    (tab.fixture.componentInstance as any).doRefresh({ target: pull });
+    const pull = pullToRefresh(tab.root);
     expect(search).toHaveBeenLastCalledWith('', 'tan');
     vi.advanceTimersByTime(1499);
-    expect(pull.complete).not.toHaveBeenCalled();
+    expect(pull).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(pull.complete).toHaveBeenCalled();
+    expect(pull).toHaveBeenCalled();
     vi.useRealTimers();
     // The list stays until the first page replaces it.
     expect(tab.names()).toEqual(['Chloe Tan']);

@@ -30,7 +30,7 @@ export class FilterBarComponent {
 
   readonly valueChange = output<QuestionFilter>();
 
-  valueChanged(value: QuestionFilter): void {
+  protected valueChanged(value: QuestionFilter): void {
     this.filter.set(value);
     this.valueChange.emit(value);
   }

@@ -4,16 +4,24 @@ import { Subject, of, throwError } from 'rxjs';
 import { findPageEntry } from '@app/page-table';
 import { Events } from '@core/events/events.service';
 import type { Question, Reply } from '@core/models/community.models';
+import type { AccountId, UserId, UserSummary } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverEditReplyComponent } from './popover-edit-reply.component';
+import { POPOVER_EDIT_REPLY_COMPONENT } from './popover-edit-reply.ref';
 import { QuestionAnswerComponent } from './question-answer.component';
 
-const person = (id: number, role = 1) => ({ id, user_id: 5000 + id, name: `User ${id}`, picture: '', role });
+const person = (id: number, role = 1): UserSummary => ({
+  id: id as UserId,
+  user_id: (5000 + id) as AccountId,
+  name: `User ${id}`,
+  picture: '',
+  role,
+});
 const reply = (id: number, extra: Partial<Reply> = {}): Reply => ({
   id,
   question_id: 303,
-  user_id: 801,
+  user_id: 801 as UserId,
   content: `Reply ${id}`,
   created_at: '2026-12-30 15:00:00',
   likes: [],
@@ -21,6 +29,10 @@ const reply = (id: number, extra: Partial<Reply> = {}): Reply => ({
   user: person(801),
   ...extra,
 });
+/** How long a press is held before it is a long press. */
+const HOLD_MS = 500;
+/** An admin, who may delete anyone's reply. */
+const ADMIN = { ...STUDENT, is_admin: 1 };
 const withChildren = (id: number, count: number) =>
   reply(id, { children: Array.from({ length: count }, (_, i) => reply(id * 10 + i, { parent_id: id })) });
 
@@ -43,17 +55,43 @@ describe('QuestionAnswerComponent', () => {
     const row = (id: number) => root.querySelector(`[data-reply-id="${id}"]`) as HTMLElement;
     const shownIds = () =>
       [...root.querySelectorAll('[data-reply-id]')].map((e) => Number(e.getAttribute('data-reply-id')));
-    return { fixture, root, row, shownIds, component: fixture.componentInstance };
+    /** Holds the reply down until its popover opens (the user may manage it), then picks `choice` in it. */
+    const holdAndPick = async (id: number, choice: 'edit' | 'delete') => {
+      bed.popovers.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
+        bed.popovers.created.push(options);
+        return {
+          present: vi.fn(async () => undefined),
+          onDidDismiss: vi.fn(async () => ({ data: { type: choice } })),
+        } as never;
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        row(id).dispatchEvent(new PointerEvent('pointerdown', { isPrimary: true, pointerId: 1 }));
+        await vi.advanceTimersByTimeAsync(HOLD_MS);
+        window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
+        await vi.advanceTimersByTimeAsync(0);
+      } finally {
+        vi.useRealTimers();
+      }
+      await settle(fixture);
+    };
+    return { fixture, root, row, shownIds, holdAndPick };
   }
-  const question = (count: number): Question => ({ id: 303, user_id: 801, meta: { reply_count: count } });
+  const question = (count: number): Question => ({
+    id: 303,
+    user_id: 801 as UserId,
+    meta: { reply_count: count },
+  });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     api = {
       sendLike: vi.fn(() => of({})),
       deleteReply: vi.fn(() => of({ success: true })),
       getTutorProfile: vi.fn(),
     };
     bed = configurePageBed(api);
+    // The popover comes in its own chunk: loaded here, it opens within the hold's redraw.
+    await POPOVER_EDIT_REPLY_COMPONENT.load();
   });
 
   it('lists two sub-replies and "more replies" in list view, all of them in thread view', async () => {
@@ -82,9 +120,8 @@ describe('QuestionAnswerComponent', () => {
     ]) {
       const record = question(before);
       const replies = [withChildren(1, 4), reply(2)];
-      const list = await show(replies, record);
-      list.component.deleteReply(replies[0]);
-      await settle(list.fixture);
+      const list = await show(replies, record, { user: ADMIN });
+      await list.holdAndPick(1, 'delete');
       expect(record.meta!.reply_count).toBe(after);
       expect(list.shownIds()).toEqual([2]);
     }
@@ -96,9 +133,8 @@ describe('QuestionAnswerComponent', () => {
     api['deleteReply'].mockReturnValue(refusal);
     const record = question(0);
     const replies = [withChildren(1, 3)];
-    const list = await show(replies, record);
-    list.component.deleteReply(replies[0].children![1], replies[0]);
-    await settle(list.fixture);
+    const list = await show(replies, record, { user: ADMIN });
+    await list.holdAndPick(11, 'delete');
     expect(list.shownIds()).toEqual([1, 10, 12]);
     expect(record.meta!.reply_count).toBe(0);
 
@@ -136,23 +172,11 @@ describe('QuestionAnswerComponent', () => {
   });
 
   it('a long press opens the popover for the author and admins only, with the parent of a sub-reply', async () => {
-    bed.popovers.create.mockImplementation(async (options: Record<string, unknown>) => {
-      bed.popovers.created.push(options);
-      return {
-        present: vi.fn(async () => undefined),
-        onDidDismiss: vi.fn(async () => ({ data: { type: 'edit' } })),
-      } as never;
-    });
     const mine = reply(11, { user_id: String(STUDENT.id) as never, parent_id: 1 });
     const replies = [reply(1, { children: [mine] })];
     const list = await show(replies, question(2));
-    const hold = async (id: number) => {
-      list.row(id).dispatchEvent(new PointerEvent('pointerdown', { isPrimary: true, pointerId: 1 }));
-      await new Promise((resolve) => setTimeout(resolve, 520));
-      window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
-    };
-    await hold(1); // someone else's
-    await hold(11); // his own, its id as text
+    await list.holdAndPick(1, 'edit'); // someone else's
+    await list.holdAndPick(11, 'edit'); // his own, its id as text
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     expect(bed.popovers.created.length).toBe(1);
     expect(bed.popovers.created[0]['componentProps']).toMatchObject({ reply: mine });

@@ -202,7 +202,7 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
    * Takes the reply (a sub-reply from its parent) off the screen at once and lowers the question's count,
    * never below 0. A refused or failed request puts both back and says so.
    */
-  deleteReply(reply: Reply, parent?: Reply): void {
+  private deleteReply(reply: Reply, parent?: Reply): void {
     const list = parent ? this.replies().find((r) => r.id === parent.id)?.children : this.replies();
     const at = list ? list.findIndex((r) => r.id === reply.id) : -1;
     let undo: (() => void) | undefined;

@@ -53,13 +53,13 @@ export class QuestionFormComponent {
 
   protected readonly wide = { w: 3, h: 2 };
 
-  async editGrade(): Promise<void> {
+  protected async editGrade(): Promise<void> {
     const { data: grade } = await this.overlays.modalResult(SELECT_GRADE_PAGE);
     const draft = this.draft();
     if (grade && !sameId(grade.id, draft.grade().id)) draft.takeGrade(grade);
   }
 
-  async editLesson(): Promise<void> {
+  protected async editLesson(): Promise<void> {
     const draft = this.draft();
     const grade = draft.grade();
     if (!hasId(grade)) return;
@@ -71,7 +71,7 @@ export class QuestionFormComponent {
     if (this.sameLessonClearsTopic() || !sameId(lesson.id, draft.lesson().id)) draft.takeLesson(lesson);
   }
 
-  async editTopic(): Promise<void> {
+  protected async editTopic(): Promise<void> {
     const draft = this.draft();
     const lesson = draft.lesson();
     if (!hasId(lesson)) return;

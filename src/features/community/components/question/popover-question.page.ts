@@ -55,15 +55,15 @@ export class PopoverQuestionPage {
     else this.report();
   }
 
-  edit(): void {
+  private edit(): void {
     this.choose('edit');
   }
 
-  delete(): void {
+  private delete(): void {
     this.choose('delete');
   }
 
-  report(): void {
+  private report(): void {
     this.choose('report');
   }
 

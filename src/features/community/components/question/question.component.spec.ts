@@ -5,17 +5,19 @@ import { findPageEntry } from '@app/page-table';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { Like, Question } from '@core/models/community.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { PhotoViewerComponent } from '@shared/components/photo-viewer/photo-viewer.component';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PopoverQuestionPage } from './popover-question.page';
+import { POPOVER_QUESTION_PAGE } from './popover-question.ref';
 import { QuestionComponent } from './question.component';
 
-const author = { id: 101, user_id: 5001, name: 'Sam Student', picture: '', role: 1 };
+const author = { id: 101 as UserId, user_id: 5001 as AccountId, name: 'Sam Student', picture: '', role: 1 };
 const question = (extra: object = {}) => ({
   id: 301,
-  user_id: 101,
+  user_id: 101 as UserId,
   user: author,
   grade: { id: 2, title: 'Secondary 1' },
   topic: { id: 211, title: 'Linear equations' },
@@ -44,12 +46,22 @@ describe('QuestionComponent', () => {
       (root.querySelector(selector) as HTMLElement).click();
       await settle(fixture);
     };
-    return { fixture, root, text, click, component: fixture.componentInstance };
+    /** Opens the card's popover and picks `choice` in it. */
+    const pick = async (choice: string) => {
+      bed.popovers.create.mockResolvedValueOnce({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: vi.fn(async () => ({ data: { type: choice } })),
+      } as never);
+      await click('.more');
+    };
+    return { fixture, root, text, click, pick };
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     api = { sendLike: vi.fn(() => of({})), deleteQuestion: vi.fn(), getTutorProfile: vi.fn() };
     bed = configurePageBed(api);
+    // The popover comes in its own chunk: loaded here, it opens within the tap's redraw.
+    await POPOVER_QUESTION_PAGE.load();
   });
 
   it.each([
@@ -57,14 +69,14 @@ describe('QuestionComponent', () => {
     ['https://elsewhere.example/sg/1_a.jpg', false],
     ['javascript:alert(1)', false],
   ])('a zoomable picture at %s opens in the photo viewer: %s', async (address, opens) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const card = await show(question({ image_url: address }));
     card.fixture.componentRef.setInput('canZoom', true);
     await card.click('.picture');
     const viewers = () => bed.modals.created.filter((m) => m['component'] === PhotoViewerComponent);
-    // The viewer's code loads on demand: wait for it where it opens, give it the same chance where not.
+    // The viewer's code loads on demand: wait for it where it opens; where not, the card has said why.
     if (opens) await vi.waitFor(() => expect(viewers()).toHaveLength(1));
-    else await new Promise((r) => setTimeout(r, 50));
+    else expect(log).toHaveBeenCalledWith('picture not opened, it is not on the service:', address);
     expect(viewers().map((m) => m['componentProps'])).toEqual(opens ? [{ url: address }] : []);
   });
 
@@ -125,9 +137,9 @@ describe('QuestionComponent', () => {
     expect(bed.modals.created[0]['component']).toBe(await findPageEntry('QuestionViewPage')!.load());
     expect(bed.modals.created[0]['componentProps']).toEqual({ question: record });
 
+    // Its code is loaded now: a second opening would be created before the card settles.
     card.fixture.componentRef.setInput('isQuestionView', true);
     await card.click('.card');
-    await new Promise((r) => setTimeout(r, 20));
     expect(bed.modals.created.length).toBe(1);
   });
 
@@ -184,12 +196,12 @@ describe('QuestionComponent', () => {
     TestBed.inject(Events).subscribe('deleteQuestion', deleted);
     const card = await show(question());
     api['deleteQuestion'].mockReturnValueOnce(of({ success: true }));
-    card.component.deleteQuestion(question());
+    await card.pick('delete');
     api['deleteQuestion'].mockReturnValueOnce(of({ success: false }));
-    card.component.deleteQuestion(question());
+    await card.pick('delete');
     api['deleteQuestion'].mockReturnValueOnce(throwError(() => new Error('offline')));
-    card.component.deleteQuestion(question());
-    await settle(card.fixture);
+    await card.pick('delete');
+    expect(api['deleteQuestion'].mock.calls).toEqual([[301], [301], [301]]);
     expect(deleted.mock.calls).toEqual([[{ questionId: 301 }]]);
     expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([
       ['Question is deleted.', 'top'],
@@ -200,11 +212,7 @@ describe('QuestionComponent', () => {
 
   it('acts on the popover’s choice', async () => {
     const card = await show(question());
-    bed.popovers.create.mockResolvedValueOnce({
-      present: vi.fn(async () => undefined),
-      onDidDismiss: vi.fn(async () => ({ data: { type: 'report' } })),
-    } as never);
-    await card.click('.more');
+    await card.pick('report');
     await vi.waitFor(() => expect(bed.modals.created.length).toBe(1));
     expect(bed.popovers.create.mock.calls[0][0]).toMatchObject({ cssClass: 'custom-width-popover-50' });
     expect(bed.modals.created[0]['component']).toBe(await findPageEntry('QuestionReportPage')!.load());

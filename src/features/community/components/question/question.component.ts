@@ -11,6 +11,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { isServicePicture } from '@core/pictures/stored-picture';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
+import { appLog } from '@core/tracking/app-log';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
@@ -103,7 +104,7 @@ export class QuestionComponent {
     if (!this.canZoom()) return;
     event.stopPropagation();
     // The address is another user's: only a picture that is shown opens.
-    if (!isServicePicture(url)) return void console.log('picture not opened, it is not on the service:', url);
+    if (!isServicePicture(url)) return void appLog.info('picture not opened, it is not on the service:', url);
     void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url });
   }
 
@@ -132,7 +133,7 @@ export class QuestionComponent {
   }
 
   /** Position of the signed-in user's standing like among the question's likes, or -1. */
-  getIndexLike(question: Question): number {
+  private getIndexLike(question: Question): number {
     const userId = this.user()?.id;
     const likes = (question.likes ?? []) as Like[];
     return likes.findIndex((like) => like.user_id === userId && like.status === 1);
@@ -173,15 +174,15 @@ export class QuestionComponent {
     });
   }
 
-  editQuestion(question: Question): void {
+  private editQuestion(question: Question): void {
     void this.overlays.openModal(QUESTION_EDIT_PAGE, { question });
   }
 
-  reportQuestion(question: Question): void {
+  private reportQuestion(question: Question): void {
     void this.overlays.openModal(QUESTION_REPORT_PAGE, { question });
   }
 
-  deleteQuestion(question: Question): void {
+  private deleteQuestion(question: Question): void {
     const notDeleted = () => this.toast.toastTop('QUESTION_CP.TOAST.NOT_DELETED.MESSAGE');
     this.api.deleteQuestion(question.id).subscribe({
       next: (reply) => {

@@ -107,20 +107,20 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
     this.board?.dispose();
   }
 
-  choose(tool: BoardTool): void {
+  protected choose(tool: BoardTool): void {
     if (tool === 'pen') this.draw(tool, PEN);
     else if (tool === 'eraser') this.draw(tool, ERASER);
     else this.usePointer();
   }
 
-  usePointer(): void {
+  private usePointer(): void {
     this.tool.set('pointer');
     this.panningPaused = false;
     this.board?.setDrawingMode(false);
   }
 
   /** Takes back the newest stroke still on the canvas; the question's text and picture stay. */
-  undo(): void {
+  protected undo(): void {
     const board = this.board;
     const id = this.strokes.pop();
     if (!board || id === undefined) return;
@@ -128,11 +128,11 @@ export class BoardReplyPage implements AfterViewInit, OnDestroy {
     board.render();
   }
 
-  close(): void {
+  protected close(): void {
     void this.closeSelf();
   }
 
-  async preview(): Promise<void> {
+  protected async preview(): Promise<void> {
     const board = this.board;
     if (!board) return;
     const { data } = await this.overlays.modalResult(QUESTION_REPLY_PREVIEW_PAGE, {

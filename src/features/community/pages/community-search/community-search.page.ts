@@ -63,7 +63,7 @@ export class CommunitySearchPage implements OnInit {
   }
 
   /** Only the selected tab's page is told. */
-  search(event?: Event): void {
+  protected search(event?: Event): void {
     event?.preventDefault();
     const payload = { searchTerm: this.term() };
     if (this.currentPage === TUTORS) this.events.publish('searchTutors', payload);
@@ -71,7 +71,7 @@ export class CommunitySearchPage implements OnInit {
   }
 
   /** Another tab empties the field; each tab keeps its results. */
-  onChange(index: number): void {
+  protected onChange(index: number): void {
     if (index !== this.currentPage) this.term.set('');
     this.currentPage = index;
   }

@@ -3,13 +3,14 @@ import { of } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import type { Question } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { CommunityPage } from './community.page';
 
 const card = (id: number, replies = 0): Question => ({
   id,
-  user_id: 801,
+  user_id: 801 as UserId,
   content: `Q${id}`,
   meta: { reply_count: replies },
 });

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Question } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { RecordVersions } from '@core/records/record-versions.service';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -53,7 +54,7 @@ export class CommunityPage implements OnInit, OnDestroy {
 
   private filter: QuestionFilter = DEFAULT_FILTER;
   protected readonly questions = pagedList<Question>(
-    (next) => this.api.getQuestions(next, this.filter, this.currentUser.user()?.id ?? 0),
+    (next) => this.api.getQuestions(next, this.filter, this.currentUser.user()?.id ?? (0 as UserId)),
     WALL_TIMINGS,
   );
 
@@ -89,7 +90,7 @@ export class CommunityPage implements OnInit, OnDestroy {
     this.questions.refresh((event as RefresherCustomEvent).target);
   }
 
-  filterQuestion(value: QuestionFilter): void {
+  protected filterQuestion(value: QuestionFilter): void {
     this.filter = value;
     this.questions.reload();
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
 import type { Question } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { MyWallPage } from './my-wall.page';
@@ -9,7 +10,7 @@ import { MyWallPage } from './my-wall.page';
 const GRADES = [{ id: 1, title: 'Primary 6', lessons: [{ id: 11, title: 'Fractions' }] }];
 const wall = (tags: unknown, ids: number[] = []) => ({
   questions: {
-    data: ids.map((id): Question => ({ id, user_id: 801, content: `Q${id}` })),
+    data: ids.map((id): Question => ({ id, user_id: 801 as UserId, content: `Q${id}` })),
     current_page: 1,
     last_page: 1,
     next_page_url: null,
@@ -25,7 +26,8 @@ describe('MyWallPage', () => {
     const fixture = TestBed.createComponent(MyWallPage);
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
-    return { fixture, root, page: fixture.componentInstance };
+    const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
+    return { fixture, root, tap };
   }
 
   beforeEach(async () => {
@@ -54,10 +56,13 @@ describe('MyWallPage', () => {
     ['an unchanged one leaves the wall as it was', false, ['11'], false],
     ['a choice cleared again leaves the invitation', true, [], false],
   ])('after the preferences page: %s', async (_case, updated, stored, listShown) => {
-    const { fixture, root, page } = await open();
+    const { fixture, root, tap } = await open();
     await bed.storage.set('userTagUpdated', updated);
     await bed.storage.set('userTag', stored);
-    await page.openUserTags();
+    tap('.not-set ion-button');
+    await vi.waitFor(() => expect(bed.modals.created).toHaveLength(1));
+    // The page takes the choice once the preferences page has closed, and marks it taken.
+    await vi.waitFor(async () => expect(await bed.storage.get('userTagUpdated')).toBe(false));
     await settle(fixture);
     expect(bed.modals.last()['componentProps']).toMatchObject({
       userTag: [],
@@ -72,11 +77,11 @@ describe('MyWallPage', () => {
 
   it('a filter chosen while a load is on its way replaces it: the answer of the earlier one is dropped', async () => {
     api['getMyWall'].mockReturnValue(of(wall([11], [1])));
-    const { fixture, root, page } = await open();
+    const { fixture, root, tap } = await open();
     const late = new Subject<ReturnType<typeof wall>>();
     api['getMyWall'].mockReturnValueOnce(late).mockReturnValueOnce(of(wall([11], [7])));
-    page.filterQuestion('Answered');
-    page.filterQuestion('Unanswered');
+    tap('filter-bar [data-value="Answered"]');
+    tap('filter-bar [data-value="Unanswered"]');
     late.next(wall([], [3]));
     await settle(fixture);
     expect(api['getMyWall'].mock.calls.slice(1).map((call) => call[1])).toEqual(['Answered', 'Unanswered']);

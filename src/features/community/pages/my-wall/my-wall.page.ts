@@ -13,6 +13,7 @@ import { map } from 'rxjs';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { GradeWithLessons } from '@core/models/app-data.models';
 import type { Question } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
@@ -67,7 +68,7 @@ export class MyWallPage implements OnInit {
   protected readonly userTag = signal<LessonIds>([]);
   protected readonly questions = pagedList<Question>(
     (next) =>
-      this.api.getMyWall(next, this.filter, this.currentUser.user()?.id ?? 0).pipe(
+      this.api.getMyWall(next, this.filter, this.currentUser.user()?.id ?? (0 as UserId)).pipe(
         map((wall) => {
           this.takeUserTag(lessonIds(wall?.user_tag));
           return wall?.questions;
@@ -98,13 +99,13 @@ export class MyWallPage implements OnInit {
     this.questions.refresh((event as RefresherCustomEvent).target);
   }
 
-  filterQuestion(value: QuestionFilter): void {
+  protected filterQuestion(value: QuestionFilter): void {
     this.filter = value;
     this.questions.reload();
   }
 
   /** The preferences page stores the choice; the wall shows it at once and fetches it at the next load. */
-  async openUserTags(): Promise<void> {
+  protected async openUserTags(): Promise<void> {
     await this.overlays.modalResult(USER_TAG_PAGE, {
       userTag: this.userTag(),
       grades: this.grades,

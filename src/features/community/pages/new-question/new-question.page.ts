@@ -71,7 +71,7 @@ export class NewQuestionPage implements OnInit {
   }
 
   /** Once, as the page opens: a refusal's alert closes the page however it is closed. */
-  checkLastAsk(): void {
+  private checkLastAsk(): void {
     const user = this.currentUser.user();
     if (!user) return;
     this.userApi.checkLastAsk(user.id).subscribe({
@@ -80,7 +80,7 @@ export class NewQuestionPage implements OnInit {
     });
   }
 
-  addQuestion(): void {
+  protected addQuestion(): void {
     const user = this.currentUser.user();
     if (!user || !this.canPost()) return;
     const d = this.draft;

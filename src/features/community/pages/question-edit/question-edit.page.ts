@@ -73,7 +73,7 @@ export class QuestionEditPage implements OnInit {
   }
 
   /** The titles of the question's grade, lesson and topic, side by side; a failed one leaves its placeholder. */
-  getData(q: Question): void {
+  private getData(q: Question): void {
     const d = this.draft;
     // An answer for an id already changed on the page does not bring the old record back.
     const fill = <T extends { id: number }>(
@@ -95,7 +95,7 @@ export class QuestionEditPage implements OnInit {
     if (d.hasTopic()) fill(q.topic_id, (id) => this.api.getTopic(id), d.topic, d.topicId);
   }
 
-  update(): void {
+  protected update(): void {
     const q = this.question();
     if (!q || !this.canSubmit()) return;
     const changes = this.changes();

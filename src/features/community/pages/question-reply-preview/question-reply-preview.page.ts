@@ -99,11 +99,11 @@ export class QuestionReplyPreviewPage implements AfterViewInit, OnDestroy {
     this.comment.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
   }
 
-  exit(): void {
+  protected exit(): void {
     void this.closeSelf();
   }
 
-  send(): void {
+  protected send(): void {
     const result: PreviewResult = { sendReply: true };
     if (this.comment()) result.comment = this.comment();
     void this.closeSelf(result);

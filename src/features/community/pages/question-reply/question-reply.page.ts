@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import type { Question, Reply } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { RecordVersions } from '@core/records/record-versions.service';
@@ -90,14 +91,14 @@ export class QuestionReplyPage implements OnInit {
   }
 
   /** The sub-reply goes to the end of the thread once accepted; the composer keeps it until then. */
-  postAnswer(): void {
+  protected postAnswer(): void {
     const reply = this.reply();
     const question = this.question();
     if (!reply || !question || !this.draft.canSend()) return;
     this.draft.post(
       {
         question_id: reply.question_id,
-        user_id: this.currentUser.user()?.id ?? 0,
+        user_id: this.currentUser.user()?.id ?? (0 as UserId),
         content: this.draft.comment(),
         image_url: this.draft.picture(),
         parent_id: reply.id,
@@ -116,11 +117,11 @@ export class QuestionReplyPage implements OnInit {
     this.scrollTimer = setTimeout(() => void this.content()?.scrollToBottom(), SCROLL_AFTER_REPLY);
   }
 
-  takePhoto(): Promise<void> {
+  protected takePhoto(): Promise<void> {
     return this.draft.attachPhoto(0, () => this.composer()?.focus(), FOCUS_AFTER_PHOTO);
   }
 
-  async openBoard(): Promise<void> {
+  protected async openBoard(): Promise<void> {
     const question = this.question();
     const reply = this.reply();
     if (!question || !reply) return;

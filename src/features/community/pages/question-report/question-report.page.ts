@@ -81,7 +81,7 @@ export class QuestionReportPage implements OnInit {
     void this.closeSelf();
   }
 
-  sendReport(): void {
+  protected sendReport(): void {
     const question = this.question();
     if (!question || !this.content() || this.sending()) return;
     this.sending.set(true);

@@ -4,16 +4,18 @@ import { Subject, of } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import type { Question, Reply } from '@core/models/community.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import { Sharing } from '@core/platform/sharing';
+import { typeInto } from '@testing/ionic-events';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { QuestionViewPage } from './question-view.page';
 
 const question = (id = 303): Question => ({
   id,
-  user_id: 801,
-  user: { id: 801, user_id: 5008, name: 'Leo Tan', picture: '', role: 1 },
+  user_id: 801 as UserId,
+  user: { id: 801 as UserId, user_id: 5008 as AccountId, name: 'Leo Tan', picture: '', role: 1 },
   content: 'Which angle is the largest?',
   meta: { reply_count: 1 },
 });
@@ -32,11 +34,11 @@ describe('QuestionViewPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     const send = () => root.querySelector('ion-button.send') as HTMLIonButtonElement;
     const type = async (text: string) => {
-      const area = root.querySelector('ion-textarea') as HTMLElement;
-      area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      typeInto(root.querySelector('ion-textarea'), text);
       await settle(fixture);
     };
-    return { fixture, root, send, type, page: fixture.componentInstance };
+    const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
+    return { fixture, root, send, type, tap };
   }
 
   beforeEach(async () => {
@@ -60,7 +62,9 @@ describe('QuestionViewPage', () => {
     images.takePhoto.mockResolvedValue('data:image/jpeg;base64,AAAA');
     images.uploadImage.mockResolvedValue('https://pictures.test/sg/photo.jpg');
     const view = await open();
-    await view.page.takePhoto(0);
+    view.tap('reply-composer ion-button.photo');
+    await vi.waitFor(() => expect(view.root.querySelector('.attached image-shell')).not.toBeNull());
+    expect(images.takePhoto).toHaveBeenCalledWith(0);
     expect(images.uploadImage).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA'); // not cropped
     await view.type('  Angle C  ');
     expect(view.send().disabled).toBe(false);
@@ -112,7 +116,8 @@ describe('QuestionViewPage', () => {
     const view = await open();
     await view.type('   ');
     expect(view.send().disabled).toBe(true);
-    await view.page.takePhoto(0);
+    view.tap('reply-composer ion-button.photo');
+    await vi.waitFor(() => expect(images.takePhoto).toHaveBeenCalledWith(0));
     await settle(view.fixture);
     expect(images.uploadImage).not.toHaveBeenCalled();
     expect(view.send().disabled).toBe(true);
@@ -123,9 +128,13 @@ describe('QuestionViewPage', () => {
     const second = new Subject<Question>();
     api['getQuestion'].mockReturnValueOnce(first).mockReturnValueOnce(second);
     const view = await open();
-    view.page.getFullDataQuestion(question());
-    second.next(answered(303, [{ id: 2, content: 'new', user_id: 1, question_id: 303 }]));
-    first.next(answered(303, [{ id: 1, content: 'old', user_id: 1, question_id: 303 }]));
+    // An accepted reply fetches the replies again while the first fetch is still on its way.
+    await view.type('Angle C');
+    view.send().click();
+    await settle(view.fixture);
+    expect(api['getQuestion']).toHaveBeenCalledTimes(2);
+    second.next(answered(303, [{ id: 2, content: 'new', user_id: 1 as UserId, question_id: 303 }]));
+    first.next(answered(303, [{ id: 1, content: 'old', user_id: 1 as UserId, question_id: 303 }]));
     await settle(view.fixture);
     expect([...view.root.querySelectorAll('question-answer .content')].map((e) => e.textContent)).toEqual([
       'new',
@@ -157,13 +166,13 @@ describe('QuestionViewPage', () => {
     events.publish('postReply', { question_id: 303, picture: 'https://pictures.test/b.jpg', comment: 'See' });
     expect(api['createReply']).toHaveBeenCalledTimes(2);
     expect(api['createReply'].mock.calls[1][0]).toMatchObject({ question_id: 303, content: 'See' });
-    expect(older.page).toBeDefined();
+    expect(older.fixture.componentInstance).toBeDefined();
     other.fixture.destroy();
   });
 
   it('shares the web link with the id encoded', async () => {
     const view = await open({ ...question(), id: '7/../x' as never });
-    view.page.shareQuestion();
+    view.tap('ion-button.share');
     expect(sharing.share).toHaveBeenCalledWith({
       text: 'Check this out',
       title: 'Check this out',

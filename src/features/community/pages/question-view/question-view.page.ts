@@ -20,6 +20,7 @@ import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { latestAnswer } from '@core/http/latest-answer';
 import { Question, Reply } from '@core/models/community.models';
+import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import type { PictureSource } from '@core/platform/camera';
 import { Sharing } from '@core/platform/sharing';
@@ -111,7 +112,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
    * The replies, as the latest fetch answers them; the server's reply count comes with them. With
    * `threadOf`, the fresh record of that top-level reply goes to its open thread page.
    */
-  getFullDataQuestion(question: Question, threadOf?: number | null, sent?: Reply): void {
+  private getFullDataQuestion(question: Question, threadOf?: number | null, sent?: Reply): void {
     this.fetch.run(this.api.getQuestion(question.id), {
       next: (full) => {
         this.replies.set(full?.replies ?? []);
@@ -125,23 +126,23 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   }
 
   /** Sends what the composer holds; it empties of what was sent once the server has accepted it. */
-  postAnswer(): void {
+  protected postAnswer(): void {
     const question = this.question();
     if (!question || !this.draft.canSend()) return;
     this.post({
       question_id: question.id,
-      user_id: this.user()?.id ?? 0,
+      user_id: this.user()?.id ?? (0 as UserId),
       content: this.draft.comment(),
       image_url: this.draft.picture(),
       parent_id: this.parentId,
     });
   }
 
-  takePhoto(source: PictureSource): Promise<void> {
+  protected takePhoto(source: PictureSource): Promise<void> {
     return this.draft.attachPhoto(source, () => this.composer()?.focus(), FOCUS_AFTER_PHOTO);
   }
 
-  async openBoard(): Promise<void> {
+  protected async openBoard(): Promise<void> {
     const question = this.question();
     if (!question) return;
     const title: string = await firstValueFrom(
@@ -150,7 +151,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     void this.overlays.openModal(BOARD_REPLY_PAGE, { question, title });
   }
 
-  shareQuestion(): void {
+  protected shareQuestion(): void {
     const question = this.question();
     if (!question) return;
     const link = `${ENVIRONMENT.WEBSITE}question/${encodeURIComponent(String(question.id))}`;
@@ -169,7 +170,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
     this.post(
       {
         question_id: question.id,
-        user_id: this.user()?.id ?? 0,
+        user_id: this.user()?.id ?? (0 as UserId),
         content: drawn.comment,
         image_url: drawn.picture,
         parent_id: drawn.parent_id ?? undefined,

@@ -95,12 +95,12 @@ export class ReplyEditPage implements OnInit, AfterViewInit {
   }
 
   /** Replaces the picture; a failed upload keeps the one there was. */
-  async attachPicture(): Promise<void> {
+  protected async attachPicture(): Promise<void> {
     const address = await this.pictures.cropAndUpload('REPLY_EDIT_PAGE', 0);
     if (address) this.picture.set(address);
   }
 
-  save(): void {
+  protected save(): void {
     const reply = this.reply();
     if (!reply || this.saving()) return;
     const changes = { content: this.content(), image_url: this.picture() };

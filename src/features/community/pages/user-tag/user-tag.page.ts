@@ -105,14 +105,14 @@ export class UserTagPage implements OnInit {
     grade.show = !grade.show;
   }
 
-  checkAllGrade(checked: boolean, gradeId: number): void {
+  protected checkAllGrade(checked: boolean, gradeId: number): void {
     const grade = this.sections.find((candidate) => candidate.id === gradeId);
     for (const lesson of grade?.lessons ?? []) this.form.controls[LESSON + lesson.id]?.setValue(checked);
     this.setUserTag();
   }
 
   /** The choice taken from the form, in the order of the controls, and stored. */
-  setUserTag(): void {
+  protected setUserTag(): void {
     this.choice = Object.entries(this.form.controls)
       .filter(([name, box]) => name.startsWith(LESSON) && box.value)
       .map(([name]) => name.slice(LESSON.length));

@@ -11,6 +11,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { REGION_PAGE } from '@features/account/pages/region/region.ref';
 import { registerTestIcons } from '@testing/icons';
 import { MemoryStorage } from '@testing/memory-storage';
+import { nextTurn } from '@testing/settle';
 import { provideTestTranslations } from '@testing/translations';
 import { HomePage } from './home.page';
 
@@ -109,26 +110,23 @@ describe('HomePage', () => {
     'after choosing %s reloads news and curriculum only on a change',
     async (_what, region, newsCalls, reloaded) => {
       regionPicked = region;
-      const { page } = await render();
+      await render();
       TestBed.inject(Events).publish('changeRegion');
       await vi.waitFor(() => expect(opened).toEqual([REGION_PAGE]));
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextTurn();
       expect(api.getNews).toHaveBeenCalledTimes(newsCalls);
       expect(api.getAllGrades).toHaveBeenCalledTimes(reloaded ? 1 : 0);
       expect(stored.data.has('listGrades')).toBe(reloaded);
-      expect((page as any).user().region).toBe(region ?? 'SG');
+      expect(TestBed.inject(CurrentUser).user()?.region).toBe(region ?? 'SG');
     },
   );
 
   it('a home page that leaves the screen stops answering the region button; its successor still answers', async () => {
     const { page: old } = await render();
-    const { page: replacement } = await render();
+    await render();
     old.ionViewDidLeave();
-    const events = TestBed.inject(Events);
-    const opening = vi.spyOn(replacement, 'changeCommunity');
-    const stale = vi.spyOn(old, 'changeCommunity');
-    events.publish('changeRegion');
-    expect(opening).toHaveBeenCalledTimes(1);
-    expect(stale).not.toHaveBeenCalled();
+    TestBed.inject(Events).publish('changeRegion');
+    // One region page, the successor's: the page that left no longer opens one.
+    expect(opened).toEqual([REGION_PAGE]);
   });
 });

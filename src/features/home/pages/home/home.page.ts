@@ -59,24 +59,24 @@ export class HomePage implements OnInit, OnDestroy {
     this.events.unsubscribe('changeRegion', this.onChangeRegion);
   }
 
-  getNews(): void {
+  private getNews(): void {
     // A failure keeps what the card shows; the interceptor reports it.
     this.api.getNews().subscribe({ next: (news) => this.news.set(news ?? null), error: () => undefined });
   }
 
-  setGrades(): void {
+  private setGrades(): void {
     this.api.getAllGrades().subscribe({
       next: (curriculum) => void this.storage.set('listGrades', curriculum),
       error: () => undefined,
     });
   }
 
-  openPage(name: AppEvents['open_page'][0]['name']): void {
+  protected openPage(name: AppEvents['open_page'][0]['name']): void {
     this.events.publish('open_page', { name });
   }
 
   /** The region page; a change of region brings the news and curriculum of the new one. */
-  async changeCommunity(): Promise<void> {
+  private async changeCommunity(): Promise<void> {
     const before = this.user()?.region;
     await this.overlays.modalResult(REGION_PAGE);
     if (this.user()?.region !== before) {

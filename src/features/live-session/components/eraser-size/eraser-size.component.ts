@@ -28,7 +28,7 @@ export class EraserSizeComponent {
   private readonly popovers = inject(PopoverController);
   protected readonly sizes = ERASER_SIZES;
 
-  select(size: EraserSize): void {
+  protected select(size: EraserSize): void {
     void this.popovers.dismiss({ size });
   }
 }

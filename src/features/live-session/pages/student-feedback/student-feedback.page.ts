@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import type { AccountId } from '@core/models/user.models';
 import { AFTER_SESSION_FORM_IMPORTS, AfterSessionForm } from '../after-session-form';
 import type { AfterSessionEntry, AfterSessionFormSetup } from '../after-session-form';
 import type { StudentInfo } from '../../live-session.models';
@@ -33,7 +34,10 @@ export class StudentFeedbackPage extends AfterSessionForm {
   protected readonly person = this.student_info;
 
   protected send({ content }: AfterSessionEntry) {
-    const remark = { user_id: Number(this.student_info().user_id), feedback_for_student: content };
+    const remark = {
+      user_id: Number(this.student_info().user_id) as AccountId,
+      feedback_for_student: content,
+    };
     return this.api.createFeedbackStudent(Number(this.session_id()), remark);
   }
 }

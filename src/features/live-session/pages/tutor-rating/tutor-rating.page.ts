@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { from, switchMap } from 'rxjs';
 
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import type { AccountId } from '@core/models/user.models';
 import { CurrentUser } from '@core/session/current-user.service';
 import { AFTER_SESSION_FORM_IMPORTS, AfterSessionForm } from '../after-session-form';
 import type { AfterSessionEntry, AfterSessionFormSetup } from '../after-session-form';
@@ -44,8 +45,8 @@ export class TutorRatingPage extends AfterSessionForm {
     return from(this.currentUser.signedIn()).pipe(
       switchMap((user) =>
         this.api.createTutorReview({
-          user_id: user?.user_id ?? 0,
-          tutor_id: Number(this.tutor_info().tutor_id),
+          user_id: user?.user_id ?? (0 as AccountId),
+          tutor_id: Number(this.tutor_info().tutor_id) as AccountId,
           content,
           session_id: Number(this.session_id()),
           star_rating: rate,

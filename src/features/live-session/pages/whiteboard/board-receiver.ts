@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { appLog } from '@core/tracking/app-log';
 import { BOARD_CHANGES, BoardChanges } from './board-changes';
 import { BoardScreens } from './board-screens';
 import { checkDrawingMessage } from './drawing-message';
@@ -23,7 +24,7 @@ export class BoardReceiver {
     const message = checkDrawingMessage(raw);
     const board = this.state.board;
     if (!message) {
-      console.log('drawing dropped', (raw as { action?: unknown } | null)?.action);
+      appLog.info('drawing dropped', (raw as { action?: unknown } | null)?.action);
       return;
     }
     if (!board) return;

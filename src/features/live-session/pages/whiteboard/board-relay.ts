@@ -4,8 +4,10 @@ import type { Socket } from 'socket.io-client';
 import { answered } from '@core/http/answered';
 import { LatestAnswer } from '@core/http/latest-answer';
 import { NotificationApi } from '@core/http/notification-api.service';
+import type { UserId } from '@core/models/user.models';
 import { DeviceInfo } from '@core/platform/device-info';
 import { SignedSockets } from '@core/session/signed-sockets';
+import { appLog } from '@core/tracking/app-log';
 import type { BoardGeometry, BoardItem } from '../../board/board-canvas.ref';
 import type { DrawingAction, DrawingMessage } from '../../live-session.models';
 import { BoardStore } from './board-store';
@@ -18,7 +20,8 @@ export interface ChangeValues {
   modified: BoardGeometry & { id: string };
 }
 
-type Listener = (...args: any[]) => void;
+/** A listener as the socket takes it. */
+type Listener = Parameters<Socket['on']>[1];
 
 /** The changes that the sender also stores. */
 const SAVED: readonly DrawingAction[] = ['add', 'remove', 'modified', 'clear'];
@@ -155,7 +158,7 @@ export class BoardRelay {
     }
   }
 
-  private invite(socket: Socket, partnerId: number | undefined, key: string | null | undefined): void {
+  private invite(socket: Socket, partnerId: UserId | undefined, key: string | null | undefined): void {
     const { user, sessionId } = this.state;
     if (key) {
       answered(
@@ -165,7 +168,7 @@ export class BoardRelay {
           sessionId,
           'Tutoring session invitation',
         ),
-        (reply) => console.log('invitation pushed', reply),
+        (reply) => appLog.info('invitation pushed', reply),
       );
     }
     socket.emit('private-message', { session_id: sessionId, type: 'whiteboard', user_id: partnerId });

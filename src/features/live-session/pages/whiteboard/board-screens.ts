@@ -6,6 +6,7 @@ import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { ActionSheetController } from '@core/ionic';
 import type { PictureSource } from '@core/platform/camera';
+import { appLog } from '@core/tracking/app-log';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { PhotoCrop } from '@shared/components/crop-image/photo-crop.service';
@@ -192,7 +193,7 @@ export class BoardScreens {
     try {
       picture = await this.photoCrop.takeCroppedPhoto('newQuestion', source);
     } catch (error) {
-      console.log('no picture', error);
+      appLog.info('no picture', error);
     } finally {
       this.state.isLeave = true;
     }
@@ -276,7 +277,7 @@ export class BoardScreens {
         await board.load(screen.json, { onFirst: () => (state.isLoadScreen = false) });
       } catch (error) {
         // An unreadable screen is not overwritten: saves stay off until another screen loads.
-        console.log('screen not loaded', error);
+        appLog.info('screen not loaded', error);
         if (current()) void this.changes.release(() => [], current);
         return;
       }

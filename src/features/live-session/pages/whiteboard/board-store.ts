@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { answered } from '@core/http/answered';
 import { ApiSchedules } from '@core/http/api-schedules.service';
+import { appLog } from '@core/tracking/app-log';
 import { WhiteboardState } from './whiteboard-state';
 
 /** What the page records on the service: the screen on show after each own change, and the session events. */
@@ -17,14 +18,14 @@ export class BoardStore {
     // Until the screen on show has loaded, the canvas holds another screen or nothing of this one.
     if (!board || !screenLoaded || screenId === null) return;
     answered(this.api.updateSessionBoard(screenId, { json: board.serialise() }), (reply) =>
-      console.log('screen saved', reply),
+      appLog.info('screen saved', reply),
     );
   }
 
   /** One moment of the session, with its fixed text; the answer is only logged. */
   postEvent(desc: string): void {
     answered(this.api.addSessionEvent({ desc, session_id: this.state.sessionId }), (reply) =>
-      console.log('session event', reply),
+      appLog.info('session event', reply),
     );
   }
 }

@@ -23,6 +23,7 @@ import { ScreenOrientation } from '@core/platform/screen-orientation';
 import { VideoCall, type VideoCallSession } from '@core/platform/video-call';
 import { CurrentUser } from '@core/session/current-user.service';
 import { AppStorage } from '@core/storage/app-storage.service';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
@@ -125,7 +126,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     });
     if (this.platform.is('android')) {
       this.awake = true;
-      this.keepAwake.keepAwake().catch((error) => console.log('keep awake refused', error));
+      this.keepAwake.keepAwake().catch((error) => appLog.info('keep awake refused', error));
     }
     this.store.postEvent('Construct the session');
     this.track.log_screen('white_board_page');
@@ -135,7 +136,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   ionViewDidLeave(): void {
     if (!this.state.isLeave) return;
     if (this.state.isTutor()) this.closeTokboxConnection();
-    this.orientation.lock('portrait').catch((error) => console.log('portrait lock refused', error));
+    this.orientation.lock('portrait').catch((error) => appLog.info('portrait lock refused', error));
   }
 
   /** However the page closes (its own ways out, an expired sign-in), nothing of it stays running. */
@@ -168,7 +169,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
     try {
       await this.entering.wait(this.orientation.lock('landscape'));
     } catch (error) {
-      console.log('landscape lock refused', error);
+      appLog.info('landscape lock refused', error);
       return;
     }
     this.tools.initDrawingTools();
@@ -200,13 +201,13 @@ export class WhiteboardPage implements OnInit, OnDestroy {
         this.state.connected.set(true);
       },
       streamDestroyed: (stream, reason) => {
-        console.log('video stream ended', stream.name, reason);
+        appLog.info('video stream ended', stream.name, reason);
         this.streams.delete(stream.id);
         this.state.connected.set(this.streams.size > 0);
       },
       connectionCreated: (connectionId) =>
         answered(this.api.storeSessionConnection(this.state.sessionId, connectionId), (reply) =>
-          console.log('video connection stored', reply),
+          appLog.info('video connection stored', reply),
         ),
     });
     answered(this.api.getAccessToken(this.state.callId), (token) => {
@@ -262,7 +263,7 @@ export class WhiteboardPage implements OnInit, OnDestroy {
   }
 
   /** Leaves the room: the tutor's page stays (its exit control then shows); a student's closes. */
-  userDisconnectFromSession(desc: string): void {
+  private userDisconnectFromSession(desc: string): void {
     this.store.postEvent(desc);
     this.state.board?.setDrawingMode(false);
     this.state.connected.set(false);

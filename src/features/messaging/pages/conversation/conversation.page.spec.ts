@@ -8,6 +8,7 @@ import { ImageProvider } from '@core/pictures/image-provider.service';
 import { PHOTO_VIEWER_COMPONENT } from '@shared/components/photo-viewer/photo-viewer.ref';
 import { FakeSocketFactory } from '@testing/fake-socket';
 import { PageBed, STUDENT, TUTOR, configurePageBed } from '@testing/page-test-bed';
+import { scrollToEnd, typeInto } from '@testing/ionic-events';
 import { nextTurn, settle } from '@testing/settle';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { ChatApi } from '../../messaging.api';
@@ -77,6 +78,8 @@ describe('ConversationPage', () => {
   let chat: ReturnType<typeof fakeChat>;
   let images: { takePhoto: ReturnType<typeof vi.fn>; uploadImage: ReturnType<typeof vi.fn> };
 
+  afterEach(() => vi.useRealTimers());
+
   function configure(stored: ChatMessage[] = seeded(20)) {
     sockets = new FakeSocketFactory();
     chat = fakeChat(stored);
@@ -106,8 +109,7 @@ describe('ConversationPage', () => {
       [...root.querySelectorAll('.message')].map((m) => Number((m as HTMLElement).dataset['id']));
     const redraw = () => settle(fixture);
     const type = async (text: string) => {
-      const area = root.querySelector('ion-textarea')!;
-      area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      typeInto(root.querySelector('ion-textarea'), text);
       await redraw();
     };
     const sendButton = () => root.querySelector('ion-button.send') as HTMLIonButtonElement;
@@ -214,14 +216,15 @@ describe('ConversationPage', () => {
       thread.events.publish('conversation_1', { newmessage: true });
       await thread.redraw();
       expect(thread.shown()).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
-      const loader = thread.root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
-      const complete = vi.fn(async () => undefined);
-      loader.complete = complete;
-      loader.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const complete = scrollToEnd(thread.root);
       await thread.redraw();
       expect(thread.root.querySelector('ion-content')?.classList).toContain('no-scroll');
+      // The older page is asked for a moment later.
+      await nextTurn(499);
       expect(chat.api.getDataChat).toHaveBeenCalledTimes(2);
-      await nextTurn(550);
+      await nextTurn(1);
+      vi.useRealTimers();
       await thread.redraw();
       // Page 2 was asked with the address the first page gave; 6 moved onto it and is not shown twice.
       expect(chat.api.getDataChat).toHaveBeenLastCalledWith('http://api.test/chat/1?page=2', 1);

@@ -3,19 +3,26 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import type { Conversation } from '@core/models/messaging.models';
+import type { AccountId, UserId, UserSummary } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { pullToRefresh } from '@testing/ionic-events';
 import { nextTurn, settle } from '@testing/settle';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { MessagePage } from './message.page';
 
-const person = (user_id: number, name: string) => ({ id: user_id - 4900, user_id, name, picture: '' });
+const person = (account: number, name: string): UserSummary => ({
+  id: (account - 4900) as UserId,
+  user_id: account as AccountId,
+  name,
+  picture: '',
+});
 const SAM = person(STUDENT.user_id, 'Sam Student');
 const conversation = (id: number, updated_at: string, extra: Partial<Conversation> = {}): Conversation => ({
   id,
   user_1: SAM.user_id,
-  user_2: 5000 + id,
+  user_2: (5000 + id) as AccountId,
   user1: SAM,
   user2: person(5000 + id, `Partner ${id}`),
   last_message: `Last of ${id}`,
@@ -58,7 +65,7 @@ describe('MessagePage', () => {
       conversation(1, '2026-12-29 09:00:00'),
       // Sam is the second party here, his id given as text: the partner is party 1.
       conversation(2, '2026-12-30 08:00:00', {
-        user_1: 5002,
+        user_1: 5002 as AccountId,
         user_2: String(SAM.user_id),
         user1: person(5002, 'Tara Tutor'),
         user2: SAM,
@@ -117,14 +124,16 @@ describe('MessagePage', () => {
     chat.loadMyConversations.mockReturnValue(of([]));
     const page = await open();
     chat.loadMyConversations.mockReturnValue(new Subject());
-    const refresher = page.root.querySelector('ion-refresher') as HTMLIonRefresherElement;
-    const complete = vi.fn(async () => undefined);
-    Object.defineProperty(refresher, 'complete', { value: complete });
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-    expect(chat.loadMyConversations).toHaveBeenCalledTimes(2);
-    await nextTurn(1400);
-    expect(complete).not.toHaveBeenCalled();
-    await nextTurn(150);
-    expect(complete).toHaveBeenCalled();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const complete = pullToRefresh(page.root);
+      expect(chat.loadMyConversations).toHaveBeenCalledTimes(2);
+      await nextTurn(1499);
+      expect(complete).not.toHaveBeenCalled();
+      await nextTurn(1);
+      expect(complete).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

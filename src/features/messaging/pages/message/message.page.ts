@@ -22,7 +22,7 @@ import { Events } from '@core/events/events.service';
 import { latestAnswer } from '@core/http/latest-answer';
 import { Platform } from '@core/ionic';
 import type { Conversation } from '@core/models/messaging.models';
-import type { AppUser } from '@core/models/user.models';
+import type { AccountId, AppUser } from '@core/models/user.models';
 import { CurrentUser } from '@core/session/current-user.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -84,7 +84,7 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly conversations = signal<Conversation[]>([]);
   private readonly user = signal<AppUser | null>(null);
   protected readonly rows = computed(() => {
-    const accountId = this.user()?.user_id ?? 0;
+    const accountId = this.user()?.user_id ?? (0 as AccountId);
     return this.conversations().map((conversation) => ({
       conversation,
       partner: partnerOf(conversation, accountId),

@@ -4,17 +4,23 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { NotificationApi } from '@core/http/notification-api.service';
 import type { InboxNotification } from '@core/models/notification.models';
+import type { AccountId, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
 import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
 import { QUESTION_VIEW_PAGE } from '@features/community/pages/question-view/question-view.ref';
-import { PageBed, STUDENT, configurePageBed } from '@testing/page-test-bed';
+import { PageBed, STUDENT, buttonsOf, configurePageBed, pressButton } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { NotificationPage } from './notification.page';
 
-const TARA = { id: 201, user_id: 5002, name: 'Tara Tutor', picture: 'https://pics.test/tara.jpg' };
+const TARA = {
+  id: 201 as UserId,
+  user_id: 5002 as AccountId,
+  name: 'Tara Tutor',
+  picture: 'https://pics.test/tara.jpg',
+};
 const entry = (id: number, extra: Partial<InboxNotification> = {}): InboxNotification => ({
   id,
   notiable_type: 'question',
@@ -198,13 +204,13 @@ describe('NotificationPage', () => {
       'Delete all?',
       "Once you delete all messages, you can't undo it",
     ]);
-    const [cancel, remove] = alert['buttons'];
+    const [cancel, remove] = buttonsOf(alert);
     expect([cancel.text, cancel.role, remove.text]).toEqual(['Cancel', 'cancel', 'Delete all']);
     expect(inbox['deleteAllNotification']).not.toHaveBeenCalled();
 
     const answer = new Subject<unknown>();
     inbox['deleteAllNotification'].mockReturnValue(answer);
-    remove.handler();
+    pressButton(alert, 'Delete all');
     await page.redraw();
     expect(inbox['deleteAllNotification']).toHaveBeenCalledWith(STUDENT.id);
     expect(page.rows()).toHaveLength(1);

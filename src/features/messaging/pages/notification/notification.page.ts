@@ -8,7 +8,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { SessionType, tabOfStatus } from '@core/models/booking.models';
 import { NotificationApi } from '@core/http/notification-api.service';
 import type { InboxNotification } from '@core/models/notification.models';
-import type { AppUser } from '@core/models/user.models';
+import { sameAccount, type AppUser } from '@core/models/user.models';
 import { CurrentUser } from '@core/session/current-user.service';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
@@ -33,8 +33,6 @@ const SESSION_PICTURES: Record<string, string> = {
   [SessionType.OneToOne]: 'assets/images/avatar-1-to-1.svg',
   [SessionType.Group]: 'assets/images/avatar-group.svg',
 };
-
-const sameAccount = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 /**
  * The user's notifications: a tap marks one read and opens what it points to (a booking list, a

@@ -4,23 +4,30 @@ import { Subject } from 'rxjs';
 import { ApiPayment } from '@core/http/api-payment.service';
 import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { KeyboardState } from '@core/platform/keyboard-state';
-import { PageBed, STUDENT, configurePageBed, ownModal } from '@testing/page-test-bed';
+import { typeInto } from '@testing/ionic-events';
+import { PageBed, STUDENT, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { PaymentMethodAddPage } from './payment-method-add.page';
 
 describe('PaymentMethodAddPage', () => {
   let bed: PageBed;
   let modal: ReturnType<typeof ownModal>;
-  let answer: Subject<any>;
+  let answer: Subject<unknown>;
   let addCardToCustomer: ReturnType<typeof vi.fn>;
 
-  async function open(card: Record<string, unknown>) {
+  async function open(card: Record<string, string>) {
     await bed.storage.set('user', STUDENT);
     const fixture = TestBed.createComponent(PaymentMethodAddPage);
     await settle(fixture);
-    const page = fixture.componentInstance as any;
-    page.paymentForm.patchValue(card);
-    return { fixture, page };
+    const root = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => root.querySelector(`ion-input[formcontrolname="${name}"]`)!;
+    for (const [name, text] of Object.entries(card)) typeInto(field(name), text);
+    await settle(fixture);
+    const save = async () => {
+      buttonWithText(root, 'Save').click();
+      await settle(fixture);
+    };
+    return { fixture, field, save };
   }
 
   beforeEach(() => {
@@ -42,8 +49,8 @@ describe('PaymentMethodAddPage', () => {
     ['a month and one year digit', { ...VALID, exp_date: '12/3' }, false],
     ['a 4-digit code on a Visa number', { ...VALID, cvc: '1234' }, false],
   ])('%s: sent %s', async (_name, card, sent) => {
-    const { page } = await open(card);
-    page.addPaymentMethod();
+    const { save } = await open(card);
+    await save();
     expect(addCardToCustomer).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent)
       expect(addCardToCustomer).toHaveBeenCalledWith({
@@ -56,11 +63,16 @@ describe('PaymentMethodAddPage', () => {
   });
 
   it('takes 4 digits once the number is an American Express one', async () => {
-    const { fixture, page } = await open({ ...VALID, number: '3782 822463 10005', cvc: '1234' });
-    expect(page.paymentForm.valid).toBe(false);
-    page.cardType.set('american express');
+    const { fixture, field, save } = await open({ ...VALID, cvc: '1234' });
+    await save();
+    expect(addCardToCustomer).not.toHaveBeenCalled();
+    // Typed into the field itself, as the keyboard does: its mask tells the brand from the digits.
+    const input = field('number').querySelector('input')!;
+    input.value = '378282246310005';
+    input.dispatchEvent(new Event('input'));
     await settle(fixture);
-    page.addPaymentMethod();
+    expect(input.value).toBe('3782 822463 10005');
+    await save();
     expect(addCardToCustomer).toHaveBeenCalledWith(expect.objectContaining({ cvc: '1234' }));
   });
 
@@ -72,8 +84,8 @@ describe('PaymentMethodAddPage', () => {
     ],
     ['without a user, which leaves the stored one', { success: true }, STUDENT],
   ])('a save answered %s closes with a reload', async (_name, reply, stored) => {
-    const { fixture, page } = await open(VALID);
-    page.addPaymentMethod();
+    const { fixture, save } = await open(VALID);
+    await save();
     answer.next(reply);
     await settle(fixture);
     expect(modal.dismiss).toHaveBeenCalledWith({ reload: true });

@@ -12,9 +12,8 @@ const MASTER = { id: 12, card_id: 'card_sam_master', brand: 'MasterCard', last4:
 
 describe('PaymentMethodPage', () => {
   let bed: PageBed;
-  let lists: Subject<any>[];
+  let lists: Subject<unknown>[];
   let updatePrimaryCard: ReturnType<typeof vi.fn>;
-  const row = { close: vi.fn(async () => true) };
 
   beforeEach(async () => {
     lists = [];
@@ -40,11 +39,21 @@ describe('PaymentMethodPage', () => {
     await settle(fixture);
     lists[0].next({ success: true, data: [VISA, MASTER] });
     await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
     const shown = () =>
-      [...fixture.nativeElement.querySelectorAll('ion-item-sliding ion-label')].map((l: Element) =>
-        l.textContent?.trim(),
-      );
-    return { fixture, page: fixture.componentInstance as any, shown };
+      [...root.querySelectorAll('ion-item-sliding ion-label')].map((l: Element) => l.textContent?.trim());
+    /** The row's option as a swipe shows it, tapped. */
+    const makePrimary = (at: number) => {
+      const row = root.querySelectorAll('ion-item-sliding')[at];
+      Object.defineProperty(row, 'close', { value: vi.fn(async () => true) });
+      (row.querySelector('ion-item-option.make-primary') as HTMLElement).click();
+      return row as HTMLIonItemSlidingElement;
+    };
+    const addCard = async () => {
+      (root.querySelector('ion-content > ion-button') as HTMLElement).click();
+      await settle(fixture);
+    };
+    return { fixture, shown, makePrimary, addCard };
   }
 
   it.each([
@@ -52,20 +61,21 @@ describe('PaymentMethodPage', () => {
     ['refused', of({ success: false }), 2, 1],
     ['failed', throwError(() => new Error('offline')), 1, 1],
   ])('a make-primary %s: %i list request(s), %i alert(s)', async (_case, reply, listed, alerts) => {
-    const { fixture, page } = await open();
+    const { fixture, makePrimary } = await open();
     updatePrimaryCard.mockReturnValue(reply);
-    page.setPrimary(MASTER, row);
+    const row = makePrimary(1);
     await settle(fixture);
+    expect(row.close).toHaveBeenCalled();
     expect(updatePrimaryCard).toHaveBeenCalledWith({ primary: 1 }, 12);
     expect(lists).toHaveLength(listed);
     expect(bed.alerts.created.map((a) => a['header'])).toEqual(alerts ? ['An error occurred'] : []);
   });
 
   it('an older list answered late does not replace a newer one', async () => {
-    const { fixture, page, shown } = await open();
+    const { fixture, shown, makePrimary, addCard } = await open();
     updatePrimaryCard.mockReturnValue(of({ success: false }));
-    page.setPrimary(MASTER, row);
-    await page.addPaymentMethod();
+    makePrimary(1);
+    await addCard();
     expect(lists).toHaveLength(3);
     lists[2].next({ success: true, data: [MASTER] });
     lists[1].next({ success: true, data: [VISA, MASTER] });

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
 import { PageOverlays } from '@core/nav/page-overlays.service';
-import { PageBed, configurePageBed } from '@testing/page-test-bed';
+import { chooseIn, typeInto } from '@testing/ionic-events';
+import { PageBed, buttonWithText, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { ApiTopup } from '../../payments.api';
 import { TopupPage } from './topup.page';
@@ -12,7 +13,7 @@ const CARD = { id: 12, card_id: 'card_sam_master', brand: 'MasterCard', last4: '
 
 describe('TopupPage', () => {
   let bed: PageBed;
-  let answer: Subject<any>;
+  let answer: Subject<unknown>;
   let topUpCard: ReturnType<typeof vi.fn>;
   let topUpVoucher: ReturnType<typeof vi.fn>;
 
@@ -29,54 +30,61 @@ describe('TopupPage', () => {
   async function open() {
     const fixture = TestBed.createComponent(TopupPage);
     await settle(fixture);
-    const page = fixture.componentInstance as any;
-    return { fixture, page };
+    const root = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => root.querySelector(`[formcontrolname="${name}"]`) as HTMLIonInputElement;
+    const cardShown = () => (root.querySelector('.card-field ion-input') as HTMLIonInputElement).value;
+    const errors = () => [...root.querySelectorAll('.validation-error')].map((e) => e.textContent?.trim());
+    const submit = () => buttonWithText(root, 'Submit');
+    const redraw = () => settle(fixture);
+    return { fixture, root, field, cardShown, errors, submit, redraw };
   }
 
   /** A complete card form, its card from the choice page. */
   async function filled(amount = '25') {
     const opened = await open();
-    await opened.page.selectPaymentMethod();
-    opened.page.formCard.patchValue({ wallet_id: '1', amount });
-    opened.page.formCard.markAllAsTouched();
+    (opened.root.querySelector('.card-field') as HTMLElement).click();
+    await vi.waitFor(() => expect(opened.cardShown()).toBe('**** **** **** 4444'));
+    chooseIn(opened.field('wallet_id'), '1');
+    typeInto(opened.field('amount'), amount);
+    await opened.redraw();
     return opened;
   }
 
   it.each([
-    ['12.5', ['pattern']],
-    ['-3', ['pattern']],
-    ['1e3', ['pattern']],
-    [' 7', ['pattern']],
-    ['', ['required']],
+    ['12.5', ['Please input only number.']],
+    ['-3', ['Please input only number.']],
+    ['1e3', ['Please input only number.']],
+    [' 7', ['Please input only number.']],
+    ['', ['Please input amount.']],
     ['0', []],
     ['007', []],
   ])('the amount "%s": errors %o', async (amount, errors) => {
-    const { page } = await filled(amount);
-    expect(Object.keys(page.formCard.controls.amount.errors ?? {})).toEqual(errors);
+    const page = await filled(amount);
+    expect(page.errors()).toEqual(errors);
+    expect(page.submit().disabled).toBe(errors.length > 0);
   });
 
   it('sends the form as text, the card by its card_id, the amount as typed', async () => {
-    const { page } = await filled('007');
-    expect(page.card_number()).toBe('**** **** **** 4444');
-    page.topUpCard();
+    const page = await filled('007');
+    page.submit().click();
     expect(topUpCard).toHaveBeenCalledWith({ wallet_id: '1', card_id: 'card_sam_master', amount: '007' });
   });
 
   it.each([
-    ['success true', (a: Subject<any>) => a.next({ success: true }), 'You have successfully deposited.'],
+    ['success true', (a: Subject<unknown>) => a.next({ success: true }), 'You have successfully deposited.'],
     [
       'success false',
-      (a: Subject<any>) => a.next({ success: false }),
+      (a: Subject<unknown>) => a.next({ success: false }),
       'An error has occurred. Please try again.',
     ],
     [
       'a refusal that says why',
-      (a: Subject<any>) => a.next({ success: false, message: 'The selected card id is invalid.' }),
+      (a: Subject<unknown>) => a.next({ success: false, message: 'The selected card id is invalid.' }),
       'The selected card id is invalid.',
     ],
     [
       'a 422 that says why',
-      (a: Subject<any>) =>
+      (a: Subject<unknown>) =>
         a.error(
           new HttpErrorResponse({
             status: 422,
@@ -87,44 +95,53 @@ describe('TopupPage', () => {
     ],
     [
       'a server error with words of its own',
-      (a: Subject<any>) =>
+      (a: Subject<unknown>) =>
         a.error(new HttpErrorResponse({ status: 500, error: { message: 'Server Error' } })),
       'An error has occurred. Please try again.',
     ],
-    ['no success', (a: Subject<any>) => a.next({}), 'An error has occurred. Please try again.'],
+    ['no success', (a: Subject<unknown>) => a.next({}), 'An error has occurred. Please try again.'],
     [
       'a blank message',
-      (a: Subject<any>) => a.next({ success: false, message: ' ' }),
+      (a: Subject<unknown>) => a.next({ success: false, message: ' ' }),
       'An error has occurred. Please try again.',
     ],
-    ['an empty answer', (a: Subject<any>) => a.next(null), 'An error has occurred. Please try again.'],
+    ['an empty answer', (a: Subject<unknown>) => a.next(null), 'An error has occurred. Please try again.'],
     [
       'a failure',
-      (a: Subject<any>) => a.error(new Error('offline')),
+      (a: Subject<unknown>) => a.error(new Error('offline')),
       'An error has occurred. Please try again.',
     ],
   ])('after %s: its toast, and the card form cleared, card included', async (_case, reply, toast) => {
-    const { fixture, page } = await filled();
-    page.topUpCard();
+    const page = await filled();
+    page.submit().click();
     reply(answer);
-    await settle(fixture);
+    await page.redraw();
     expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([[toast, 'bottom']]);
-    expect(page.formCard.getRawValue()).toEqual({ wallet_id: '', card_id: '', amount: '' });
-    expect([page.formCard.touched, page.formCard.dirty]).toEqual([false, false]);
-    expect(page.card_number()).toBe('');
+    expect([page.field('wallet_id').value, page.cardShown(), page.field('amount').value]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    // Untouched and pristine again: no row under the emptied fields.
+    expect(page.errors()).toEqual([]);
+    expect(page.submit().disabled).toBe(true);
   });
 
   it('sends one request per submission: while one is under way, neither form sends again', async () => {
-    const { fixture, page } = await filled();
-    page.topUpCard();
-    page.topUpCard();
-    page.formVoucher.patchValue({ voucher_code: 'VELKOR10' });
-    page.topUpVoucher();
-    page.topUpVoucher();
+    const page = await filled();
+    page.submit().click();
+    page.submit().click();
+    chooseIn(page.root.querySelector('ion-segment'), 'voucher');
+    await page.redraw();
+    typeInto(page.field('voucher_code'), 'VELKOR10');
+    await page.redraw();
+    page.submit().click();
+    page.submit().click();
     expect([topUpCard.mock.calls.length, topUpVoucher.mock.calls.length]).toEqual([1, 1]);
     answer.next({ success: true });
-    await settle(fixture);
-    page.topUpVoucher();
+    await page.redraw();
+    // The return key sends even the emptied code.
+    page.field('voucher_code').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(topUpVoucher).toHaveBeenCalledTimes(2);
     expect(topUpVoucher).toHaveBeenLastCalledWith({ voucher_code: '' });
   });

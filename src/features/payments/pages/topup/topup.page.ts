@@ -16,6 +16,7 @@ import { refusalMessage } from '@core/http/refusal';
 import type { PaymentCard, Wallet } from '@core/models/payments.models';
 import type { SuccessReply } from '@core/models/rest.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
@@ -150,7 +151,7 @@ export class TopupPage {
   private getWallets(): void {
     this.api.getWallets().subscribe({
       next: (reply) => this.wallets.set(Array.isArray(reply?.data) ? reply.data : []),
-      error: (error: unknown) => console.error('The wallets could not be listed', error),
+      error: (error: unknown) => appLog.error('The wallets could not be listed', error),
     });
   }
 }

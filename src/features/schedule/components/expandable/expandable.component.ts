@@ -62,7 +62,7 @@ export class ExpandableComponent implements OnInit {
     if (!this.expanded()) this.height.set(0);
   }
 
-  toggleAccordion(): void {
+  protected toggleAccordion(): void {
     const opening = !this.opened();
     this.opened.set(opening);
     this.height.set(opening ? this.body().nativeElement.scrollHeight : 0);

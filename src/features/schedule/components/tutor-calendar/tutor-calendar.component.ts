@@ -109,7 +109,7 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
    * Each answer replaces the lists whole, the latest fetch's; the selected day stays selected. A failure
    * keeps what they held (the interceptor reports it).
    */
-  loadData(): void {
+  private loadData(): void {
     const user = this.currentUser.user();
     if (!user) return;
     this.listing.run(this.api.getAllSlots(user.id), (slots) =>

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
+import { tickBox } from '@testing/ionic-events';
 import { PageBed, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
 import { TutorAddTimeSlotPage } from './tutor-add-time-slot.page';
@@ -36,7 +37,7 @@ describe('TutorAddTimeSlotPage', () => {
     const row = (hhmm: string) => rows().find((r) => r.textContent?.includes(`${hhmm} - `))!;
     const box = (hhmm: string) => row(hhmm).querySelector('ion-checkbox') as HTMLIonCheckboxElement;
     const toggle = async (hhmm: string, checked: boolean) => {
-      box(hhmm).dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+      tickBox(box(hhmm), checked);
       await settle(fixture);
     };
     const save = async () => {

@@ -7,6 +7,7 @@ import { FakeKeyboardState } from '@core/platform/fakes/keyboard-state.fake';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { ServerTimePipe } from '@shared/pipes/server-time.pipe';
 import { PageBed, buttonWithText, configurePageBed, ownModal } from '@testing/page-test-bed';
+import { chooseIn, scrollToEnd, tickBox, typeInto } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { BaseCalendarComponent } from '../../components/base-calendar/base-calendar.component';
 import { localDay } from '../../day-times';
@@ -39,15 +40,9 @@ describe('TutorGroupSessionAddPage', () => {
     const fixture = TestBed.createComponent(TutorGroupSessionAddPage);
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
-    // Under fake timers, the timers the test has not reached yet stay pending.
-    const redraw = async () => {
-      if (!vi.isFakeTimers()) return settle(fixture);
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      await vi.advanceTimersByTimeAsync(0);
-    };
+    const redraw = () => settle(fixture);
     const type = async (selector: string, value: string) => {
-      root.querySelector(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      typeInto(root.querySelector(selector), value);
       await redraw();
     };
     const footerButton = () => root.querySelector('ion-footer ion-button') as HTMLIonButtonElement | null;
@@ -60,7 +55,7 @@ describe('TutorGroupSessionAddPage', () => {
       await redraw();
     };
     const chooseTime = async (value: string) => {
-      root.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      chooseIn(root.querySelector('ion-select'), value);
       await redraw();
     };
     const names = () => [...root.querySelectorAll('.students ion-item')].map((i) => i.textContent?.trim());
@@ -69,8 +64,7 @@ describe('TutorGroupSessionAddPage', () => {
         i.textContent?.includes(name),
       )!;
       const box = item.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
-      box.checked = checked;
-      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+      tickBox(box, checked);
       await redraw();
       return box;
     };
@@ -223,11 +217,7 @@ describe('TutorGroupSessionAddPage', () => {
     await form.submitSearch();
     answer(0, page([student(1), student(2)], 1, 3));
     await form.redraw();
-    const scroll = form.root.querySelector('ion-infinite-scroll')!;
-    const complete = vi.fn(async () => undefined);
-    const reachEnd = () => scroll.dispatchEvent(Object.assign(new CustomEvent('ionInfinite'), {}));
-    Object.defineProperty(scroll, 'complete', { value: complete });
-    reachEnd();
+    const complete = scrollToEnd(form.root);
     await vi.advanceTimersByTimeAsync(499);
     expect(searches).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -237,7 +227,7 @@ describe('TutorGroupSessionAddPage', () => {
     await form.redraw();
     expect(form.names()).toEqual(['Student 1', 'Student 2', 'Student 3']);
 
-    reachEnd();
+    scrollToEnd(form.root);
     await vi.advanceTimersByTimeAsync(500);
     await form.submitSearch();
     answer(2, page([student(4)], 3, 3));

@@ -31,7 +31,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { refusalMessage } from '@core/http/refusal';
 import { closeSelf } from '@core/nav/close-self';
 import type { ServerConfiguration } from '@core/models/app-data.models';
-import type { UserSummary } from '@core/models/user.models';
+import type { UserId, UserSummary } from '@core/models/user.models';
 import { KeyboardState } from '@core/platform/keyboard-state';
 import { AppStorage } from '@core/storage/app-storage.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
@@ -49,7 +49,7 @@ import { BaseCalendarComponent } from '../../components/base-calendar/base-calen
 import { beforeToday, dayStartTimes, localDay } from '../../day-times';
 
 /** A found student, as the search answers him. */
-type Student = UserSummary & { id: number };
+type Student = UserSummary & { id: UserId };
 
 /** Typing searches once the text has rested this long. */
 const SEARCH_PAUSE_MS = 1000;
@@ -111,7 +111,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
   protected readonly showCalendar = signal(false);
 
   /** The chosen students, in the order they were ticked. */
-  protected readonly chosen = signal<{ user_id: number }[]>([]);
+  protected readonly chosen = signal<{ user_id: UserId }[]>([]);
   protected readonly chosenIds = computed(() => new Set(this.chosen().map((entry) => entry.user_id)));
   protected readonly searchTerm = signal<string | undefined>(undefined);
   /** The search's students, page by page; a new search drops what an older one still receives. */

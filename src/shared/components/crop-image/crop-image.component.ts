@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
+  Injector,
   Component,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -49,6 +51,7 @@ export class CropImageComponent implements OnDestroy {
   private readonly events = inject(Events);
   private readonly loading = inject(LoadingProvider);
   private readonly cropperView = viewChild(ImageCropperComponent);
+  private readonly injector = inject(Injector);
 
   /** "account" for a profile picture; any other value crops freely. */
   readonly type = input<string>();
@@ -65,6 +68,7 @@ export class CropImageComponent implements OnDestroy {
   private readonly attached = signal(false);
   private pictureWidth = 0;
   private started = false;
+  private attaching = false;
 
   private readonly onUploadImage = (payload?: { img?: string }) => {
     if (payload?.img) this.imageBase64.set(payload.img);
@@ -97,10 +101,16 @@ export class CropImageComponent implements OnDestroy {
       this.started = true;
       this.cropBox.set(options.startBox(shown.width, shown.height));
     }
-    if (!this.attached()) {
-      this.attached.set(true);
-      void this.overlay.dismiss();
-    }
+    if (this.attaching) return;
+    this.attaching = true;
+    // The start box reaches the cropper with the next render: a Done before then would crop nothing.
+    afterNextRender(
+      () => {
+        this.attached.set(true);
+        void this.overlay.dismiss();
+      },
+      { injector: this.injector },
+    );
   }
 
   protected pictureFailed(): void {

@@ -9,6 +9,7 @@ import { closeSelf } from '@core/nav/close-self';
 import { RegionOption } from '@core/models/app-data.models';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 
 /** How long the overlay stays up after a change has been answered. */
@@ -28,6 +29,7 @@ export class RegionPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
   private readonly loader = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
   protected readonly regions = signal<RegionOption[]>([]);
@@ -73,7 +75,7 @@ export class RegionPage implements OnInit {
         console.log(error);
         // The account keeps its region: mark it again so that the user can retry.
         this.region.set(saved);
-        settle(() => undefined);
+        settle(() => this.toast.failed(error));
       },
     });
   }

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Tutor } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../../pages/tutor-calendar-detail/tutor-calendar-detail.ref';
@@ -12,7 +13,7 @@ import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
 
 /**
  * One favourite tutor as a card: a tap opens the profile, the heart un-favourites (and favourites again)
- * at once, going back when the service refuses. The list is not reloaded: an emptied heart stays listed.
+ * at once, going back when the service refuses or the request fails (said). The list is not reloaded: an emptied heart stays listed.
  */
 @Component({
   selector: 'favorite-tutor',
@@ -31,6 +32,7 @@ import { TutorRatingComponent } from '../tutor-rating/tutor-rating.component';
 export class FavoriteTutorComponent {
   private readonly api = inject(ApiSchedules);
   private readonly overlays = inject(PageOverlays);
+  private readonly toast = inject(ToastProvider);
 
   readonly tutor = input<Tutor | null>();
 
@@ -45,7 +47,10 @@ export class FavoriteTutorComponent {
       next: (answer) => {
         if (answer?.success !== true) back();
       },
-      error: back,
+      error: (error: unknown) => {
+        back();
+        this.toast.failed(error);
+      },
     });
   }
 

@@ -8,6 +8,7 @@ import { latestAnswer } from '@core/http/latest-answer';
 import { Tutor } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
@@ -46,6 +47,7 @@ export class TutorCalendarDetailPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly overlays = inject(PageOverlays);
   private readonly events = inject(Events);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
   readonly tutor = input<Tutor>();
@@ -101,7 +103,10 @@ export class TutorCalendarDetailPage implements OnInit {
         if (answer?.success !== true) back();
         this.events.publish('update:list-favorite');
       },
-      error: back,
+      error: (error: unknown) => {
+        back();
+        this.toast.failed(error);
+      },
     });
   }
 
@@ -122,7 +127,10 @@ export class TutorCalendarDetailPage implements OnInit {
         // Until the chat covers the page, a tap would open a second one.
         void this.overlays.openModal(CONVERSATION_PAGE, params).finally(done);
       },
-      error: done,
+      error: (error: unknown) => {
+        done();
+        this.toast.failed(error);
+      },
     });
   }
 }

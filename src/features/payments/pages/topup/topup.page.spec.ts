@@ -85,12 +85,6 @@ describe('TopupPage', () => {
         ),
       'The amount must be at least 1.',
     ],
-    [
-      'a server error with words of its own',
-      (a: Subject<any>) =>
-        a.error(new HttpErrorResponse({ status: 500, error: { message: 'Server Error' } })),
-      'An error has occurred. Please try again.',
-    ],
     ['no success', (a: Subject<any>) => a.next({}), 'An error has occurred. Please try again.'],
     [
       'a blank message',
@@ -98,11 +92,6 @@ describe('TopupPage', () => {
       'An error has occurred. Please try again.',
     ],
     ['an empty answer', (a: Subject<any>) => a.next(null), 'An error has occurred. Please try again.'],
-    [
-      'a failure',
-      (a: Subject<any>) => a.error(new Error('offline')),
-      'An error has occurred. Please try again.',
-    ],
   ])('after %s: its toast, and the card form cleared, card included', async (_case, reply, toast) => {
     const { fixture, page } = await filled();
     page.topUpCard();
@@ -112,6 +101,27 @@ describe('TopupPage', () => {
     expect(page.formCard.getRawValue()).toEqual({ wallet_id: '', card_id: '', amount: '' });
     expect([page.formCard.touched, page.formCard.dirty]).toEqual([false, false]);
     expect(page.card_number()).toBe('');
+  });
+
+  // Nothing was decided: the form stays as entered, to send again.
+  it.each([
+    [
+      'a server error with words of its own',
+      (a: Subject<any>) =>
+        a.error(new HttpErrorResponse({ status: 500, error: { message: 'Server Error' } })),
+    ],
+    ['no answer at all', (a: Subject<any>) => a.error(new HttpErrorResponse({ status: 0 }))],
+  ])('after %s: the page’s failure text, and the card form as it was', async (_case, reply) => {
+    const { fixture, page } = await filled();
+    page.topUpCard();
+    reply(answer);
+    await settle(fixture);
+    expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([
+      ['An error has occurred. Please try again.', 'bottom'],
+    ]);
+    expect(page.formCard.getRawValue()).toEqual({ wallet_id: '1', card_id: 'card_sam_master', amount: '25' });
+    expect(page.card_number()).toBe('**** **** **** 4444');
+    expect(page.cardSending()).toBe(false);
   });
 
   it('sends one request per submission: while one is under way, neither form sends again', async () => {

@@ -115,6 +115,31 @@ describe('ToastProvider', () => {
     expect(await shown()).toEqual([{ message: vi.TOAST_ERROR.CONTENT, duration: 2000, position: 'top' }]);
   });
 
+  it('at the bottom of a modal page it sits above that page’s footer; at the top, and under no modal, as placed', async () => {
+    const page = (hidden: boolean) => {
+      const modal = document.createElement('ion-modal');
+      if (hidden) modal.classList.add('overlay-hidden');
+      modal.append(document.createElement('ion-footer'));
+      return document.body.appendChild(modal);
+    };
+    const toast = TestBed.inject(ToastProvider);
+    try {
+      toast.toastBottom('TOAST_ERROR.CONTENT');
+      await nextTurn();
+      const shownUnder = page(false);
+      page(true); // an inline modal that is not presented
+      toast.refused('Refused.');
+      toast.toastTop('TOAST_ERROR.CONTENT');
+      expect((await shown()).map((t) => t['positionAnchor'])).toEqual([
+        undefined,
+        shownUnder.querySelector('ion-footer'),
+        undefined,
+      ]);
+    } finally {
+      document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    }
+  });
+
   describe('failed: a failed request or upload, said once per burst', () => {
     const answer = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error });
     const words = (status: number, message: string) => answer(status, { success: false, message });

@@ -116,20 +116,31 @@ export class ToastProvider {
     );
   }
 
-  /** Shown at once; answers the toast once it is presented. */
+  /**
+   * Shown at once; answers the toast once it is presented. At the bottom of a page shown as a modal it
+   * sits above the page's footer, so that it hides neither the composer nor the button it is about.
+   */
   private async show(
     message: string,
     duration: number,
     position: 'top' | 'bottom',
     cssClass?: string,
   ): Promise<HTMLIonToastElement> {
+    const positionAnchor = position === 'bottom' ? footerOnTop() : undefined;
     const toast = await this.toasts.create({
       message,
       duration,
       position,
       ...(cssClass ? { cssClass } : {}),
+      ...(positionAnchor ? { positionAnchor } : {}),
     });
     await toast.present();
     return toast;
   }
+}
+
+/** The footer of the modal page on top, if it shows one. */
+function footerOnTop(): HTMLElement | undefined {
+  const shown = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  return shown[shown.length - 1]?.querySelector<HTMLElement>('ion-footer') ?? undefined;
 }

@@ -5,7 +5,7 @@ import { shownModal } from './support/modals';
 import { topupForm } from './support/payments-wallet';
 import { ZONES, localDayIn } from './support/schedule';
 import { openModal, signIn, signInPageFilled } from './support/session';
-import { STAND_IN, appReady, expect, quiet, test } from './support/test';
+import { STAND_IN, appReady, expect, quiet, recordToasts, test } from './support/test';
 import { STUDENT, TUTOR, passwordOf } from './support/seeds';
 
 /** What the service answers a refused field with. */
@@ -154,21 +154,6 @@ test.describe('error paths keep what was typed and show what the service said', 
 });
 
 const GENERAL_FAILURE = 'Something wrong. Please try again.';
-
-/** From now on, the text of every toast the page shows, in order, however briefly it stays. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node.nodeName === 'ION-TOAST')
-            shown.push(String((node as unknown as { message?: unknown }).message));
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
-}
 
 /** Signed in as the user, the named page opened and shown. */
 async function openAs(

@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test';
 
-import { STAND_IN, expect, quiet, test } from './support/test';
+import { STAND_IN, expect, quiet, recordToasts, test } from './support/test';
 import { acceptedJoins, bubbleTexts, openThread, postAs, sendText } from './support/messaging';
 import { STUDENT, TUTOR } from './support/seeds';
 
@@ -165,5 +165,23 @@ test.describe('chat thread', () => {
     await sam.locator('ion-button.send:not([disabled])').tap();
     await expect(sam.locator('.message .text', { hasText: 'are you there?' })).toHaveCount(1);
     await expect(composer).toHaveValue('');
+  });
+
+  test('offline, a failed Send is the connection alert’s alone: no toast on top, the text kept', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const sam = await openThread(page, request, STUDENT, TUTOR);
+    const toasts = await recordToasts(page);
+    await context.setOffline(true);
+    await sendText(sam, 'still there?');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Connection error');
+    await quiet(page);
+    expect(await toasts()).toEqual([]);
+    await expect(sam.locator('ion-textarea textarea')).toHaveValue('still there?');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await context.setOffline(false);
   });
 });

@@ -139,6 +139,30 @@ test.describe('the road into the app', () => {
     expect(await signInEvents(page)).toEqual([]);
   });
 
+  test('after five wrong passwords the service shuts the sign-in for a while: the page says so in its words', async ({
+    page,
+    request,
+  }) => {
+    for (let i = 0; i < 5; i++) {
+      const wrong = await request.post(`${STAND_IN}/api/applogin`, {
+        data: { email: 'student@velkor.test', password: 'not-my-password', device_id: 'elsewhere' },
+      });
+      expect(wrong.status()).toBe(200);
+    }
+    await checkEmail(page, 'student@velkor.test');
+    const login = await shownModal(page, 'page-login');
+    await field(login, 'Enter your password').fill('student123');
+    const next = login.getByRole('button', { name: 'Next' });
+    await next.click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      /^Too many failed sign-ins\. Please try again in \d+ seconds\.$/,
+    );
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(field(login, 'Enter your password')).toHaveValue('student123');
+    await expect(next).toBeEnabled();
+    expect(await stored(page, 'user')).toBeNull();
+  });
+
   test('a new e-mail goes to sign-up, then to the confirmation, whose code closes every modal', async ({
     page,
     request,

@@ -19,7 +19,9 @@ async function openTriangle(page: Page) {
 const isReplyPost = (url: string, method: string) => method === 'POST' && url === `${STAND_IN}/api/replies`;
 
 test.describe('question page', () => {
-  test('a failed reply keeps the text and the photo; sent again it goes with both', async ({ page }) => {
+  test('a failed reply says so and keeps the text and the photo; sent again it goes with both', async ({
+    page,
+  }) => {
     await signIn(page, STUDENT);
     const view = await openTriangle(page);
     const answer = view.getByRole('textbox', { name: 'Your answer' });
@@ -39,6 +41,7 @@ test.describe('question page', () => {
     const failed = page.waitForResponse((r) => isReplyPost(r.url(), r.request().method()));
     await send.click();
     expect((await failed).status()).toBe(500);
+    await expect(page.locator('ion-toast')).toHaveText('Something wrong. Please try again.');
     await expect(answer).toHaveValue('See my drawing of the angles.');
     await expect(view.locator('.attached image-shell')).toBeVisible();
 
@@ -59,7 +62,7 @@ test.describe('question page', () => {
     await expect(view.locator('question-answer .reply').last().locator('.picture image-shell')).toBeVisible();
   });
 
-  test('Like shows at once, and a failed undo shows it liked again', async ({ page }) => {
+  test('Like shows at once, and a failed undo says so and shows it liked again', async ({ page }) => {
     await signIn(page, STUDENT);
     const view = await openTriangle(page);
     const like = view.locator('[data-reply-id="1006"] .like');
@@ -74,6 +77,7 @@ test.describe('question page', () => {
     await like.click();
     await refused;
     await expect(like).toHaveClass(/active/);
+    await expect(page.locator('ion-toast')).toHaveText('Something wrong. Please try again.');
   });
 
   test('a long press offers the author Edit and Delete, an admin Delete, and others nothing', async ({

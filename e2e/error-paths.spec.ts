@@ -1,10 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { field } from './support/forms';
 import { shownModal } from './support/modals';
-import { openModal, signIn } from './support/session';
-import { STAND_IN, appReady, expect, test } from './support/test';
-import { STUDENT } from './support/seeds';
+import { topupForm } from './support/payments-wallet';
+import { ZONES, localDayIn } from './support/schedule';
+import { openModal, signIn, signInPageFilled } from './support/session';
+import { STAND_IN, appReady, expect, quiet, recordToasts, test } from './support/test';
+import { STUDENT, TUTOR, passwordOf } from './support/seeds';
 
 /** What the service answers a refused field with. */
 const refusal = (message: string) => ({
@@ -149,4 +151,166 @@ test.describe('error paths keep what was typed and show what the service said', 
     await expect(field(reset, 'Enter your new password')).toHaveValue('brandnew1');
     await expect(field(reset, 'Confirm your new password')).toHaveValue('brandnew1');
   });
+});
+
+const GENERAL_FAILURE = 'Something wrong. Please try again.';
+
+/** Signed in as the user, the named page opened and shown. */
+async function openAs(
+  page: Page,
+  user: typeof STUDENT,
+  name: string,
+  element: string,
+  params?: Record<string, unknown>,
+): Promise<Locator> {
+  await signIn(page, user);
+  await openModal(page, name, params);
+  return shownModal(page, element);
+}
+
+/** A page that sends: opened and filled in as a user does; `send` is its button, `kept` checks the entry. */
+interface Sender {
+  send: () => Promise<void>;
+  kept: () => Promise<void>;
+}
+
+const SENDING_PAGES: {
+  what: string;
+  /** The request that fails, under the REST root. */
+  method: string;
+  path: string;
+  /** What the page says; the general text unless the page has its own. */
+  text?: string;
+  open: (page: Page) => Promise<Sender>;
+}[] = [
+  {
+    what: 'a sign-in',
+    method: 'POST',
+    path: 'applogin',
+    open: async (page) => {
+      const login = await signInPageFilled(page, STUDENT);
+      return {
+        send: () => login.getByRole('button', { name: 'Next' }).click(),
+        kept: () => expect(field(login, 'Enter your password')).toHaveValue(passwordOf(STUDENT)),
+      };
+    },
+  },
+  {
+    what: 'a feedback',
+    method: 'POST',
+    path: 'feedback',
+    open: async (page) => {
+      const feedback = await openAs(page, STUDENT, 'FeedbackPage', 'page-feedback');
+      const text = feedback.getByRole('textbox', { name: 'Feedback' }).first();
+      await text.fill('Please add dark mode');
+      return {
+        send: () => feedback.getByRole('button', { name: 'Send' }).click(),
+        kept: () => expect(text).toHaveValue('Please add dark mode'),
+      };
+    },
+  },
+  {
+    what: 'a profile save',
+    method: 'PUT',
+    path: `app-user/${STUDENT.user_id}`,
+    open: async (page) => {
+      const edit = await openAs(page, STUDENT, 'AccountProfileEditPage', 'page-account-profile-edit');
+      const name = field(edit, 'Choose your screen name');
+      await name.fill('Sam S.');
+      return {
+        send: () => edit.getByRole('button', { name: 'Save' }).click(),
+        kept: () => expect(name).toHaveValue('Sam S.'),
+      };
+    },
+  },
+  {
+    what: 'a question report',
+    method: 'POST',
+    path: 'question-report',
+    open: async (page) => {
+      const report = await openAs(page, STUDENT, 'QuestionReportPage', 'page-question-report', {
+        question: { id: 303, user_id: 801 },
+      });
+      const reason = report.locator('ion-radio', { hasText: 'Violence content' });
+      await reason.click();
+      return {
+        send: () => report.getByRole('button', { name: 'Send' }).click(),
+        kept: () => expect(reason).toHaveClass(/radio-checked/),
+      };
+    },
+  },
+  {
+    what: 'a tutor’s cancellation',
+    method: 'PUT',
+    path: 'sessions/1',
+    open: async (page) => {
+      const cancel = await openAs(page, TUTOR, 'CancelBookingConfirmPage', 'page-cancel-booking-confirm', {
+        session_id: 1,
+        from_page: 'sessionCurrent',
+      });
+      const message = cancel.locator('ion-textarea textarea:not(.cloned-input)');
+      await message.fill('I am ill, sorry.');
+      return {
+        send: () => cancel.locator('ion-footer ion-button').click(),
+        kept: () => expect(message).toHaveValue('I am ill, sorry.'),
+      };
+    },
+  },
+  {
+    what: 'a voucher top-up',
+    method: 'POST',
+    path: 'topup/voucher',
+    text: 'An error has occurred. Please try again.',
+    open: async (page) => {
+      const form = topupForm(await openAs(page, STUDENT, 'TopupPage', 'page-topup'));
+      await form.tabs.filter({ hasText: 'Voucher topup' }).click();
+      await form.voucher.fill('VELKOR10');
+      return {
+        send: () => form.submit.click(),
+        kept: () => expect(form.voucher).toHaveValue('VELKOR10'),
+      };
+    },
+  },
+  {
+    what: 'a day of slots',
+    method: 'POST',
+    path: 'slots',
+    open: async (page) => {
+      const editor = await openAs(page, TUTOR, 'TutorAddTimeSlotPage', 'page-tutor-add-time-slot', {
+        date: localDayIn(10, ZONES.bangkok.offset),
+        slots: [],
+      });
+      const row = editor.locator('ion-item').filter({ hasText: '07:00 - ' });
+      await row.click();
+      return {
+        send: () => editor.locator('ion-footer ion-button', { hasText: 'Save' }).click(),
+        kept: () => expect(row.locator('ion-checkbox')).toHaveClass(/checkbox-checked/),
+      };
+    },
+  },
+];
+
+test.describe('a failure the service leaves unsaid is said once, and what was entered stays', () => {
+  test.use({ timezoneId: ZONES.bangkok.timezoneId });
+
+  for (const { what, method, path, text, open } of SENDING_PAGES) {
+    for (const [failure, fail] of [
+      ['a server error', (route: Route) => route.fulfill({ status: 500, json: { message: 'Server Error' } })],
+      ['no answer', (route: Route) => route.abort('connectionrefused')],
+    ] as const) {
+      test(`${what}, ${failure}`, async ({ page }) => {
+        const sender = await open(page);
+        const toasts = await recordToasts(page);
+        await page.route(`${STAND_IN}/api/${path}`, (route) =>
+          route.request().method() === method ? fail(route) : route.fallback(),
+        );
+        await sender.send();
+        await expect(page.locator('ion-toast')).toHaveText(text ?? GENERAL_FAILURE);
+        await quiet(page);
+        expect(await toasts()).toEqual([text ?? GENERAL_FAILURE]);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await sender.kept();
+      });
+    }
+  }
 });

@@ -1,8 +1,10 @@
 import { devices } from '@playwright/test';
 
-import { STAND_IN, expect, quiet, test } from './support/test';
+import { STAND_IN, expect, quiet, recordToasts, test } from './support/test';
 import { acceptedJoins, bubbleTexts, openThread, postAs, sendText } from './support/messaging';
 import { STUDENT, TUTOR } from './support/seeds';
+
+const GENERAL_FAILURE = 'Something wrong. Please try again.';
 
 test.describe('chat thread', () => {
   test('two phones: markup arrives as typed, once; a picture shows on both and opens the viewer; closed, a toast', async ({
@@ -127,6 +129,7 @@ test.describe('chat thread', () => {
     await sendText(sam, 'kept when it fails');
     await failed;
     await expect(sam.locator('ion-textarea textarea')).toHaveValue('kept when it fails');
+    await expect(page.locator('ion-toast')).toHaveText(GENERAL_FAILURE);
     await page.unroute('**/api/chat');
 
     const posts: string[] = [];
@@ -142,5 +145,43 @@ test.describe('chat thread', () => {
     expect(posts).toHaveLength(1);
     await expect(sam.locator('.message .text', { hasText: 'kept when it fails' })).toHaveCount(1);
     await expect(sam.locator('ion-textarea textarea')).toHaveValue('');
+  });
+
+  test('the service unreachable while the chat is open: Send says so, keeps the text, and sends once it is back', async ({
+    page,
+    request,
+  }) => {
+    const sam = await openThread(page, request, STUDENT, TUTOR);
+    await page.route(`${STAND_IN}/api/**`, (route) => route.abort('connectionrefused'));
+    const composer = sam.locator('ion-textarea textarea');
+    await sendText(sam, 'are you there?');
+    await expect(page.locator('ion-toast')).toHaveText(GENERAL_FAILURE);
+    await expect(composer).toHaveValue('are you there?');
+    await expect(sam.locator('.message .text', { hasText: 'are you there?' })).toHaveCount(0);
+    // Online, the failure is the toast's alone: no connection alert on top.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.unroute(`${STAND_IN}/api/**`);
+    await sam.locator('ion-button.send:not([disabled])').tap();
+    await expect(sam.locator('.message .text', { hasText: 'are you there?' })).toHaveCount(1);
+    await expect(composer).toHaveValue('');
+  });
+
+  test('offline, a failed Send is the connection alert’s alone: no toast on top, the text kept', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const sam = await openThread(page, request, STUDENT, TUTOR);
+    const toasts = await recordToasts(page);
+    await context.setOffline(true);
+    await sendText(sam, 'still there?');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Connection error');
+    await quiet(page);
+    expect(await toasts()).toEqual([]);
+    await expect(sam.locator('ion-textarea textarea')).toHaveValue('still there?');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await context.setOffline(false);
   });
 });

@@ -125,7 +125,7 @@ test.describe('the wallet top-up', () => {
     await expect(form.errors).toHaveCount(0);
   });
 
-  test('a failed request: the error toast, and the form cleared', async ({ page }) => {
+  test('a failed request: the error toast, and the form as entered, to send again', async ({ page }) => {
     const { form } = await openTopup(page);
     await answerWith(page, 'topup', { message: 'Server Error' }, 500, 'POST');
     await chooseWallet(form, 'SGD');
@@ -133,7 +133,10 @@ test.describe('the wallet top-up', () => {
     await form.amount.fill('10');
     await form.submit.click();
     await expect(toasts(page)).toHaveText(FAILED);
-    await expectClearedCardForm(form);
+    await expect(form.wallet.locator('.select-text')).toHaveText(/SGD/);
+    await expect(form.card).toHaveValue('**** **** **** 4242');
+    await expect(form.amount).toHaveValue('10');
+    await expect(form.submit).toBeEnabled();
   });
 
   test('switching tabs keeps what each form holds', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { field } from './forms';
 import { shownModal } from './modals';
@@ -13,6 +13,15 @@ import { appReady, expect, storeSignedInUser } from './test';
 export async function signInThroughPages(page: Page, user: SeedUser): Promise<() => number> {
   let loads = 0;
   page.on('load', () => loads++);
+  const login = await signInPageFilled(page, user);
+  await login.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-nav > page-home')).toBeVisible();
+  return () => loads;
+}
+
+/** From a start signed out, the start page and the e-mail page to the sign-in page, the password typed. */
+export async function signInPageFilled(page: Page, user: SeedUser): Promise<Locator> {
   await page.goto('/');
   await appReady(page);
   await page.getByRole('button', { name: 'Continue with email' }).click();
@@ -21,10 +30,7 @@ export async function signInThroughPages(page: Page, user: SeedUser): Promise<()
   await auth.getByRole('button', { name: 'Next' }).click();
   const login = await shownModal(page, 'page-login');
   await field(login, 'Enter your password').fill(passwordOf(user));
-  await login.getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator('ion-nav > page-home')).toBeVisible();
-  return () => loads;
+  return login;
 }
 
 /**

@@ -86,6 +86,21 @@ function watchRequests(page: Page): Set<Request> {
   return waiting;
 }
 
+/** From now on, the text of every toast the page shows, in order, however briefly it stays. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeName === 'ION-TOAST')
+            shown.push(String((node as unknown as { message?: unknown }).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
 /**
  * Waits for quiet: every REST request and file load the page has sent is answered, no animation runs
  * (an overlay that opens or closes has finished), and two frames have been drawn since. A test that checks

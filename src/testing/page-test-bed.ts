@@ -13,6 +13,7 @@ import {
   ToastController,
 } from '@core/ionic';
 import type { AccountId, UserId } from '@core/models/user.models';
+import { NetworkState } from '@core/platform/network-state';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { registerTestIcons } from '@testing/icons';
 import { MemoryStorage } from './memory-storage';
@@ -41,6 +42,12 @@ export function fakeOverlays() {
 
 export type FakeOverlays = ReturnType<typeof fakeOverlays>;
 
+/** The phone's network as a test sets it: online ("wifi") unless `type` says otherwise. */
+export class FakeNetworkState extends NetworkState {
+  type = 'wifi';
+  connectionType = async () => this.type;
+}
+
 /**
  * The modal a page is shown in, for a page that closes itself (`closeSelf`): `dismiss` records how. Put
  * `provider` among the bed's providers.
@@ -57,12 +64,13 @@ export interface PageBed {
   toasts: FakeOverlays;
   actionSheets: FakeOverlays;
   popovers: FakeOverlays;
+  network: FakeNetworkState;
   track: { log_screen: ReturnType<typeof vi.fn> };
 }
 
 /**
- * A zoneless test bed with the real texts, storage in memory, the given REST client methods and
- * recording overlay controllers.
+ * A zoneless test bed with the real texts, storage in memory, the given REST client methods, recording
+ * overlay controllers and a phone that is online.
  */
 export function configurePageBed(
   api: Partial<Record<keyof ApiSchedules, unknown>>,
@@ -76,6 +84,7 @@ export function configurePageBed(
     toasts: fakeOverlays(),
     actionSheets: fakeOverlays(),
     popovers: fakeOverlays(),
+    network: new FakeNetworkState(),
     track: { log_screen: vi.fn() },
   };
   TestBed.configureTestingModule({
@@ -90,6 +99,7 @@ export function configurePageBed(
       { provide: ActionSheetController, useValue: bed.actionSheets },
       { provide: PopoverController, useValue: bed.popovers },
       { provide: TrackingProvider, useValue: bed.track },
+      { provide: NetworkState, useValue: bed.network },
       ...providers,
     ],
   });

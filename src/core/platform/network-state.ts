@@ -6,8 +6,9 @@ import { Network } from '@capacitor/network';
 export abstract class NetworkState {
   abstract connectionType(): Promise<string>;
 
+  /** A type that cannot be read counts as offline: the plug-in loads on first use, which needs a network. */
   async isOffline(): Promise<boolean> {
-    const type = await this.connectionType();
+    const type = await this.connectionType().catch(() => 'none');
     return type === 'none' || type === 'unknown';
   }
 }

@@ -25,8 +25,7 @@ export class ConnectionCheck {
     if (this.stillAlert) return;
     // Held while the network is asked, so that a burst of failures gives one alert.
     this.stillAlert = true;
-    // The check can itself fail for want of a network (its plug-in loads on first use): offline, then.
-    if (!(await this.network.isOffline().catch(() => true))) {
+    if (!(await this.network.isOffline())) {
       this.stillAlert = false;
       return;
     }

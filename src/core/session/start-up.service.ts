@@ -50,7 +50,7 @@ export class StartUp {
     await this.platform.ready();
     this.session.deepLinked = await openDeepLink();
     // Loads the network plug-in while there is a network to load it with.
-    void this.network.isOffline().catch(() => undefined);
+    void this.network.isOffline();
     void this.systemBars.statusBarDefault();
     void this.systemBars.hideSplash();
     void this.session.begin();

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -137,14 +138,16 @@ describe.each(PAGES)('the after-session form of $page.name', (kind) => {
     expect(modal.dismiss).not.toHaveBeenCalled();
 
     await form.tapSave();
-    answers[1].error(new Error('offline'));
+    answers[1].error(new HttpErrorResponse({ status: 503 }));
     await settle(form.fixture);
     expect(form.save().disabled, 'a failure gives Save back').toBe(false);
+    await vi.waitFor(() => expect(form.toasts(), 'a failure says so').toEqual([kind.refused, kind.refused]));
+    expect((form.root.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('  Works hard.  ');
 
     await form.tapSave();
     answers[2].next({ success: true });
     await settle(form.fixture);
-    await vi.waitFor(() => expect(form.toasts()).toEqual([kind.refused, kind.sent]));
+    await vi.waitFor(() => expect(form.toasts()).toEqual([kind.refused, kind.refused, kind.sent]));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });

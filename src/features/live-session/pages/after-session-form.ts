@@ -125,8 +125,11 @@ export abstract class AfterSessionForm implements OnInit {
         this.toast.toastBottom(this.toastKey(this.setup.toasts.sent));
         this.close();
       },
-      // A failed request: the interceptor has told; the form keeps what was entered.
-      error: () => this.sending.set(false),
+      // A failed request: the page's refusal text says so; the form keeps what was entered.
+      error: (error: unknown) => {
+        this.sending.set(false);
+        this.toast.failed(error, this.toastKey(this.setup.toasts.refused));
+      },
     });
   }
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
@@ -147,17 +148,18 @@ describe('AccountProfileEditPage', () => {
     expect(page.fixture.nativeElement.querySelector('ion-button.save').textContent).toContain('Lưu');
   });
 
-  it('a failed save enables Save again and stores nothing', async () => {
+  it('a failed save says so, keeps what was typed, enables Save again and stores nothing', async () => {
     const page = await open();
     await page.edit({ name: 'Sam S.' });
     await page.tapSave();
-    answer.error(new Error('offline'));
+    answer.error(new HttpErrorResponse({ status: 0 }));
     await settle(page.fixture);
     expect(page.save().disabled).toBe(false);
+    expect(page.field('name').value).toBe('Sam S.');
     expect(loader.closed).toHaveBeenCalled();
     expect(await bed.storage.get('user')).toEqual(STUDENT);
     expect(published).toEqual([]);
-    expect(bed.toasts.created).toEqual([]);
+    expect(bed.toasts.created.map((t) => t['message'])).toEqual(['Something wrong. Please try again.']);
   });
 
   it("a save refused for a field shows the service's words; the stored record stays", async () => {

@@ -16,7 +16,6 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment';
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { refusalMessage } from '@core/http/refusal';
 import { ActionSheetController } from '@core/ionic';
 import { AppUser } from '@core/models/user.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
@@ -164,18 +163,13 @@ export class AccountProfileEditPage implements OnInit {
         // In the language just chosen: its texts load before the look-up answers.
         this.toast.toastSuccessBottom('ACCOUNT_PROFILE_EDIT_PAGE.TOAST.SAVED.MESSAGE');
       },
+      // The form keeps what was typed; a refused field (422) says why in the service's words.
       error: (error: unknown) => {
         this.disableButton.set(false);
         void loading.dismiss();
-        this.showRefusal(error);
+        this.toast.failed(error);
       },
     });
-  }
-
-  /** A refused field (422): the service's own words. Other failures are the interceptor's. */
-  private showRefusal(error: unknown): void {
-    const message = refusalMessage(error);
-    if (message) this.toast.refused(message);
   }
 
   protected async takePicture(): Promise<void> {
@@ -210,6 +204,7 @@ export class AccountProfileEditPage implements OnInit {
     } catch (error) {
       appLog.info(error);
       await loading.dismiss();
+      this.toast.failed(error);
       return;
     }
     const copy = this.copy();
@@ -224,7 +219,7 @@ export class AccountProfileEditPage implements OnInit {
       },
       error: (error: unknown) => {
         void loading.dismiss();
-        this.showRefusal(error);
+        this.toast.failed(error);
       },
     });
   }

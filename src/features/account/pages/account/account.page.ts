@@ -22,6 +22,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { FAVORITE_TUTOR_PAGE } from '@features/booking/pages/favorite-tutor/favorite-tutor.ref';
 import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-bookings.ref';
@@ -122,6 +123,7 @@ export class AccountPage implements OnInit {
   private readonly events = inject(Events);
   private readonly overlays = inject(PageOverlays);
   private readonly browser = inject(WebBrowser);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   /** The look-ups a row waits for before it opens its page: none opens once the hub has gone. */
   private readonly wallSetting = latestAnswer();
@@ -198,10 +200,12 @@ export class AccountPage implements OnInit {
 
   openDashboard(): void {
     // The token is a credential: it goes into the address and nowhere else.
-    this.dashboard.run(this.api.generatePortalToken(), ({ token }) => {
-      void this.browser.openInApp(
-        `${APP_SETTINGS.TUTOR_PORTAL_URL}applogin?token=${encodeURIComponent(token)}`,
-      );
+    this.dashboard.run(this.api.generatePortalToken(), {
+      next: ({ token }) =>
+        void this.browser.openInApp(
+          `${APP_SETTINGS.TUTOR_PORTAL_URL}applogin?token=${encodeURIComponent(token)}`,
+        ),
+      error: (error: unknown) => this.toast.failed(error),
     });
   }
 

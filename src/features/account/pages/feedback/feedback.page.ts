@@ -80,7 +80,7 @@ export class FeedbackPage implements OnInit {
           void this.showSuccess();
         },
         // The form keeps the text, so the user can send it again.
-        error: () => undefined,
+        error: (error: unknown) => this.toast.failed(error),
       });
   }
 

@@ -10,6 +10,7 @@ import { RegionOption } from '@core/models/app-data.models';
 import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 
@@ -39,6 +40,7 @@ export class RegionPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly events = inject(Events);
   private readonly loader = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
   protected readonly regions = signal<RegionOption[]>([]);
@@ -84,7 +86,7 @@ export class RegionPage implements OnInit {
         appLog.info(error);
         // The account keeps its region: mark it again so that the user can retry.
         this.region.set(saved);
-        settle(() => undefined);
+        settle(() => this.toast.failed(error));
       },
     });
   }

@@ -6,6 +6,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { EMAIL_PATTERN, ValidationMessages } from '@shared/forms/account-forms';
 import { FORM_PAGE_IMPORTS } from '@shared/forms/form-page-imports';
 import { validitySignal } from '@shared/forms/validation-errors/form-state';
@@ -26,6 +27,7 @@ import { SIGNUP_PAGE } from '../signup/signup.ref';
 export class AuthPage {
   private readonly authApi = inject(AuthApi);
   private readonly overlays = inject(PageOverlays);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
 
@@ -60,8 +62,11 @@ export class AuthPage {
     const email = this.authForm.controls.email.value;
     this.authApi.checkUserExistence(email).subscribe({
       next: (reply: UserExistence) => void this.route(email, reply).finally(() => this.checking.set(false)),
-      // The interceptor reports a failed request; the form stays as it was.
-      error: () => this.checking.set(false),
+      // The form stays as it was.
+      error: (error: unknown) => {
+        this.checking.set(false);
+        this.toast.failed(error);
+      },
     });
   }
 

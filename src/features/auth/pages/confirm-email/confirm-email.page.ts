@@ -67,14 +67,19 @@ export class ConfirmEmailPage {
         this.token = '';
         this.confirmForm.reset();
       },
-      // The interceptor reports a failed request; the typed code stays.
-      error: () => this.verifying.set(false),
+      // The typed code stays.
+      error: (error: unknown) => {
+        this.verifying.set(false);
+        this.toast.failed(error);
+      },
     });
   }
 
   protected sendPasscode(): void {
     // The answer is not shown, and not logged: it may carry the new code.
-    this.authApi.createPasscodeVerifyEmail(this.email()).subscribe({ error: () => undefined });
+    this.authApi.createPasscodeVerifyEmail(this.email()).subscribe({
+      error: (error: unknown) => this.toast.failed(error),
+    });
   }
 
   protected goHome(): Promise<void> {

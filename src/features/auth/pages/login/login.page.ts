@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { refusalMessage } from '@core/http/refusal';
 import { closeSelf } from '@core/nav/close-self';
 import { AppUser, AuthResult } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -100,8 +99,11 @@ export class LoginPage implements OnInit {
     void this.device.uuid().then((deviceId) =>
       this.authApi.login(email, this.password, deviceId).subscribe({
         next: (reply) => void this.handleReply(reply),
-        // The interceptor reports a failed request.
-        error: () => this.signingIn.set(false),
+        // What was typed stays; too many tries (429) says so in the service's words.
+        error: (error: unknown) => {
+          this.signingIn.set(false);
+          this.toast.failed(error);
+        },
       }),
     );
   }
@@ -152,8 +154,8 @@ export class LoginPage implements OnInit {
 
   /**
    * Asks the service to e-mail a recovery code first: only an address it knows goes on to the page
-   * that says the code was sent. A refusal (`success` false, or an error status) shows the service's
-   * words and opens nothing; any other answer goes on.
+   * that says the code was sent. A refusal (`success` false) or a failure is said and opens nothing; any
+   * other answer goes on.
    */
   private openRecoveryCode(): void {
     if (this.requestingCode) return;
@@ -169,11 +171,9 @@ export class LoginPage implements OnInit {
         }
         void this.overlays.openModal(PASSWORD_RESET_CONFIRM_PAGE, { user, codeSent: true }).finally(done);
       },
-      // A refused field (422) carries the service's words too; other failures are the interceptor's.
       error: (error: unknown) => {
         done();
-        const message = refusalMessage(error);
-        if (message) this.toast.refused(message);
+        this.toast.failed(error);
       },
     });
   }

@@ -83,7 +83,7 @@ export class PasswordResetConfirmPage implements OnInit {
         this.toast.refused(reply.message);
         if (onOpening) void this.closeSelf();
       },
-      error: () => undefined,
+      error: (error: unknown) => this.toast.failed(error),
     });
   }
 
@@ -102,8 +102,11 @@ export class PasswordResetConfirmPage implements OnInit {
         this.passcode = '';
         this.confirmForm.reset();
       },
-      // The interceptor reports a failed request; the typed code stays.
-      error: () => this.checking.set(false),
+      // The typed code stays; too many wrong ones (429) says so in the service's words.
+      error: (error: unknown) => {
+        this.checking.set(false);
+        this.toast.failed(error);
+      },
     });
   }
 

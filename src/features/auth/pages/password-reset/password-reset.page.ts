@@ -87,9 +87,10 @@ export class PasswordResetPage {
     this.authApi.setNewPassword(this.passcode(), this.password, this.email(), deviceId).subscribe({
       next: (reply) => void loading.dismiss().then(() => this.handleReply(reply)),
       // Nothing was decided: what was typed stays, for another try.
-      error: () => {
+      error: (error: unknown) => {
         void loading.dismiss();
         this.submitting.set(false);
+        this.toast.failed(error);
       },
     });
   }

@@ -4,7 +4,6 @@ import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular/standalo
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS, ENVIRONMENT } from '@core/config/environment';
-import { refusalMessage } from '@core/http/refusal';
 import { AuthResult, UserRole } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { DeviceInfo } from '@core/platform/device-info';
@@ -154,9 +153,8 @@ export class SignupPage implements OnInit {
       error: (error: unknown) => {
         this.loading.set(false);
         void loading.dismiss();
-        // A refused field (422): the service's own words; other failures are the interceptor's.
-        const message = refusalMessage(error);
-        if (message) this.toast.refused(message);
+        // A refused field (422) in the service's own words; the form keeps what was typed.
+        this.toast.failed(error);
       },
     });
   }

@@ -70,8 +70,10 @@ export class StartupPage {
     void this.device.uuid().then((deviceId) =>
       this.authApi.loginWithFB(fbId, fbToken, deviceId).subscribe({
         next: (reply) => void this.handleReply(reply),
-        // The interceptor reports a failed request.
-        error: () => (this.signingIn = false),
+        error: (error: unknown) => {
+          this.signingIn = false;
+          this.toast.failed(error);
+        },
       }),
     );
   }

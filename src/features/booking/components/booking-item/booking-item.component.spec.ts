@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, of } from 'rxjs';
@@ -324,6 +325,16 @@ describe('BookingItemComponent', () => {
       expect(toasts()).toEqual([shown]);
       expect(c.changed).toEqual([true]);
     }
+  });
+
+  it('a failed change says so, gives the buttons back and reloads nothing', async () => {
+    const c = await card({ type: 2 });
+    await c.tap('Decline');
+    answer.error(new HttpErrorResponse({ status: 502 }));
+    await c.settle();
+    expect(toasts()).toEqual(['Something wrong. Please try again.']);
+    expect(c.changed).toEqual([]);
+    expect(c.buttons().some((b) => b.disabled)).toBe(false);
   });
 
   it('taps while a confirmation is open or a request runs send nothing more', async () => {

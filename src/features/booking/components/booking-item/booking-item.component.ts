@@ -163,10 +163,13 @@ export class BookingItemComponent {
   /** One look-up at a time: a second tap while it is on its way does nothing. */
   protected startChat(partner: unknown = this.session().str_id): void {
     if (this.chat.busy || partner === undefined || partner === null || partner === '') return;
-    this.chat.run(this.api.getOrCreateConversation(Number(partner) as AccountId), (conversation) => {
-      if (conversation && typeof conversation === 'object' && 'id' in conversation)
-        void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
-      else void this.alerts.alertOK('', NO_CONVERSATION, () => undefined);
+    this.chat.run(this.api.getOrCreateConversation(Number(partner) as AccountId), {
+      next: (conversation) => {
+        if (conversation && typeof conversation === 'object' && 'id' in conversation)
+          void this.overlays.openModal(CONVERSATION_PAGE, { conversation });
+        else void this.alerts.alertOK('', NO_CONVERSATION, () => undefined);
+      },
+      error: (error: unknown) => this.toast.failed(error),
     });
   }
 
@@ -230,8 +233,8 @@ export class BookingItemComponent {
   }
 
   /**
-   * The answer, or undefined when the request failed (the interceptor has reported it). It comes once
-   * the overlay has gone, so that no alert that follows is shown under it.
+   * The answer, or undefined when the request failed (its toast, above the overlay, says so). It comes
+   * once the overlay has gone, so that no alert that follows is shown under it.
    */
   private async send(record: TutoringSession, status: SessionStatus): Promise<SuccessReply | undefined> {
     this.disableBtn.set(true);
@@ -240,7 +243,10 @@ export class BookingItemComponent {
       return await new Promise<SuccessReply | undefined>((settled) =>
         this.api.updateSession(record.id, { status }).subscribe({
           next: (reply) => settled(reply ?? { success: true }),
-          error: () => settled(undefined),
+          error: (error: unknown) => {
+            this.toast.failed(error);
+            settled(undefined);
+          },
         }),
       );
     } finally {

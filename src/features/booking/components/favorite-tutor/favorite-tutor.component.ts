@@ -6,6 +6,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import { Tutor } from '@core/models/booking.models';
 import type { UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
@@ -15,7 +16,7 @@ import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 
 /**
  * One favourite tutor as a card: a tap opens the profile, the heart un-favourites (and favourites again)
- * at once, going back when the service refuses. The list is not reloaded: an emptied heart stays listed.
+ * at once, going back when the service refuses or the request fails (said). The list is not reloaded: an emptied heart stays listed.
  */
 @Component({
   selector: 'favorite-tutor',
@@ -36,6 +37,7 @@ import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 export class FavoriteTutorComponent {
   private readonly api = inject(ApiSchedules);
   private readonly overlays = inject(PageOverlays);
+  private readonly toast = inject(ToastProvider);
 
   readonly tutor = input<Tutor | null>();
 
@@ -50,7 +52,10 @@ export class FavoriteTutorComponent {
       next: (answer) => {
         if (answer?.success !== true) back();
       },
-      error: back,
+      error: (error: unknown) => {
+        back();
+        this.toast.failed(error);
+      },
     });
   }
 

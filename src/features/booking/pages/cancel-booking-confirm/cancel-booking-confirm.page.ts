@@ -78,8 +78,11 @@ export class CancelBookingConfirmPage {
         if (reply?.success === false) this.toast.refused(reply.message);
         else void this.closeSelf({ isCanceled: true } satisfies BookingCancelled);
       },
-      // The interceptor reports it; the message stays for another try.
-      error: () => this.sending.set(false),
+      // The message stays for another try.
+      error: (error: unknown) => {
+        this.sending.set(false);
+        this.toast.failed(error);
+      },
     });
   }
 }

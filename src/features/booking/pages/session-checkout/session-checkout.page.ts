@@ -265,8 +265,10 @@ export class SessionCheckoutPage implements OnInit {
           }
           done();
         },
-        error: () => {
+        // The page stays as it was, card and coupon included, to book again.
+        error: (error: unknown) => {
           void loading.dismiss();
+          this.toast.failed(error);
           done();
         },
       }),

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 
@@ -119,10 +120,11 @@ describe('TutorCalendarDetailPage', () => {
     expect(favoriteEvents).toBe(2);
 
     await page.tap('ion-button.favorite');
-    answers[2].error(new Error('offline'));
+    answers[2].error(new HttpErrorResponse({ status: 0 }));
     await settle(page.fixture);
     expect(page.text('ion-button.favorite')).toBe('Favorite');
     expect(favoriteEvents).toBe(2);
+    expect(bed.toasts.created.map((t) => t['message'])).toEqual(['Something wrong. Please try again.']);
   });
 
   it('ignores a check answered after the user toggled; a failed check shows Favorite', async () => {

@@ -9,6 +9,7 @@ import { Tutor } from '@core/models/booking.models';
 import type { AccountId, UserId } from '@core/models/user.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
@@ -49,6 +50,7 @@ export class TutorCalendarDetailPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly overlays = inject(PageOverlays);
   private readonly events = inject(Events);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
 
   readonly tutor = input<Tutor>();
@@ -104,7 +106,10 @@ export class TutorCalendarDetailPage implements OnInit {
         if (answer?.success !== true) back();
         this.events.publish('update:list-favorite');
       },
-      error: back,
+      error: (error: unknown) => {
+        back();
+        this.toast.failed(error);
+      },
     });
   }
 
@@ -125,7 +130,10 @@ export class TutorCalendarDetailPage implements OnInit {
         // Until the chat covers the page, a tap would open a second one.
         void this.overlays.openModal(CONVERSATION_PAGE, params).finally(done);
       },
-      error: done,
+      error: (error: unknown) => {
+        done();
+        this.toast.failed(error);
+      },
     });
   }
 }

@@ -184,7 +184,8 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
     this.records.bump('reply', reply.id);
 
     this.api.sendLike(like).subscribe({
-      error: () => {
+      error: (error: unknown) => {
+        this.toast.failed(error);
         if (withdrawn) {
           meta.like_count = (meta.like_count ?? 0) + 1;
           likes.push(withdrawn);

@@ -160,7 +160,8 @@ export class QuestionComponent {
     this.records.bump('question', question.id);
 
     this.api.sendLike(like).subscribe({
-      error: () => {
+      error: (error: unknown) => {
+        this.toast.failed(error);
         if (standing) {
           meta.like_count = count() + 1;
           standing.status = 1;

@@ -4,6 +4,7 @@ import { ApiSchedules } from '@core/http/api-schedules.service';
 import type { Reply } from '@core/models/community.models';
 import { ImageProvider } from '@core/pictures/image-provider.service';
 import type { PictureSource } from '@core/platform/camera';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { isBlank } from '../question-form/question-draft';
 
 /** The body of POST replies; a field left undefined is left out. */
@@ -12,7 +13,7 @@ export type NewReply = Parameters<ApiSchedules['createReply']>[0];
 /**
  * What a reply composer holds: the text, the attached picture and the replies on their way. It empties
  * only of what was sent, once the service has accepted it, and Send waits while a reply is on its way, so
- * a failure loses nothing and a double tap posts once.
+ * a failure (said) loses nothing and a double tap posts once.
  *
  *   protected readonly draft = replyDraft();        // in a page's injection context
  *   this.draft.post(body, (created) => ...);         // what the page does with an accepted reply
@@ -30,6 +31,7 @@ export class ReplyDraft {
   constructor(
     private readonly api: ApiSchedules,
     private readonly images: ImageProvider,
+    private readonly toast: ToastProvider,
   ) {}
 
   /** A library or camera photo, uploaded uncropped; `focus` runs `focusAfter` ms after it was chosen. */
@@ -45,8 +47,9 @@ export class ReplyDraft {
     this.uploading.set(true);
     try {
       this.picture.set(await this.images.uploadImage(photo));
-    } catch {
+    } catch (error) {
       // A failed upload attaches nothing.
+      this.toast.failed(error);
     } finally {
       this.uploading.set(false);
     }
@@ -65,7 +68,10 @@ export class ReplyDraft {
         if (this.picture() === sent.picture) this.picture.set('');
         accepted(created);
       },
-      error: done,
+      error: (error: unknown) => {
+        done();
+        this.toast.failed(error);
+      },
     });
   }
 
@@ -76,7 +82,7 @@ export class ReplyDraft {
 
 /** A reply draft whose timer stops with the page that made it. */
 export function replyDraft(): ReplyDraft {
-  const draft = new ReplyDraft(inject(ApiSchedules), inject(ImageProvider));
+  const draft = new ReplyDraft(inject(ApiSchedules), inject(ImageProvider), inject(ToastProvider));
   inject(DestroyRef).onDestroy(() => draft.destroy());
   return draft;
 }

@@ -11,6 +11,7 @@ import { RecordVersions } from '@core/records/record-versions.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { LoadingProvider } from '@core/ui/loading-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { FormId, QuestionDraft } from '../../components/question-form/question-draft';
 import { QuestionFormComponent } from '../../components/question-form/question-form.component';
@@ -45,6 +46,7 @@ export class QuestionEditPage implements OnInit {
   private readonly api = inject(ApiSchedules);
   private readonly closeSelf = closeSelf();
   private readonly loader = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly records = inject(RecordVersions);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
@@ -115,9 +117,10 @@ export class QuestionEditPage implements OnInit {
         void loading.dismiss().then(() => this.closeSelf());
       },
       // The page stays with the user's changes; Submit can be pressed again.
-      error: () => {
+      error: (error: unknown) => {
         this.submitting.set(false);
         void loading.dismiss();
+        this.toast.failed(error);
       },
     });
   }

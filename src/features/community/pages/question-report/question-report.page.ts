@@ -94,9 +94,11 @@ export class QuestionReportPage implements OnInit {
         // Refused: say so; the page stays with the reason chosen, to send again or close.
         else this.toast.somethingWrong();
       },
-      error: () => {
+      // The reason chosen stays, to send again.
+      error: (error: unknown) => {
         this.sending.set(false);
         void loading.dismiss();
+        this.toast.failed(error);
       },
     });
   }

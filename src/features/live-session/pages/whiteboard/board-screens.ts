@@ -124,9 +124,12 @@ export class BoardScreens {
       void this.limitAlert('SCREEN_LIMIT', limit);
       return;
     }
-    answered(this.api.createSessionBoard({ session_id: state.sessionId }), () => {
-      this.refreshList();
-      if (state.connected()) this.relay.publishChange('newpage');
+    this.api.createSessionBoard({ session_id: state.sessionId }).subscribe({
+      next: () => {
+        this.refreshList();
+        if (state.connected()) this.relay.publishChange('newpage');
+      },
+      error: (error: unknown) => this.toast.failed(error),
     });
     this.store.postEvent('Add new screen');
   }
@@ -150,12 +153,15 @@ export class BoardScreens {
 
   deleteScreen(screen: SessionBoard): void {
     this.store.postEvent('Delete screen ' + screen.id);
-    answered(this.api.deleteSessionBoard(screen.id), () => {
-      this.refreshList((screens) => {
-        this.toast.toastTop('WHITEBOARD_PAGE.TOAST.PAGE_DELETED', { duration: 3000 });
-        this.loadScreen(screens[0], 1);
-      });
-      this.relay.publishChange('removepage');
+    this.api.deleteSessionBoard(screen.id).subscribe({
+      next: () => {
+        this.refreshList((screens) => {
+          this.toast.toastTop('WHITEBOARD_PAGE.TOAST.PAGE_DELETED', { duration: 3000 });
+          this.loadScreen(screens[0], 1);
+        });
+        this.relay.publishChange('removepage');
+      },
+      error: (error: unknown) => this.toast.failed(error),
     });
   }
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
@@ -274,10 +275,11 @@ describe('ConversationPage', () => {
       await thread.redraw();
       expect(thread.sendButton().disabled).toBe(true);
       expect(thread.root.querySelector('ion-button.camera')?.hasAttribute('disabled')).toBe(true);
-      answer.error(new Error('offline'));
+      answer.error(new HttpErrorResponse({ status: 503 }));
       await thread.redraw();
       expect((thread.root.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('first');
       expect(thread.published).not.toContain('conversationUpdated');
+      expect(bed.toasts.created.map((t) => t['message'])).toEqual(['Something wrong. Please try again.']);
 
       const slow = new Subject<unknown>();
       chat.api.createMessage.mockReturnValueOnce(slow);
@@ -317,15 +319,23 @@ describe('ConversationPage', () => {
       expect((thread.root.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('caption');
     });
 
-    it('a cancelled photo sends nothing and gives the buttons back', async () => {
-      const thread = await open();
-      images.takePhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
-      (thread.root.querySelector('ion-button.photo-library') as HTMLElement).click();
-      await thread.redraw();
-      expect(images.takePhoto).toHaveBeenCalledWith(0);
-      expect(chat.api.createMessage).not.toHaveBeenCalled();
-      expect(thread.root.querySelector('ion-button.photo-library')?.hasAttribute('disabled')).toBe(false);
-    });
+    it.each([
+      ['a cancelled photo', 'takePhoto', new Error('User cancelled photos app'), []],
+      ['a failed upload', 'uploadImage', new Error('put failed'), ['Something wrong. Please try again.']],
+    ] as const)(
+      '%s sends nothing and gives the buttons back; toasts %o',
+      async (_case, step, error, toasts) => {
+        const thread = await open();
+        images[step].mockRejectedValueOnce(error);
+        (thread.root.querySelector('ion-button.photo-library') as HTMLElement).click();
+        await thread.redraw();
+        expect(images.takePhoto).toHaveBeenCalledWith(0);
+        expect(chat.api.createMessage).not.toHaveBeenCalled();
+        expect(thread.root.querySelector('ion-button.photo-library')?.hasAttribute('disabled')).toBe(false);
+        expect(thread.root.querySelector('.preview')).toBeNull();
+        expect(bed.toasts.created.map((t) => t['message'])).toEqual(toasts);
+      },
+    );
   });
 
   describe('bubbles', () => {

@@ -35,6 +35,7 @@ import { CurrentUser } from '@core/session/current-user.service';
 import { SignedSockets } from '@core/session/signed-sockets';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent, Ratio } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
@@ -96,6 +97,7 @@ export class ConversationPage implements OnInit, OnDestroy {
   private readonly sockets = inject(SignedSockets);
   private readonly images = inject(ImageProvider);
   private readonly overlays = inject(PageOverlays);
+  private readonly toast = inject(ToastProvider);
   private readonly track = inject(TrackingProvider);
   private readonly analytics = inject(Analytics);
   /** The steps of opening, the stored user then the connection, and the partner lookup. */
@@ -210,7 +212,11 @@ export class ConversationPage implements OnInit, OnDestroy {
         this.fetchNewest();
         this.tellPartner(user);
       },
-      error: () => this.busy.set(false),
+      // What was typed or attached stays, to send again.
+      error: (error: unknown) => {
+        this.busy.set(false);
+        this.toast.failed(error);
+      },
     });
   }
 
@@ -218,15 +224,17 @@ export class ConversationPage implements OnInit, OnDestroy {
   protected async sendPhoto(source: PictureSource): Promise<void> {
     if (this.busy()) return;
     this.busy.set(true);
-    let address: string;
+    let address: string | null;
     try {
       address = await this.taking.wait(this.takePicture(source));
-    } catch {
-      // Cancelled, or the upload failed: nothing to send.
+    } catch (error) {
+      // The upload failed: nothing to send.
       this.busy.set(false);
+      this.toast.failed(error);
       return;
     }
     this.busy.set(false);
+    if (address === null) return;
     this.picture.set(address);
     this.send();
   }
@@ -241,8 +249,15 @@ export class ConversationPage implements OnInit, OnDestroy {
     if (isServicePicture(address)) void this.overlays.openModal(PHOTO_VIEWER_COMPONENT, { url: address });
   }
 
-  private async takePicture(source: PictureSource): Promise<string> {
-    return this.images.uploadImage(await this.images.takePhoto(source));
+  /** The uploaded photo's address, or null when none was taken (cancelled, or no library). */
+  private async takePicture(source: PictureSource): Promise<string | null> {
+    let photo: string;
+    try {
+      photo = await this.images.takePhoto(source);
+    } catch {
+      return null;
+    }
+    return this.images.uploadImage(photo);
   }
 
   private async start(conversation: Conversation): Promise<void> {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
@@ -194,6 +195,30 @@ describe('NotificationPage', () => {
     expect(inbox['markReadAll']).toHaveBeenCalledWith(STUDENT.id);
     expect(page.root.querySelector('.frame.unread')).toBeNull();
   });
+
+  // A failed removal, read-all or delete-all: said once, and the list as the service still has it.
+  it.each([
+    ['the cross', 'deleteNotification', (page: any) => page.rows()[1].querySelector('ion-button.remove')],
+    ['Read All', 'markReadAll', (page: any) => page.root.querySelector('ion-button.read-all')],
+    ['Delete all', 'deleteAllNotification', null],
+  ] as const)(
+    '%s failing shows the general text and keeps every row in its place',
+    async (_case, call, button) => {
+      inbox['getNotifications'].mockReturnValue(of([entry(1), entry(2), entry(3)]));
+      inbox[call].mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+      const page = await open();
+      if (button) (button(page) as HTMLElement).click();
+      else {
+        (page.root.querySelector('ion-button.delete-all') as HTMLElement).click();
+        await page.redraw();
+        pressButton(bed.alerts.last(), 1);
+      }
+      await page.redraw();
+      expect(inbox[call]).toHaveBeenCalledTimes(1);
+      expect(page.rows().map((row) => row.dataset['id'])).toEqual(['1', '2', '3']);
+      expect(bed.toasts.created.map((t) => t['message'])).toEqual(['Something wrong. Please try again.']);
+    },
+  );
 
   it('delete all asks first: Cancel keeps the list, Delete all empties it once the server agrees', async () => {
     const page = await open();

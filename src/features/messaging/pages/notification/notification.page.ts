@@ -15,6 +15,7 @@ import { Analytics } from '@core/platform/tracking-sdks';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { AlertProvider } from '@core/ui/alert-provider.service';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
 import { ListStateComponent } from '@shared/components/list-state/list-state.component';
@@ -67,6 +68,7 @@ export class NotificationPage implements OnInit {
   private readonly currentUser = inject(CurrentUser);
   private readonly overlays = inject(PageOverlays);
   private readonly alerts = inject(AlertProvider);
+  private readonly toast = inject(ToastProvider);
   /** The list, and the record a tapped notification opens: the latest stands, none once the page has closed. */
   private readonly listing = latestAnswer();
   private readonly record = latestAnswer();
@@ -120,16 +122,33 @@ export class NotificationPage implements OnInit {
     }
   }
 
-  /** The cross: gone from the list at once, then from the server; the row is neither opened nor read. */
+  /**
+   * The cross: gone from the list at once, then from the server; the row is neither opened nor read. A
+   * failure puts it back where it was.
+   */
   protected remove(notification: InboxNotification, event: Event): void {
     event.stopPropagation();
+    const at = this.notifications().indexOf(notification);
     this.notifications.update((list) => list.filter((n) => n !== notification));
-    answered(this.inbox.deleteNotification(notification.id), () => undefined);
+    this.inbox.deleteNotification(notification.id).subscribe({
+      error: (error: unknown) => {
+        this.notifications.update((list) =>
+          list.some((n) => n.id === notification.id)
+            ? list
+            : [...list.slice(0, at), notification, ...list.slice(at)],
+        );
+        this.toast.failed(error);
+      },
+    });
   }
 
   protected readAll(): void {
     const user = this.user;
-    if (user) answered(this.inbox.markReadAll(user.id), () => this.load(user));
+    if (!user) return;
+    this.inbox.markReadAll(user.id).subscribe({
+      next: () => this.load(user),
+      error: (error: unknown) => this.toast.failed(error),
+    });
   }
 
   protected async askDeleteAll(): Promise<void> {
@@ -142,11 +161,17 @@ export class NotificationPage implements OnInit {
         { text: texts['BTN_CANCEL'], role: 'cancel' },
         {
           text: texts['BTN_DELETE'],
-          handler: () =>
-            answered(this.inbox.deleteAllNotification(user.id), () => this.notifications.set([])),
+          handler: () => this.deleteAll(user),
         },
       ],
     }));
+  }
+
+  private deleteAll(user: AppUser): void {
+    this.inbox.deleteAllNotification(user.id).subscribe({
+      next: () => this.notifications.set([]),
+      error: (error: unknown) => this.toast.failed(error),
+    });
   }
 
   /** Each fetch replaces the list; the latest one stands. */

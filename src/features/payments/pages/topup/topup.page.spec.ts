@@ -93,12 +93,6 @@ describe('TopupPage', () => {
         ),
       'The amount must be at least 1.',
     ],
-    [
-      'a server error with words of its own',
-      (a: Subject<unknown>) =>
-        a.error(new HttpErrorResponse({ status: 500, error: { message: 'Server Error' } })),
-      'An error has occurred. Please try again.',
-    ],
     ['no success', (a: Subject<unknown>) => a.next({}), 'An error has occurred. Please try again.'],
     [
       'a blank message',
@@ -106,11 +100,6 @@ describe('TopupPage', () => {
       'An error has occurred. Please try again.',
     ],
     ['an empty answer', (a: Subject<unknown>) => a.next(null), 'An error has occurred. Please try again.'],
-    [
-      'a failure',
-      (a: Subject<unknown>) => a.error(new Error('offline')),
-      'An error has occurred. Please try again.',
-    ],
   ])('after %s: its toast, and the card form cleared, card included', async (_case, reply, toast) => {
     const page = await filled();
     page.submit().click();
@@ -125,6 +114,30 @@ describe('TopupPage', () => {
     // Untouched and pristine again: no row under the emptied fields.
     expect(page.errors()).toEqual([]);
     expect(page.submit().disabled).toBe(true);
+  });
+
+  // Nothing was decided: the form stays as entered, to send again.
+  it.each([
+    [
+      'a server error with words of its own',
+      (a: Subject<unknown>) =>
+        a.error(new HttpErrorResponse({ status: 500, error: { message: 'Server Error' } })),
+    ],
+    ['no answer at all', (a: Subject<unknown>) => a.error(new HttpErrorResponse({ status: 0 }))],
+  ])('after %s: the page’s failure text, and the card form as it was', async (_case, reply) => {
+    const page = await filled();
+    page.submit().click();
+    reply(answer);
+    await page.redraw();
+    expect(bed.toasts.created.map((t) => [t['message'], t['position']])).toEqual([
+      ['An error has occurred. Please try again.', 'bottom'],
+    ]);
+    expect([page.field('wallet_id').value, page.cardShown(), page.field('amount').value]).toEqual([
+      '1',
+      '**** **** **** 4444',
+      '25',
+    ]);
+    expect(page.submit().disabled).toBe(false);
   });
 
   it('sends one request per submission: while one is under way, neither form sends again', async () => {

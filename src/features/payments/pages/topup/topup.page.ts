@@ -128,8 +128,9 @@ export class TopupPage {
   }
 
   /**
-   * Either way the form is cleared, and the user enters it again. A refusal that says why (an answer
-   * with `success` false, or a 422) shows the service's words; other failures the general text.
+   * An answer clears the form, and the user enters it again. A refusal that says why (an answer with
+   * `success` false, or a 422) shows the service's words and clears it too; a failure that decided
+   * nothing (no answer, a server error) shows the page's failure text and keeps what was entered.
    */
   private send(request: Observable<SuccessReply>, sending: WritableSignal<boolean>, clear: () => void): void {
     sending.set(true);
@@ -142,8 +143,8 @@ export class TopupPage {
       },
       error: (error: unknown) => {
         sending.set(false);
-        clear();
-        this.toast.refused(refusalMessage(error), FAILED);
+        if (refusalMessage(error)) clear();
+        this.toast.failed(error, FAILED);
       },
     });
   }

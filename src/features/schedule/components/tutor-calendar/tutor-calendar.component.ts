@@ -20,6 +20,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { Analytics } from '@core/platform/tracking-sdks';
 import { CurrentUser } from '@core/session/current-user.service';
 import { reportAnalyticsView } from '@core/tracking/analytics-view';
+import { ToastProvider } from '@core/ui/toast-provider.service';
 import { MonthCalendarComponent } from '@shared/components/month-calendar/month-calendar.component';
 import { allDayEvent, type CalendarDay } from '@shared/components/month-calendar/month-calendar.models';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
@@ -68,6 +69,7 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
   private readonly localTime = inject(LocalTimePipe);
   private readonly overlays = inject(PageOverlays);
   private readonly currentUser = inject(CurrentUser);
+  private readonly toast = inject(ToastProvider);
 
   /** Whether the selected day's date line is shown. */
   readonly showDateString = input(true);
@@ -131,8 +133,8 @@ export class TutorCalendarComponent implements OnInit, OnDestroy {
     if (isLockedSlot(slot)) return;
     this.api.destroySlot(slot.id).subscribe({
       next: () => this.loadData(),
-      // The slot stays; the interceptor reports the failure.
-      error: () => undefined,
+      // The slot stays.
+      error: (error: unknown) => this.toast.failed(error),
     });
   }
 

@@ -15,7 +15,6 @@ import { finalize } from 'rxjs';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { refusalMessage } from '@core/http/refusal';
 import { closeSelf } from '@core/nav/close-self';
 import type { Slot } from '@core/models/booking.models';
 import { PageOverlays } from '@core/nav/page-overlays.service';
@@ -105,12 +104,8 @@ export class TutorAddTimeSlotPage implements OnInit {
       .pipe(finalize(() => this.saving.set(false)))
       .subscribe({
         next: () => void this.onSuccess(),
-        // The page stays as it is, so the tutor can change the day and save again. A refusal says why;
-        // any other failure the interceptor reports.
-        error: (error: unknown) => {
-          const message = refusalMessage(error);
-          if (message) this.toast.refused(message);
-        },
+        // The page stays as it is, so the tutor can change the day and save again. A refusal says why.
+        error: (error: unknown) => this.toast.failed(error),
       });
   }
 

@@ -28,7 +28,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Events } from '@core/events/events.service';
 import { ApiSchedules } from '@core/http/api-schedules.service';
-import { refusalMessage } from '@core/http/refusal';
 import { closeSelf } from '@core/nav/close-self';
 import type { ServerConfiguration } from '@core/models/app-data.models';
 import type { UserId, UserSummary } from '@core/models/user.models';
@@ -251,7 +250,7 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
       // Everything the tutor entered stays, so that he can try again at once. A refusal says why.
       error: (error: unknown) => {
         this.creating.set(false);
-        this.toast.refused(refusalMessage(error), `${TEXTS}.TOAST.ERROR.MESSAGE`);
+        this.toast.failed(error, `${TEXTS}.TOAST.ERROR.MESSAGE`);
       },
     });
   }

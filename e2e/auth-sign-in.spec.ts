@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { STAND_IN, appReady, expect, quiet, restRequests, test, timePasses } from './support/test';
-import { field, inputCss } from './support/forms';
+import { field, inputCss, tick } from './support/forms';
 import { shownModal } from './support/modals';
 
 /** The codes the stand-in has e-mailed to an address, oldest first. */
@@ -70,7 +70,7 @@ async function fillSignup(signup: Locator, name: string): Promise<void> {
   await field(signup, 'Choose your screen name').fill(name);
   await field(signup, 'Enter your password').fill('secret12');
   await field(signup, 'Re-enter your password').fill('secret12');
-  await signup.locator('ion-checkbox').click();
+  await tick(signup.locator('ion-checkbox'));
 }
 
 /** What the road leaves on the phone once it has signed the user in. */
@@ -578,7 +578,7 @@ test.describe('in Vietnamese', () => {
     await expect(signup.getByRole('heading')).toHaveText('Sign up');
     await field(signup, 'Enter your password').fill('secret12');
     await field(signup, 'Re-enter your password').fill('secret12');
-    await signup.locator('ion-checkbox').click();
+    await tick(signup.locator('ion-checkbox'));
     await signup.getByRole('button', { name: 'Sign up' }).click();
     const confirm = await shownModal(page, 'page-confirm-email');
     await expect(confirm.getByRole('heading')).toHaveText('Xác minh địa chỉ email của bạn');

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { field } from './support/forms';
+import { field, tick } from './support/forms';
 import { shownModal } from './support/modals';
 import { topupForm } from './support/payments-wallet';
 import { ZONES, localDayIn } from './support/schedule';
@@ -75,7 +75,7 @@ test.describe('error paths keep what was typed and show what the service said', 
         await field(signup, 'Choose your screen name').fill('Newcomer');
         await field(signup, 'Enter your password').fill('secret12');
         await field(signup, 'Re-enter your password').fill('secret12');
-        await signup.locator('ion-checkbox').click();
+        await tick(signup.locator('ion-checkbox'));
         await signup.getByRole('button', { name: 'Sign up' }).click();
         return signup;
       },

@@ -196,10 +196,11 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   /** The sent reply's row, or its top-level reply's when the list shows only that reply's first answers. */
   private showSent(sent: Reply): void {
     const list: HTMLElement = this.host.nativeElement;
+    const rows = Array.from(list.querySelectorAll<HTMLElement>('question-answer [data-reply-id]'));
     const row = (id: unknown) =>
       id === undefined || id === null || id === ''
         ? null
-        : list.querySelector(`question-answer [data-reply-id="${CSS.escape(String(id))}"]`);
+        : rows.find((r) => r.dataset['replyId'] === String(id));
     (row(sent?.id) ?? row(sent?.parent_id))?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }
 

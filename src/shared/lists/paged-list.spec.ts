@@ -254,6 +254,13 @@ describe('PagedList', () => {
   describe('a list that falls short of its area asks for its next page itself', () => {
     const PAGE_2 = 'https://rest.test/list?page=2';
     const failing = (n: number) => answers[n].error(new Error('offline'));
+    /** A first page with two more, the fill's load of the second, then how that load ends. */
+    const secondPage = (settle: () => void) => () => {
+      answer(0, page([1, 2], 1, 3));
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      settle();
+    };
     // Each case: what came, then the list's end finds the list short and asks.
     it.each([
       ['a first page with a next one', () => answer(0, page([1, 2], 1, 3)), ['', PAGE_2]],
@@ -266,32 +273,13 @@ describe('PagedList', () => {
       ['a failed first page', () => failing(0), ['']],
       [
         'a next page with nothing new (the server pages shifted)',
-        () => {
-          answer(0, page([1, 2], 1, 3));
-          list.fillScreen();
-          vi.advanceTimersByTime(700);
-          answer(1, page([2], 2, 3));
-        },
+        secondPage(() => answer(1, page([2], 2, 3))),
         ['', PAGE_2],
       ],
-      [
-        'a failed next page',
-        () => {
-          answer(0, page([1, 2], 1, 3));
-          list.fillScreen();
-          vi.advanceTimersByTime(700);
-          failing(1);
-        },
-        ['', PAGE_2],
-      ],
+      ['a failed next page', secondPage(() => failing(1)), ['', PAGE_2]],
       [
         'a next page with new records',
-        () => {
-          answer(0, page([1, 2], 1, 3));
-          list.fillScreen();
-          vi.advanceTimersByTime(700);
-          answer(1, page([3], 2, 3));
-        },
+        secondPage(() => answer(1, page([3], 2, 3))),
         ['', PAGE_2, 'https://rest.test/list?page=3'],
       ],
     ] as const)('after %s', (_case, came, expected) => {

@@ -46,7 +46,7 @@ export default defineConfig({
     {
       name: 'ios',
       testMatch:
-        /(auth-sign-in|shell-first-sign-in|account-hub|account-picture|payments-card-choice|payments-wallet|booking-lists-tabs|live-board-fit|alert-texts|composers|accessibility)\.spec\.ts$/,
+        /(auth-sign-in|shell-first-sign-in|booking-short-lists|account-hub|account-picture|payments-card-choice|payments-wallet|booking-lists-tabs|live-board-fit|alert-texts|composers|accessibility)\.spec\.ts$/,
       use: { ...devices['iPhone 13'], browserName: 'chromium' },
     },
   ],

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
-import { card } from './support/community';
+import { card, openSearch, searchField as field } from './support/community';
 import { pull, watchPull } from './support/lists';
 import { shownModal } from './support/modals';
 import { openModal, signIn } from './support/session';
@@ -11,12 +11,6 @@ const isPostSearch = (r: Request) =>
   r.method() === 'GET' && new URL(r.url()).pathname === '/api/questions/search';
 const searchedFor = (r: Request) => new URL(r.url()).searchParams.get('search');
 
-/** The header's search button: the search page, on its Tutors tab. */
-async function openSearch(page: Page): Promise<Locator> {
-  await page.locator('app-root > ion-app > ion-header .vk-search').click();
-  return shownModal(page, 'page-community-search');
-}
-const field = (search: Locator) => search.locator('ion-input input:not(.cloned-input)');
 const tab = (search: Locator, name: string) => search.locator('ion-segment-button', { hasText: name });
 
 /** Records the payloads of both search events, in order. */

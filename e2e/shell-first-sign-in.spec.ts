@@ -3,16 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { STAND_IN, expect, restRequests, test } from './support/test';
 import { openMyWall, openWall } from './support/community';
 import { openInbox } from './support/messaging';
-import { shownModal } from './support/modals';
 import { STUDENT } from './support/seeds';
-import { signInThroughPages } from './support/session';
-
-/** A row of the Account tab, tapped as a finger does; the page it opens once shown. */
-async function accountRow(page: Page, row: string, element: string): Promise<Locator> {
-  await page.locator('ion-tab-button[tab="Profile"]').click();
-  await page.locator('page-account ion-item ion-label').getByText(row, { exact: true }).click();
-  return shownModal(page, element);
-}
+import { accountRow, signInThroughPages } from './support/session';
 
 /**
  * Each tab's main road on a phone that started signed out: after a sign-in through the pages, with no

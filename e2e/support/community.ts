@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect, timePasses } from './test';
 import { pull } from './lists';
-import { standingStill } from './modals';
+import { shownModal, standingStill } from './modals';
 
 /** The seeded questions the tests read, by their text. */
 export const TRIANGLE = 'Which angle is the largest in this triangle';
@@ -21,6 +21,15 @@ export async function openWall(page: Page): Promise<Locator> {
   await expect(wall.locator('question').first()).toBeVisible();
   return wall;
 }
+
+/** The header's search button: the search page, on its Tutors tab. */
+export async function openSearch(page: Page): Promise<Locator> {
+  await page.locator('app-root > ion-app > ion-header .vk-search').click();
+  return shownModal(page, 'page-community-search');
+}
+
+/** The search page's field, where the term is typed. */
+export const searchField = (search: Locator) => search.locator('ion-input input:not(.cloned-input)');
 
 /** A GET of my wall, first page or next. */
 export const isMyWallLoad = (r: Request) =>

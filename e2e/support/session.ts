@@ -50,6 +50,13 @@ export async function signIn(page: Page, user: SeedUser): Promise<void> {
   await settled;
 }
 
+/** A row of the Account tab, tapped as a finger does; the page it opens once shown. */
+export async function accountRow(page: Page, row: string, element: string): Promise<Locator> {
+  await page.locator('ion-tab-button[tab="Profile"]').click();
+  await page.locator('page-account ion-item ion-label').getByText(row, { exact: true }).click();
+  return shownModal(page, element);
+}
+
 /** Makes the named page the root, as the tab bar does. */
 export async function openRoot(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.velkor!.setRoot(n), name);

@@ -250,4 +250,97 @@ describe('PagedList', () => {
     expect(ids(list)).toEqual([1, 3]);
     expect(list.pages().map((p) => p.map((r) => r.id))).toEqual([[1, 3]]);
   });
+
+  describe('a list that falls short of its area asks for its next page itself', () => {
+    const PAGE_2 = 'https://rest.test/list?page=2';
+    const failing = (n: number) => answers[n].error(new Error('offline'));
+    /** A first page with two more, the fill's load of the second, then how that load ends. */
+    const secondPage = (settle: () => void) => () => {
+      answer(0, page([1, 2], 1, 3));
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      settle();
+    };
+    // Each case: what came, then the list's end finds the list short and asks.
+    it.each([
+      ['a first page with a next one', () => answer(0, page([1, 2], 1, 3)), ['', PAGE_2]],
+      ['the last page', () => answer(0, page([1, 2], 1, 1)), ['']],
+      [
+        'a page whose server names no next one',
+        () => answer(0, { ...page([1], 1, 3), next_page_url: null }),
+        [''],
+      ],
+      ['a failed first page', () => failing(0), ['']],
+      [
+        'a next page with nothing new (the server pages shifted)',
+        secondPage(() => answer(1, page([2], 2, 3))),
+        ['', PAGE_2],
+      ],
+      ['a failed next page', secondPage(() => failing(1)), ['', PAGE_2]],
+      [
+        'a next page with new records',
+        secondPage(() => answer(1, page([3], 2, 3))),
+        ['', PAGE_2, 'https://rest.test/list?page=3'],
+      ],
+    ] as const)('after %s', (_case, came, expected) => {
+      list.reload();
+      came();
+      list.fillScreen();
+      const before = [...asked];
+      vi.advanceTimersByTime(699);
+      expect(asked, 'not before the scroll’s wait').toEqual(before);
+      vi.advanceTimersByTime(1);
+      expect(asked).toEqual(expected);
+    });
+
+    it('counts the pages that added records, and asks once for each', () => {
+      list.reload();
+      expect(list.arrivals()).toBe(0);
+      answer(0, page([1, 2], 1, 3));
+      expect(list.arrivals()).toBe(1);
+      list.fillScreen();
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      expect(asked).toEqual(['', PAGE_2]);
+      answer(1, page([2], 2, 3));
+      expect(list.arrivals(), 'nothing new').toBe(1);
+    });
+
+    it('a load under way (a scroll’s) is not doubled', () => {
+      list.reload();
+      answer(0, page([1, 2], 1, 3));
+      list.more(control());
+      vi.advanceTimersByTime(700);
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      expect(asked).toEqual(['', PAGE_2]);
+    });
+
+    it.each([
+      ['a reload', () => list.reload(), ['', '']],
+      ['a clear (a blank search)', () => list.clear(), ['']],
+      ['the page’s end', () => list.destroy(), ['']],
+    ] as const)('%s during the wait drops it', (_case, drop, expected) => {
+      list.reload();
+      answer(0, page([1, 2], 1, 3));
+      list.fillScreen();
+      drop();
+      vi.advanceTimersByTime(700);
+      expect(asked).toEqual(expected);
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      expect(asked).toEqual(expected);
+    });
+
+    it('destroyed, a page that came before asks nothing', () => {
+      list.reload();
+      answer(0, page([1, 2], 1, 3));
+      list.destroy();
+      list.fillScreen();
+      vi.advanceTimersByTime(700);
+      expect(asked).toEqual(['']);
+    });
+  });
 });

@@ -40,6 +40,8 @@ type Keyed = { id: number | string };
  * mixes two filters or two search terms; a next page is never asked for twice at once, and a record already
  * shown is not appended again when the server's pages shift. A failed load leaves the list as it was; the
  * next scroll asks for the same page again. Every page that arrives goes through one place (`arrived`).
+ * A scroll only fires on a list taller than its area: after each page that added records, the list's end
+ * measures it and, while it falls short, asks for the next page with `fillScreen`.
  *
  *   protected readonly list = pagedList((next) => this.api.getQuestions(next, this.filter), timings);
  *   this.list.reload();                       // first page; its answer replaces the list
@@ -62,6 +64,11 @@ export class PagedList<T extends Keyed, E = T> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The control of the next-page load on its way, closed on its answer (`closeMore: 'answer'`). */
   private heldScroll?: Completable;
+  private readonly grown = signal(0);
+  /** The last page in added records and no fill has been asked for since: one fill per such page. */
+  private fillDue = false;
+  private fillWait?: ReturnType<typeof setTimeout>;
+  private gone = false;
 
   /** The records shown, in the order the pages delivered them. */
   readonly items: Signal<T[]> = this.shown.asReadonly();
@@ -74,6 +81,8 @@ export class PagedList<T extends Keyed, E = T> {
   readonly lastPage: Signal<boolean>;
   /** A first answer has come: until then a page shows its spinner. */
   readonly loaded: Signal<boolean> = this.answered.asReadonly();
+  /** Counts the pages that added records: after each, the list's end measures whether the list fills. */
+  readonly arrivals: Signal<number> = this.grown.asReadonly();
 
   constructor(
     private readonly fetch: (nextPage: string) => Observable<PagedResult<E>>,
@@ -121,6 +130,22 @@ export class PagedList<T extends Keyed, E = T> {
     this.waits.set(wait, control);
   }
 
+  /**
+   * The list falls short of its area, so no scroll can fire: the next page, after the scroll's wait. Only
+   * once per page that added records, and only when the server names a next page; a failed load, a page
+   * with nothing new, a reload or the end stops it, so it never loops.
+   */
+  fillScreen(): void {
+    if (!this.fillDue || this.gone) return;
+    this.fillDue = false;
+    if (this.atEnd() || !this.nextPage) return;
+    clearTimeout(this.fillWait);
+    this.fillWait = setTimeout(() => {
+      this.fillWait = undefined;
+      this.loadMore();
+    }, this.options.moreDelay);
+  }
+
   /** The first page again, for a list whose server order is newest first: what is not shown yet goes in front. */
   takeNewest(): void {
     this.newest.run(this.fetch(''), (page) => this.arrived(page, 'front'));
@@ -141,6 +166,7 @@ export class PagedList<T extends Keyed, E = T> {
 
   /** Stops every load and timer; the list is gone with its page. */
   destroy(): void {
+    this.gone = true;
     this.loads.end();
     this.newest.end();
     this.heldScroll = undefined;
@@ -148,6 +174,7 @@ export class PagedList<T extends Keyed, E = T> {
     this.waits.clear();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.dropFill();
   }
 
   /** Asks for the next page unless the list has ended or a load is on its way; true when asked. */
@@ -178,12 +205,19 @@ export class PagedList<T extends Keyed, E = T> {
       this.aheadOfReload = [];
       this.shown.set(first);
       this.shownPages.set([first]);
+      if (first.length) this.grew();
       return;
     }
     const fresh = this.notShown(data, this.shown());
     if (!fresh.length) return;
     this.shown.set([...this.shown(), ...fresh]);
     this.shownPages.set([...this.shownPages(), fresh]);
+    this.grew();
+  }
+
+  private grew(): void {
+    this.fillDue = true;
+    this.grown.update((n) => n + 1);
   }
 
   private putInFront(data: T[]): void {
@@ -214,12 +248,19 @@ export class PagedList<T extends Keyed, E = T> {
 
   private dropLoads(): void {
     this.loads.drop();
+    this.dropFill();
     this.releaseScroll();
     for (const [wait, control] of this.waits) {
       clearTimeout(wait);
       void control.complete();
     }
     this.waits.clear();
+  }
+
+  private dropFill(): void {
+    this.fillDue = false;
+    clearTimeout(this.fillWait);
+    this.fillWait = undefined;
   }
 
   private releaseScroll(): void {

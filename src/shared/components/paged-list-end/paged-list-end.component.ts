@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  inject,
+  input,
+} from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonInfiniteScroll,
@@ -11,7 +20,10 @@ import type { PagedList } from '@shared/lists/paged-list';
 /**
  * The foot of a paged list, inside the page's `ion-content`: the infinite scroll (50 px before the
  * bottom) while pages remain, then the end line (none without `noMore`). `loadingSuffix` follows the
- * scroll's "Loading more..." text.
+ * scroll's "Loading more..." text. A scroll fires only on a list taller than its area: after each page that
+ * added records is drawn, a list that falls short of its area (it cannot scroll) asks for the next page
+ * itself. A page not laid out (a hidden tab, a page under another in the stack) measures nothing and is
+ * measured again once it is shown.
  *
  *   <paged-list-end [list]="questions" noMore="COMMUNITY_PAGE.NO_MORE_CONTENT" />
  */
@@ -42,12 +54,56 @@ import type { PagedList } from '@shared/lists/paged-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PagedListEndComponent {
-  readonly list = input.required<Pick<PagedList<{ id: number | string }>, 'lastPage' | 'more'>>();
+  readonly list =
+    input.required<
+      Pick<PagedList<{ id: number | string }>, 'lastPage' | 'more' | 'arrivals' | 'fillScreen'>
+    >();
   /** The language key of the end line; without it the list just ends. */
   readonly noMore = input<string>();
   readonly loadingSuffix = input('');
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  private gone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.gone = true));
+    afterRenderEffect({
+      read: () => {
+        this.list().arrivals();
+        void this.fillIfShort();
+      },
+    });
+    afterNextRender(() => this.measureOnResize());
+  }
+
   protected more(event: Event): void {
     this.list().more((event as InfiniteScrollCustomEvent).target);
   }
+
+  private async fillIfShort(): Promise<void> {
+    const scroller = await this.content()?.getScrollElement?.();
+    // Not laid out: nothing to measure until it is shown.
+    if (this.gone || !scroller || scroller.clientHeight === 0) return;
+    if (scroller.scrollHeight <= scroller.clientHeight + OVERSCROLL_PX) this.list().fillScreen();
+  }
+
+  /** Shown again after it was hidden, or resized: a page that came meanwhile is measured then. */
+  private measureOnResize(): void {
+    const content = this.content();
+    if (this.gone || !content || typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(() => void this.fillIfShort());
+    resized.observe(content);
+    this.destroyRef.onDestroy(() => resized.disconnect());
+  }
+
+  private content(): ScrollingContent | null {
+    return this.host.closest<ScrollingContent>('ion-content');
+  }
 }
+
+/** In ios mode the content's bounce adds a pixel past its rows: a list within it does not scroll. */
+const OVERSCROLL_PX = 1;
+
+/** The page's `ion-content`; its scroll element once the component is ready. */
+type ScrollingContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };

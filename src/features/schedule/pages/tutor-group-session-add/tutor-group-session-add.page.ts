@@ -13,8 +13,6 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonInput,
   IonItem,
   IonLabel,
@@ -22,7 +20,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonToolbar,
-  InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -39,6 +36,7 @@ import { ToastProvider } from '@core/ui/toast-provider.service';
 import { AspectRatioComponent } from '@shared/components/aspect-ratio/aspect-ratio.component';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { ImageShellComponent } from '@shared/components/image-shell/image-shell.component';
+import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { isEmpty } from '@shared/forms/is-empty';
 import { pagedList } from '@shared/lists/paged-list';
@@ -70,8 +68,6 @@ const TEXTS = 'TUTOR_GROUP_SESSION_ADD_PAGE';
     IonContent,
     IonFooter,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonInput,
     IonItem,
     IonLabel,
@@ -79,6 +75,7 @@ const TEXTS = 'TUTOR_GROUP_SESSION_ADD_PAGE';
     IonSelect,
     IonSelectOption,
     IonToolbar,
+    PagedListEndComponent,
     SlotRangePipe,
     TranslatePipe,
   ],
@@ -203,10 +200,6 @@ export class TutorGroupSessionAddPage implements OnInit, OnDestroy {
     this.kept.set(this.users().filter((user) => chosen.has(user.id)));
     this.found.clear();
     this.found.reload();
-  }
-
-  protected loadMore(event: InfiniteScrollCustomEvent): void {
-    this.found.more(event.target);
   }
 
   protected onTick(event: CustomEvent<{ checked: boolean }>, student: Student): void {

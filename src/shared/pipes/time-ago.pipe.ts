@@ -16,13 +16,21 @@ const RELATIVE_LOCALES: Record<string, string> = { en: 'en-US', vi: 'vi' };
 export class TimeAgoPipe implements PipeTransform {
   private readonly translate = inject(TranslateService, { optional: true });
   private readonly clock = inject(MinuteClock);
+  /** The last text, kept until the instant, the language or the minute changes: every check asks again. */
+  private last?: { value: unknown; language: string; minute: number; text: string };
 
   transform(value: unknown): string {
-    const time = DateTime.fromISO(typeof value === 'string' ? value : '');
-    if (!time.isValid) return '';
     // The signals are read here, so that a template using the pipe is checked again when they change.
-    this.clock.now();
+    const minute = this.clock.now();
     const language = this.translate?.currentLang() ?? 'en';
-    return time.toRelative({ locale: RELATIVE_LOCALES[language] ?? 'en-US' }) ?? '';
+    const last = this.last;
+    if (last && last.value === value && last.language === language && last.minute === minute)
+      return last.text;
+    const time = DateTime.fromISO(typeof value === 'string' ? value : '');
+    const text = time.isValid
+      ? (time.toRelative({ locale: RELATIVE_LOCALES[language] ?? 'en-US' }) ?? '')
+      : '';
+    this.last = { value, language, minute, text };
+    return text;
   }
 }

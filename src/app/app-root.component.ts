@@ -19,6 +19,7 @@ import { RootNav } from '@core/nav/root-nav.service';
 import { CurrentUser } from '@core/session/current-user.service';
 import { ShellState, ShellTab } from '@core/session/shell-state.service';
 import { StartUp } from '@core/session/start-up.service';
+import { warmUpDateFormats } from '@core/ui/date-format-warm-up';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { RegionNamePipe } from '@shared/pipes/region-name.pipe';
 import { ACCOUNT_PAGE } from '@features/account/pages/account/account.ref';
@@ -66,6 +67,7 @@ export class AppRootComponent implements AfterViewInit {
       else if (page?.name === 'HomePage') void this.goHome();
     });
     void inject(StartUp).start(() => this.openDeepLink());
+    void this.rootNav.started.then(warmUpDateFormats);
   }
 
   ngAfterViewInit(): void {

@@ -22,6 +22,7 @@ import { PageOverlays } from '@core/nav/page-overlays.service';
 import { WebBrowser } from '@core/platform/web-browser';
 import { appLog } from '@core/tracking/app-log';
 import { TrackingProvider } from '@core/tracking/tracking-provider.service';
+import { RowSteps, rowsInSteps } from '@core/ui/rows-in-steps';
 import { ToastProvider } from '@core/ui/toast-provider.service';
 import { IconLabelDirective } from '@shared/directives/icon-label.directive';
 import { FAVORITE_TUTOR_PAGE } from '@features/booking/pages/favorite-tutor/favorite-tutor.ref';
@@ -97,6 +98,9 @@ const ROWS: readonly HubRow[] = [
   },
 ];
 
+/** On a slow phone a row costs its frame some 20 ms (an item and two icons): a few rows a frame. */
+const ROW_STEPS: RowSteps = { first: 3, perFrame: 5 };
+
 /** The Account tab: who is signed in, and every page of the user's own account. */
 @Component({
   selector: 'page-account',
@@ -145,6 +149,9 @@ export class AccountPage implements OnInit {
     };
     return ROWS.filter((row) => shown[row.shown]);
   });
+  /** The top rows come with the profile in the first frame, the others a few a frame after it. */
+  private readonly drawn = rowsInSteps(() => this.rows().length, ROW_STEPS);
+  protected readonly drawnRows = computed(() => this.rows().slice(0, this.drawn()));
 
   ngOnInit(): void {
     this.api.getCurrentRegionSetting().subscribe({

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  computed,
   inject,
   input,
   output,
@@ -11,7 +12,6 @@ import {
 
 import { DomController } from '@core/ionic';
 import { Vibration } from '@core/platform/vibration';
-import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import type { DayColumn, DayOption } from '../../booking.models';
 import { DayWheel, WheelDriver } from './day-wheel';
 
@@ -24,7 +24,6 @@ import { DayWheel, WheelDriver } from './day-wheel';
   selector: 'picker-row',
   templateUrl: './picker-row.component.html',
   styleUrl: './picker-row.component.scss',
-  imports: [EnDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PickerRowComponent implements AfterViewInit, OnDestroy {
@@ -34,6 +33,10 @@ export class PickerRowComponent implements AfterViewInit, OnDestroy {
 
   readonly col = input.required<DayColumn>();
   readonly optionChange = output<DayOption>();
+  /** Each day's short weekday and day of the month, in English whatever the app's language. */
+  protected readonly labels = computed(() =>
+    this.col().options.map(({ value, text }) => ({ value, ...dayLabel(text) })),
+  );
 
   private wheel?: DayWheel;
   /** The pointer of the gesture in progress; other fingers are ignored. */
@@ -113,4 +116,18 @@ export class PickerRowComponent implements AfterViewInit, OnDestroy {
     ['pointerup', (event) => this.up(event as PointerEvent)],
     ['pointercancel', (event) => this.up(event as PointerEvent)],
   ];
+}
+
+/** English weekday names, read in UTC: a calendar day ("YYYY-MM-DD") is the same day there. */
+const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: 'UTC' });
+
+/**
+ * A calendar day's labels on the wheel ("Mon", "5"); empty for a text that is no day. Formatted here, not
+ * through the date library: the wheel's 35 days would cost the tab's first frame a tenth of a second.
+ */
+export function dayLabel(day: string): { weekday: string; day: string } {
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(day) ? new Date(`${day}T00:00:00Z`) : null;
+  if (!date || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== day)
+    return { weekday: '', day: '' };
+  return { weekday: WEEKDAY.format(date), day: String(date.getUTCDate()) };
 }

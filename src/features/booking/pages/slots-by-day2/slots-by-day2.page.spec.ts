@@ -9,7 +9,7 @@ import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { dismissibleModals } from '@testing/dismissible-modals';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
 import { settle } from '@testing/settle';
-import { PickerRowComponent } from '../../components/picker-row/picker-row.component';
+import { PickerRowComponent, dayLabel } from '../../components/picker-row/picker-row.component';
 import { FavoriteTutorPage } from '../favorite-tutor/favorite-tutor.page';
 import { TutorFilterPage } from '../tutor-filter/tutor-filter.page';
 import { TutorSearchResultPage } from '../tutor-search-result/tutor-search-result.page';
@@ -80,6 +80,17 @@ describe('SlotsByDay2Page', () => {
     const enabled = col.options.flatMap((o, i) => (o.disabled ? [] : [i]));
     expect(enabled).toEqual(Array.from({ length: 20 }, (_, i) => i + 7));
     expect(days[26]).toBe('2026-03-20');
+  });
+
+  it('labels each day of the wheel with its English weekday and day of the month', async () => {
+    const { root } = await open();
+    const labels = [...root.querySelectorAll('picker-row .picker-opt')].map(
+      (o) =>
+        `${o.querySelector('.weekday')?.textContent?.trim()} ${o.querySelector('.day')?.textContent?.trim()}`,
+    );
+    const days = initDate(DateTime.local().startOf('day')).options.map((o) => DateTime.fromISO(o.value));
+    expect(labels).toEqual(days.map((d) => d.setLocale('en-US').toFormat('EEE d')));
+    expect(dayLabel('2026-02-29')).toEqual({ weekday: '', day: '' });
   });
 
   it('searches today under the stored filter, its five keys in order, and lists the local start times', async () => {

@@ -48,8 +48,11 @@ export class SlotsByDay2Page implements OnInit {
 export function initDate(today: SlotDaySearch['today']): DayColumn {
   const options = Array.from({ length: DAYS_BEFORE + DAYS_AFTER + 1 }, (_, i) => {
     const offset = i - DAYS_BEFORE;
-    // Calendar days, not 24-hour steps: a daylight-saving change neither skips nor repeats a day.
-    const day = today.plus({ days: offset }).toISODate() ?? '';
+    // Calendar days counted in UTC, which has no daylight saving to skip or repeat one; cheaper than
+    // the date library's arithmetic, 35 times over in the tab's first frame.
+    const day = new Date(Date.UTC(today.year, today.month - 1, today.day + offset))
+      .toISOString()
+      .slice(0, 10);
     return { text: day, value: day, disabled: offset < 0 || offset > LAST_BOOKABLE };
   });
   return { options, selectedIndex: DAYS_BEFORE };

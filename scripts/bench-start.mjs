@@ -4,6 +4,7 @@
 // conditions. Prints a table; it asserts nothing.
 //   node scripts/bench-start.mjs [--reuse] [--runs N]
 //     --reuse   take the release build of an earlier run (reports/bench-start/release) as it is
+//     --waves   only list the script files of each round before the first screens, and what they hold
 // Ports from VELKOR_TEST_PORT_BASE (default 9190): the stand-in, then the app, then the blank app.
 import { execFileSync, spawn, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,11 +14,12 @@ import { chromium, devices } from 'playwright-core';
 
 import { writeBlankApp } from './bench-start/blank-app.mjs';
 import { serveLikeCdn, startFileSizes } from './bench-start/cdn-server.mjs';
-import { jsRoundsBefore, recordNetwork } from './bench-start/network-log.mjs';
+import { jsRoundsBefore, jsWaves, recordNetwork } from './bench-start/network-log.mjs';
 import { printTable } from './bench-start/table.mjs';
 
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
+const showWaves = args.includes('--waves');
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const base = Number(process.env.VELKOR_TEST_PORT_BASE ?? 9190);
@@ -84,8 +86,12 @@ try {
     executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const signedIn = await signInOnce();
 
+  if (showWaves) {
+    await printWaves(`http://localhost:${ports.app}/`, SHOWN.startPage, 'new visitor');
+    await printWaves(`http://localhost:${ports.app}/`, SHOWN.home, 'signed-in home', await signInOnce());
+    process.exit(0);
+  }
   const rows = [];
   for (const condition of CONDITIONS) {
     const runs = [];
@@ -94,7 +100,8 @@ try {
       runs.push({
         visitor: await firstScreen(`http://localhost:${ports.app}/`, SHOWN.startPage, condition),
         blank: await firstScreen(`http://localhost:${ports.blank}/`, SHOWN.blank, condition),
-        signedIn: await signedInRoad(signedIn, condition),
+        // A fresh sign-in each time: the start-up's refresh replaces the token the run before signed in with.
+        signedIn: await signedInRoad(await signInOnce(), condition),
       });
     }
     rows.push({ condition, runs });
@@ -207,7 +214,26 @@ async function tapTimed(page, network, target, shown) {
   return { ms: shownAt - tapped, js };
 }
 
-/** Signs Sam in through the pages once; every signed-in run starts cold from the storage this leaves. */
+/** Each round's script files before the screen, with the largest sources each holds. */
+async function printWaves(url, shown, label, storageState) {
+  const { ms, network, context } = await firstScreen(url, shown, CONDITIONS[0], storageState);
+  const { outputs } = JSON.parse(readFileSync(join(releaseDir, 'stats.json'), 'utf8'));
+  console.log(`${label}: first screen at ${Math.round(ms)} ms`);
+  jsWaves(network.requests, ms).forEach((wave, round) => {
+    console.log(`  round ${round}`);
+    for (const request of wave) {
+      const file = request.url.split('/').pop();
+      const inputs = Object.entries(outputs[file]?.inputs ?? {})
+        .sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)
+        .slice(0, 3)
+        .map(([input, { bytesInOutput }]) => `${input.replace(/^node_modules\//, '')} ${bytesInOutput}`);
+      console.log(`    ${file} ${outputs[file]?.bytes ?? '?'} B  ${inputs.join(', ')}`);
+    }
+  });
+  await context.close();
+}
+
+/** Signs Sam in through the pages; a signed-in run starts cold from the storage this leaves. */
 async function signInOnce() {
   const { context, page } = await coldPage(CONDITIONS[0]);
   await page.goto(`http://localhost:${ports.app}/`);

@@ -44,20 +44,23 @@ export async function recordNetwork(cdp) {
 
 /**
  * The waves of script requests after the start file, up to `before` ms: a script request that starts after
- * a script of the current wave has arrived opens the next wave.
+ * a script of the current wave has arrived opens the next wave. The first wave is the start file's.
  */
-export function jsRoundsBefore(requests, before) {
+export function jsWaves(requests, before) {
   const scripts = requests.filter((r) => r.js && r.start < before).sort((a, b) => a.start - b.start);
   const main = scripts.find((r) => /\/main-[^/]*\.js/.test(r.url));
-  if (!main) return 0;
-  let rounds = 0;
-  let wave = [main];
+  if (!main) return [];
+  const waves = [[main]];
   for (const request of scripts) {
     if (request === main || request.start < main.start) continue;
-    if (wave.some((r) => r.end !== undefined && r.end <= request.start)) {
-      rounds++;
-      wave = [request];
-    } else wave.push(request);
+    const wave = waves.at(-1);
+    if (wave.some((r) => r.end !== undefined && r.end <= request.start)) waves.push([request]);
+    else wave.push(request);
   }
-  return rounds;
+  return waves;
+}
+
+/** The rounds of script requests after the start file's, before `before` ms. */
+export function jsRoundsBefore(requests, before) {
+  return Math.max(0, jsWaves(requests, before).length - 1);
 }

@@ -9,6 +9,8 @@ import { MY_BOOKINGS_PAGE } from '@features/booking/pages/my-bookings/my-booking
 import { MY_SESSIONS_PAGE } from '@features/booking/pages/my-sessions/my-sessions.ref';
 import { SESSION_CHECKOUT_PAGE } from '@features/booking/pages/session-checkout/session-checkout.ref';
 import { SLOTS_BY_DAY2_PAGE } from '@features/booking/pages/slots-by-day2/slots-by-day2.ref';
+import { ANSWER_COMPONENT } from '@features/community/components/answer/answer.ref';
+import { QUESTION_COMPONENT } from '@features/community/components/question/question.ref';
 import { COMMUNITY_HOME_PAGE } from '@features/community/pages/community-home/community-home.ref';
 import { QUESTION_SAVED_PAGE } from '@features/community/pages/question-saved/question-saved.ref';
 import { QUESTION_VIEW_PAGE } from '@features/community/pages/question-view/question-view.ref';
@@ -19,13 +21,16 @@ import { WALLET_TRACKING_PAGE } from '@features/payments/pages/wallet-tracking/w
 
 /**
  * Fetched while the app is idle after its first screen, nearest first: the sign-in road, the tab roots,
- * then what a tap on them opens (the account hub's rows, the profile, a question, checkout).
+ * then what a tap on them opens (the account hub's rows, the profile and the cards it shows, a question,
+ * checkout).
  */
 export const APP_PREFETCHED_PAGES: readonly LazyPage[] = [
   AUTH_PAGE,
   LOGIN_PAGE,
   ACCOUNT_PAGE,
   ACCOUNT_PROFILE_PAGE,
+  QUESTION_COMPONENT,
+  ANSWER_COMPONENT,
   COMMUNITY_HOME_PAGE,
   SLOTS_BY_DAY2_PAGE,
   QUESTION_VIEW_PAGE,

@@ -44,9 +44,14 @@ export class IdlePrefetch {
   private readonly network = inject(NetworkState);
   private readonly whenIdle = inject(WHEN_IDLE);
   private readonly hints = inject(CONNECTION_HINTS);
+  private ran?: Promise<void>;
 
-  /** Resolves once every page is fetched, or at once when the connection says not to. */
-  async run(): Promise<void> {
+  /** Once per run of the app; resolves once every page is fetched, or when the connection says not to. */
+  run(): Promise<void> {
+    return (this.ran ??= this.fetchAll());
+  }
+
+  private async fetchAll(): Promise<void> {
     await this.idle();
     const type = await this.network.connectionType().catch(() => 'none');
     if (!mayPrefetch(type, this.hints())) return;

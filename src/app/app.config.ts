@@ -12,8 +12,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { APP_INTERCEPTORS } from '@core/http/interceptors';
 import { defineStartElements, provideIonic } from '@core/ionic';
 import { POPOVER_TRANSITIONS } from '@core/nav/overlay-transitions';
+import { PREFETCHED_PAGES } from '@core/nav/idle-prefetch';
 import { PAGE_PRELUDE } from '@core/nav/page-prelude';
 import { SHELL_PAGES } from '@core/session/shell-pages';
+import { APP_PREFETCHED_PAGES } from './prefetched-pages';
 import { APP_SHELL_PAGES } from './shell-pages';
 import type * as StandIn from './stand-in/stand-in';
 import { APP_POPOVER_TRANSITIONS, modalSlideIn, modalSlideOut } from './transitions';
@@ -40,6 +42,7 @@ export function appConfig(standIn?: typeof StandIn): ApplicationConfig {
       { provide: SHELL_PAGES, useValue: APP_SHELL_PAGES },
       { provide: POPOVER_TRANSITIONS, useValue: APP_POPOVER_TRANSITIONS },
       { provide: PAGE_PRELUDE, useValue: loadPageIcons },
+      { provide: PREFETCHED_PAGES, useValue: APP_PREFETCHED_PAGES },
       importProvidersFrom(IonicStorageModule.forRoot()),
       provideHttpClient(
         withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -10,6 +10,7 @@ import { NotificationApi } from '@core/http/notification-api.service';
 import { UserApi } from '@core/http/user-api.service';
 import { AlertController, ToastController } from '@core/ionic';
 import type { AuthResult } from '@core/models/user.models';
+import { IdlePrefetch } from '@core/nav/idle-prefetch';
 import { type LazyPage, lazyPage } from '@core/nav/lazy-page';
 import { PageOverlays } from '@core/nav/page-overlays.service';
 import { RootNav } from '@core/nav/root-nav.service';
@@ -98,6 +99,8 @@ export async function exposeTestHooks(injector: Injector): Promise<void> {
       await toast.present();
     },
     appRef: () => get(ApplicationRef),
+    /** Settles once the pages one tap away have been fetched (or were not, on this connection). */
+    prefetched: () => get(IdlePrefetch).run(),
     /** A push message as the phone hands it over; `wasTapped` says the user opened it. */
     push: (message: PushMessage) => {
       const push = injector.get(PushMessaging);

@@ -1,8 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Device } from '@capacitor/device';
+import { Capacitor } from '@capacitor/core';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 
 /** The phone's identity: a unique id and its platform name ("ios", "android" or "web"). */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDeviceInfo() })
+@Injectable({
+  providedIn: 'root',
+  // In a browser the plugin's own web implementation, here from the start: the plugin would fetch it as
+  // a chunk of its own on the first call, one more round before the first screen.
+  useFactory: () => new CapacitorDeviceInfo(Capacitor.isNativePlatform() ? Device : new DeviceWeb()),
+})
 export abstract class DeviceInfo {
   abstract uuid(): Promise<string>;
   abstract platform(): Promise<string>;
@@ -10,13 +17,16 @@ export abstract class DeviceInfo {
 }
 
 export class CapacitorDeviceInfo extends DeviceInfo {
+  constructor(private readonly device: DevicePlugin) {
+    super();
+  }
   async uuid(): Promise<string> {
-    return (await Device.getId()).identifier;
+    return (await this.device.getId()).identifier;
   }
   async platform(): Promise<string> {
-    return (await Device.getInfo()).platform;
+    return (await this.device.getInfo()).platform;
   }
   async model(): Promise<string> {
-    return (await Device.getInfo()).model;
+    return (await this.device.getInfo()).model;
   }
 }

@@ -4,8 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ENVIRONMENT } from '../config/environment';
 import { preloadOverlays } from '../ionic';
+import { IdlePrefetch, WHEN_IDLE } from '../nav/idle-prefetch';
+import { PAGE_PRELUDE } from '../nav/page-prelude';
 import { RootNav } from '../nav/root-nav.service';
-import { NetworkState } from '../platform/network-state';
 import { SystemBars } from '../platform/system-bars';
 import { AppStorage } from '../storage/app-storage.service';
 import { TrackingProvider } from '../tracking/tracking-provider.service';
@@ -14,6 +15,7 @@ import { ConnectionCheck } from './connection-check.service';
 import { CurrentUser } from './current-user.service';
 import { SessionFlows } from './session-flows.service';
 import { SessionStart } from './session-start.service';
+import { SHELL_PAGES } from './shell-pages';
 import { ShellSocket } from './shell-socket.service';
 import { ShellState } from './shell-state.service';
 
@@ -27,7 +29,6 @@ export class StartUp {
   private readonly platform = inject(Platform);
   private readonly storage = inject(AppStorage);
   private readonly translate = inject(TranslateService);
-  private readonly network = inject(NetworkState);
   private readonly systemBars = inject(SystemBars);
   private readonly tracking = inject(TrackingProvider);
   private readonly session = inject(SessionStart);
@@ -39,9 +40,14 @@ export class StartUp {
   private readonly rootNav = inject(RootNav);
   private readonly appSocket = inject(AppSocket);
   private readonly page = inject(DOCUMENT).documentElement;
+  private readonly pages = inject(SHELL_PAGES);
+  private readonly prelude = inject(PAGE_PRELUDE, { optional: true });
+  private readonly prefetch = inject(IdlePrefetch);
+  private readonly whenIdle = inject(WHEN_IDLE);
 
   /** `openDeepLink` opens the page of the address's deep link as the root, and says whether it did. */
   async start(openDeepLink: () => Promise<boolean>): Promise<void> {
+    this.fetchFirstScreens();
     void this.currentUser.signedIn().then((user) => {
       if (!user) return;
       this.state.menuHidden.set(false);
@@ -49,15 +55,27 @@ export class StartUp {
     });
     await this.platform.ready();
     this.session.deepLinked = await openDeepLink();
-    // Loads the network plug-in while there is a network to load it with.
-    void this.network.isOffline();
     void this.systemBars.statusBarDefault();
     void this.systemBars.hideSplash();
     void this.session.begin();
     void this.initTranslate();
     this.listen();
     void this.tracking.init();
-    void this.rootNav.started.then(preloadOverlays);
+    // After the first screen, once idle: the overlays' elements (the connection alert must work once the
+    // network has gone), then the pages one tap away.
+    void this.rootNav.started
+      .then(() => new Promise<void>((idle) => this.whenIdle(idle)))
+      .then(preloadOverlays)
+      .then(() => this.prefetch.run());
+  }
+
+  /**
+   * Asks at once for the chunks of both possible first screens and of the pages' icons, all in one round,
+   * instead of each when the stored user has been read and its page opens.
+   */
+  private fetchFirstScreens(): void {
+    for (const page of [this.pages.startup, this.pages.home]) void page.load().catch(() => undefined);
+    void this.prelude?.().catch(() => undefined);
   }
 
   /**

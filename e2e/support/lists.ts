@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Pulls the page's content down with the mouse, far past the refresher's 80 px, in a few quick steps: a
@@ -30,4 +30,17 @@ export async function watchPull(
   const page = scope.page();
   return () =>
     page.evaluate(() => (window as unknown as { pull: { started?: number; closed?: number } }).pull);
+}
+
+/**
+ * The length of the windowed list in scope: it draws only the rows near the screen, so a count of its
+ * cards in the document says how far it is scrolled, not what it holds.
+ */
+export async function listLength(scope: Locator): Promise<number> {
+  return Number(await scope.locator('windowed-list').getAttribute('data-count'));
+}
+
+/** Waits until the windowed list in scope holds `count` rows. */
+export async function expectListed(scope: Locator, count: number): Promise<void> {
+  await expect(scope.locator('windowed-list')).toHaveAttribute('data-count', String(count));
 }

@@ -12,7 +12,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { injectVirtualizer, observeElementRect } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement, observeElementRect } from '@tanstack/angular-virtual';
 
 import { scrollElementOf } from '@shared/directives/scroll-element';
 
@@ -65,8 +65,10 @@ import { scrollElementOf } from '@shared/directives/scroll-element';
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WindowedListComponent<T extends { id: number | string }> {
+export class WindowedListComponent<T> {
   readonly items = input.required<readonly T[]>();
+  /** What tells a row from the others as the list changes: its record's id unless told. */
+  readonly key = input<(item: T) => number | string>(idOf);
   /** A row's height (px) until it is drawn and measured. */
   readonly estimate = input(320);
 
@@ -83,12 +85,14 @@ export class WindowedListComponent<T extends { id: number | string }> {
     scrollElement: this.scroller(),
     count: this.items().length,
     estimateSize: () => this.estimate(),
-    getItemKey: (index) => this.items()[index]?.id ?? index,
+    getItemKey: (index) => this.key()(this.items()[index]),
     scrollMargin: this.offset(),
     // One row beyond each edge: every row drawn costs its frame, and a long jump draws them all anew.
     overscan: 1,
     // Rows drawn with the next frame, not inside the scroll event: the scroll stays smooth.
     useApplicationRefTick: false,
+    // Nothing is laid out in a hidden content area: a row keeps its estimate, the area a screen's height.
+    measureElement: (row, entry, virtualizer) => measureElement(row, entry, virtualizer) || this.estimate(),
     observeElementRect: (virtualizer, report) =>
       observeElementRect(virtualizer, (rect) => report(rect.height ? rect : screenSized())),
   }));
@@ -112,7 +116,11 @@ export class WindowedListComponent<T extends { id: number | string }> {
   }
 }
 
-/** A content area not laid out yet (a hidden tab) is taken as a screen high, so its first rows are there. */
+function idOf(item: unknown): number | string {
+  return (item as { id: number | string }).id;
+}
+
+/** A content area not laid out yet (a hidden tab) is taken as a screen high, so its first rows are drawn. */
 function screenSized(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }

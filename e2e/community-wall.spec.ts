@@ -1,6 +1,6 @@
 import { STAND_IN, expect, quiet, test } from './support/test';
 import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './support/community';
-import { expectListed, listLength, pull, watchPull } from './support/lists';
+import { expectListed, listLength, pull, textsThroughList, watchPull } from './support/lists';
 import { shownModal } from './support/modals';
 import { signIn } from './support/session';
 import { STUDENT } from './support/seeds';
@@ -162,7 +162,10 @@ test.describe('community wall', () => {
     await view.getByRole('button', { name: 'Send' }).click();
     expect((await posted).status()).toBe(200);
     await expect(view.locator('question .replies')).toHaveText('7');
-    await expect(view.locator('question-answer .content').last()).toHaveText('Angle C, opposite AB.');
+    // At the end of the replies, which are drawn only near the screen.
+    await expect
+      .poll(async () => (await textsThroughList(view, '.thread > .reply .content')).at(-1))
+      .toBe('Angle C, opposite AB.');
     await expect(view.getByRole('textbox', { name: 'Your answer' })).toHaveValue('');
     await view.getByRole('button', { name: 'Back' }).click();
     await expect(onWall.locator('.replies')).toHaveText('7');

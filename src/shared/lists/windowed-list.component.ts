@@ -29,23 +29,32 @@ import { scrollElementOf } from '@shared/directives/scroll-element';
 @Component({
   selector: 'windowed-list',
   template: `
-    <div class="space" [style.height.px]="virtualizer.getTotalSize()">
-      @for (row of virtualizer.getVirtualItems(); track row.key) {
-        <div
-          #row
-          class="row"
-          role="listitem"
-          [attr.data-index]="row.index"
-          [attr.aria-posinset]="row.index + 1"
-          [attr.aria-setsize]="items().length"
-          [style.transform]="'translateY(' + (row.start - virtualizer.options().scrollMargin) + 'px)'"
-        >
-          <ng-container
-            *ngTemplateOutlet="rowTemplate(); context: { $implicit: items()[row.index], index: row.index }"
-          />
+    @if (content) {
+      <div class="space" [style.height.px]="virtualizer.getTotalSize()">
+        @for (row of virtualizer.getVirtualItems(); track row.key) {
+          <div
+            #row
+            class="row"
+            role="listitem"
+            [attr.data-index]="row.index"
+            [attr.aria-posinset]="row.index + 1"
+            [attr.aria-setsize]="items().length"
+            [style.transform]="'translateY(' + (row.start - virtualizer.options().scrollMargin) + 'px)'"
+          >
+            <ng-container
+              *ngTemplateOutlet="rowTemplate(); context: { $implicit: items()[row.index], index: row.index }"
+            />
+          </div>
+        }
+      </div>
+    } @else {
+      <!-- Outside a content area there is no screen to window against: every row. -->
+      @for (item of items(); track key()(item); let index = $index) {
+        <div role="listitem" [attr.aria-posinset]="index + 1" [attr.aria-setsize]="items().length">
+          <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: item, index }" />
         </div>
       }
-    </div>
+    }
   `,
   styles: `
     :host {
@@ -76,7 +85,7 @@ export class WindowedListComponent<T> {
     contentChild.required<TemplateRef<{ $implicit: T; index: number }>>(TemplateRef);
   private readonly rows = viewChildren<ElementRef<HTMLElement>>('row');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly content = inject(IonContent, { optional: true });
+  protected readonly content = inject(IonContent, { optional: true });
   private readonly scroller = signal<HTMLElement | undefined>(undefined);
   /** Where the list starts in the scrolled content: what stands above it (a heading, a filter bar). */
   private readonly offset = signal(0);
@@ -102,10 +111,15 @@ export class WindowedListComponent<T> {
     afterRenderEffect(() => {
       for (const row of this.rows()) this.virtualizer.measureElement(row.nativeElement);
     });
-    afterRenderEffect(() => {
-      this.items();
-      const scroller = this.scroller();
-      if (scroller) this.offset.set(this.offsetIn(scroller));
+    // Read again as the list changes and as it scrolls: what stands above it may have grown meanwhile
+    // (a picture come in).
+    afterRenderEffect({
+      read: () => {
+        this.items();
+        this.virtualizer.scrollOffset();
+        const scroller = this.scroller();
+        if (scroller) this.offset.set(this.offsetIn(scroller));
+      },
     });
   }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { STAND_IN, expect, requestsReported, test } from './support/test';
 import { openedPages, recordOutsidePages, signIn } from './support/session';
+import { showRow } from './support/lists';
 import { shownModal } from './support/modals';
 import { storedSessions } from './support/payments';
 import { cardOf, cards, openLists, selectTab } from './support/booking';
@@ -71,6 +72,7 @@ test.describe('the booking cards on the student’s lists', () => {
       const container = page.locator('ion-modal page-my-bookings');
       await selectTab(container, tab);
       const moved = container.locator(tab === 1 ? 'page-booking-current' : 'page-booking-history');
+      await showRow(moved, 'Group session', day);
       await expect(cards(moved).filter({ hasText: 'Group session' }).filter({ hasText: day })).toHaveCount(1);
     });
   }

@@ -2,7 +2,7 @@ import type { Locator, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
 import { isMyWallLoad, openMyWall } from './support/community';
-import { pull } from './support/lists';
+import { expectListed, pull } from './support/lists';
 import { shownModal } from './support/modals';
 import { openModal, openRoot, signIn } from './support/session';
 import { LEO, STUDENT } from './support/seeds';
@@ -44,7 +44,7 @@ test.describe('my wall and its preferences', () => {
     expect(answer.user_tag).toEqual([12]);
     expect(answer.questions.data.length).toBeGreaterThan(0);
     expect(answer.questions.data.every((q: { lesson_id: number }) => q.lesson_id === 12)).toBe(true);
-    await expect(wall.locator('question')).toHaveCount(answer.questions.data.length);
+    await expectListed(wall, answer.questions.data.length);
   });
 
   test('preferences changed from the account hub show at the next reload; all cleared, the empty view', async ({
@@ -71,7 +71,7 @@ test.describe('my wall and its preferences', () => {
     const again = await openMyWall(page);
     const answer = await (await reload).json();
     expect(answer.user_tag).toEqual([11]);
-    await expect(again.locator('question')).toHaveCount(answer.questions.data.length);
+    await expectListed(again, answer.questions.data.length);
 
     // All cleared from the hub: the empty view at the next reload.
     await page.request.post(`${STAND_IN}/api/user-tag`, {

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { STAND_IN, expect, test } from './support/test';
 import { card, openSearch, searchField as field } from './support/community';
-import { pull, watchPull } from './support/lists';
+import { expectListed, listLength, pull, watchPull } from './support/lists';
 import { shownModal } from './support/modals';
 import { openModal, signIn } from './support/session';
 import { LEO, STUDENT } from './support/seeds';
@@ -54,12 +54,12 @@ test.describe('community search', () => {
     await expect(posts.locator('.heading')).toHaveText('Posts');
     await expect(posts.locator('question').first()).toBeVisible();
     expect(await searches()).toEqual(['searchTutors "  Tara "', 'searchPosts "  ANGLE "']);
-    const found = await posts.locator('question').count();
+    const found = await listLength(posts);
 
     await tab(search, 'Tutors').click();
     await expect(field(search)).toHaveValue('');
     await tab(search, 'Posts').click();
-    await expect(posts.locator('question')).toHaveCount(found);
+    await expectListed(posts, found);
   });
 
   test('a blank term clears the results without a request', async ({ page }) => {
@@ -142,19 +142,19 @@ test.describe('saved questions', () => {
       .click();
     const saved = await shownModal(page, 'page-question-saved');
     await expect(saved.locator('.heading')).toHaveText('Saved questions');
-    await expect(saved.locator('question')).toHaveCount(2);
+    await expectListed(saved, 2);
     const solve = card(saved, 'Solve 2(x - 3) = 4x + 6');
     const unsaved = page.waitForResponse((r) => r.url() === `${STAND_IN}/api/likes`);
     await solve.getByRole('button', { name: 'Save' }).click();
     await unsaved;
     await expect(solve.locator('ion-button.save')).not.toHaveClass(/liked-color/);
-    await expect(saved.locator('question')).toHaveCount(2);
+    await expectListed(saved, 2);
 
     const pulled = await watchPull(saved);
     const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/questions/get/saved');
     await pull(page, saved);
     await reload;
-    await expect(saved.locator('question')).toHaveCount(1);
+    await expectListed(saved, 1);
     await expect.poll(async () => (await pulled()).closed, { timeout: 5000 }).toBeGreaterThan(0);
     const { started, closed } = await pulled();
     expect(closed! - started!).toBeGreaterThanOrEqual(450);

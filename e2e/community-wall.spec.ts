@@ -1,6 +1,6 @@
 import { STAND_IN, expect, quiet, test } from './support/test';
 import { SAMS_FRACTIONS, TRIANGLE, card, isWallLoad, openWall, scrollUntil } from './support/community';
-import { pull, watchPull } from './support/lists';
+import { expectListed, listLength, pull, textsThroughList, watchPull } from './support/lists';
 import { shownModal } from './support/modals';
 import { signIn } from './support/session';
 import { STUDENT } from './support/seeds';
@@ -18,21 +18,21 @@ test.describe('community wall', () => {
     const home = page.locator('page-community-home');
     await expect(home.locator('ion-segment-button')).toHaveText(['Community wall', 'My wall']);
     await wall.locator('filter-bar [data-value="AskByMe"]').click();
-    await expect(wall.locator('question')).toHaveCount(2);
+    await expectListed(wall, 2);
 
     await home.locator('ion-segment-button').nth(1).click();
     await expect(home.locator('page-my-wall')).toBeVisible();
     await expect(wall).toBeHidden();
     await home.locator('ion-segment-button').nth(0).click();
     await expect(wall).toBeVisible();
-    await expect(wall.locator('question')).toHaveCount(2); // the same page, its filter kept
+    await expectListed(wall, 2); // the same page, its filter kept
     await expect(home.locator('page-community')).toHaveCount(1);
     await expect
       .poll(() => page.evaluate(() => window.velkor!.log))
       .toEqual(['event changeTab', 'event changeTab', 'event changeTab']);
 
     await openWall(page);
-    await expect(page.locator('page-community-home page-community question')).toHaveCount(10);
+    await expectListed(page.locator('page-community-home page-community'), 10);
     await expect(page.locator('page-community-home filter-bar .selected')).toHaveAttribute(
       'data-value',
       'All',
@@ -47,13 +47,10 @@ test.describe('community wall', () => {
       if (isWallLoad(r)) loads.push(new URL(r.url()).search);
     });
     const wall = await openWall(page);
-    await expect(wall.locator('question')).toHaveCount(10);
+    await expectListed(wall, 10);
     await expect(wall.getByText('No more content')).toHaveCount(0);
     for (const shown of [20, 30]) {
-      await scrollUntil(
-        wall.locator('ion-content'),
-        async () => (await wall.locator('question').count()) === shown,
-      );
+      await scrollUntil(wall.locator('ion-content'), async () => (await listLength(wall)) === shown);
     }
     await expect(wall.getByText('No more content')).toBeVisible();
     await expect(wall.locator('ion-infinite-scroll')).toHaveCount(0);
@@ -80,7 +77,7 @@ test.describe('community wall', () => {
     expect(closed - started).toBeGreaterThanOrEqual(1450);
     expect(closed - started).toBeLessThan(2500);
     // The old list stayed while the answer was held.
-    await expect(wall.locator('question')).toHaveCount(10);
+    await expectListed(wall, 10);
     release();
   });
 
@@ -107,7 +104,7 @@ test.describe('community wall', () => {
       );
       await wall.locator(`filter-bar [data-value="${value}"]`).click();
       await load;
-      await expect(wall.locator('question')).toHaveCount(shown);
+      await expectListed(wall, shown);
       await expect(wall.locator('filter-bar .selected')).toHaveAttribute('data-value', value);
     }
   });
@@ -126,20 +123,20 @@ test.describe('community wall', () => {
     await wall.locator('filter-bar [data-value="AskByMe"]').click();
     await mine;
     release();
-    await expect(wall.locator('question')).toHaveCount(2);
+    await expectListed(wall, 2);
     await quiet(page); // a late page 2 would have landed by now
-    await expect(wall.locator('question')).toHaveCount(2);
+    await expectListed(wall, 2);
   });
 
   test('a question deleted on the wall or on its page leaves the wall', async ({ page }) => {
     const wall = await openWall(page);
     await wall.locator('filter-bar [data-value="AskByMe"]').click();
-    await expect(wall.locator('question')).toHaveCount(2);
+    await expectListed(wall, 2);
 
     await card(wall, SAMS_FRACTIONS).locator('.more').click();
     await page.locator('ion-popover ion-item', { hasText: 'Delete' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Question is deleted.');
-    await expect(wall.locator('question')).toHaveCount(1);
+    await expectListed(wall, 1);
 
     await wall.locator('question .content').first().click();
     const view = await shownModal(page, 'page-question-view');
@@ -165,7 +162,10 @@ test.describe('community wall', () => {
     await view.getByRole('button', { name: 'Send' }).click();
     expect((await posted).status()).toBe(200);
     await expect(view.locator('question .replies')).toHaveText('7');
-    await expect(view.locator('question-answer .content').last()).toHaveText('Angle C, opposite AB.');
+    // At the end of the replies, which are drawn only near the screen.
+    await expect
+      .poll(async () => (await textsThroughList(view, '.thread > .reply .content')).at(-1))
+      .toBe('Angle C, opposite AB.');
     await expect(view.getByRole('textbox', { name: 'Your answer' })).toHaveValue('');
     await view.getByRole('button', { name: 'Back' }).click();
     await expect(onWall.locator('.replies')).toHaveText('7');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
+import { showRow } from './support/lists';
 import { shownModal } from './support/modals';
 import { ZONES, localDayIn, toSingapore } from './support/schedule';
 import { openRoot, signIn } from './support/session';
@@ -190,6 +191,7 @@ test.describe('creating a group session', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Group session is created');
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect(form).toHaveCount(0);
+    await showRow(frame.locator('page-tutor-group-session-upcoming'), 'Exam prep');
     await expect(
       frame.locator('page-tutor-group-session-upcoming .grade-title', { hasText: 'Exam prep' }),
     ).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { showRow, textsThroughList } from './support/lists';
 import { shownModal } from './support/modals';
 import { ZONES, toLocal, wallTimeIn } from './support/schedule';
 import { openRoot, openedPages, recordOutsidePages, signIn } from './support/session';
@@ -22,8 +23,12 @@ async function openGroupSessions(page: Page) {
   await loaded;
   const upcoming = frame.locator('page-tutor-group-session-upcoming');
   const history = frame.locator('page-tutor-group-session-history');
-  const card = (tab: Locator, title: string) => tab.locator('group-session').filter({ hasText: title });
-  const titles = (tab: Locator) => tab.locator('group-session .grade-title');
+  /** A card brought to the screen: the list draws only the cards near it. */
+  const card = async (tab: Locator, title: string) => {
+    await showRow(tab, title);
+    return tab.locator('group-session').filter({ hasText: title });
+  };
+  const titles = (tab: Locator) => textsThroughList(tab, '.grade-title');
   const showHistory = async () => {
     const loadedHistory = page.waitForResponse((r) => listOf('history')(r.url()));
     await frame.locator('ion-segment-button', { hasText: 'History' }).click();
@@ -49,37 +54,41 @@ test.describe("the tutor's group sessions", () => {
   }) => {
     const { upcoming, history, card, titles, showHistory } = await openGroupSessions(page);
     await expect(upcoming.locator('h2')).toHaveText('Upcoming group sessions');
-    await expect(titles(upcoming)).toHaveText([
-      'Fractions together',
-      'Live: quadratics',
-      'Live: quadratic equations',
-      'Missed start: percentages',
-      'Fractions revision',
-      'Algebra workshop',
-      // Sam's group places, which the booking lists show
-      'Algebra revision',
-      'Geometry club',
-    ]);
+    await expect
+      .poll(() => titles(upcoming))
+      .toEqual([
+        'Fractions together',
+        'Live: quadratics',
+        'Live: quadratic equations',
+        'Missed start: percentages',
+        'Fractions revision',
+        'Algebra workshop',
+        // Sam's group places, which the booking lists show
+        'Algebra revision',
+        'Geometry club',
+      ]);
     const fractions = toLocal(wallTimeIn(2, '19:00'), ZONES.bangkok.offset);
-    await expect(card(upcoming, 'Fractions revision').locator('.time')).toHaveText('06:00 PM');
+    await expect((await card(upcoming, 'Fractions revision')).locator('.time')).toHaveText('06:00 PM');
     const [year, month, day] = fractions.slice(0, 10).split('-');
-    await expect(card(upcoming, 'Fractions revision').locator('.date')).toHaveText(
+    await expect((await card(upcoming, 'Fractions revision')).locator('.date')).toHaveText(
       `${day} ${MONTHS[Number(month) - 1]} ${year}`,
     );
 
     await showHistory();
     await expect(history.locator('h2')).toHaveText('History');
-    await expect(titles(history)).toHaveText([
-      'Integers',
-      'Fractions recap', // Sam's
-      'Statistics review',
-      'Probability basics',
-      'Number patterns',
-      'Mensuration',
-      'Speed and distance',
-      'Ratio practice',
-    ]);
-    await expect(card(history, 'Speed and distance').locator('.time')).toHaveText('05:00 PM');
+    await expect
+      .poll(() => titles(history))
+      .toEqual([
+        'Integers',
+        'Fractions recap', // Sam's
+        'Statistics review',
+        'Probability basics',
+        'Number patterns',
+        'Mensuration',
+        'Speed and distance',
+        'Ratio practice',
+      ]);
+    await expect((await card(history, 'Speed and distance')).locator('.time')).toHaveText('05:00 PM');
   });
 
   test('each status has its name, its actions and its students', async ({ page }) => {
@@ -93,7 +102,7 @@ test.describe("the tutor's group sessions", () => {
       [history, 'Statistics review', 'Cancelled by user', [], ''],
       [history, 'Integers', 'Cancelled by Velkor', [], ''],
     ];
-    const fractions = card(upcoming, 'Fractions revision');
+    const fractions = await card(upcoming, 'Fractions revision');
     await fractions.locator('.toggle-details').click();
     await expect(fractions.locator('.toggle-details')).toHaveText('Hide details');
     await expect(fractions.locator('.students')).toHaveCSS('opacity', '1');
@@ -102,13 +111,13 @@ test.describe("the tutor's group sessions", () => {
 
     for (const [tab, title, status, actions, duration] of cases) {
       if (tab === history && !(await history.count())) await showHistory();
-      const shown = card(tab, title);
+      const shown = await card(tab, title);
       await expect(shown.locator('.status'), title).toHaveText(status);
       await expect(shown.locator('.actions ion-button'), title).toHaveText(actions);
       await expect(shown.locator('.duration'), title).toHaveText(duration ? [duration] : []);
     }
 
-    const completed = card(history, 'Speed and distance');
+    const completed = await card(history, 'Speed and distance');
     await completed.locator('.toggle-details').click();
     await expect(completed.locator('.student')).toHaveText([
       /Sofia Tan\s*Send a remark/,
@@ -120,8 +129,8 @@ test.describe("the tutor's group sessions", () => {
     page,
     request,
   }) => {
-    const { upcoming, card } = await openGroupSessions(page);
-    const fractions = card(upcoming, 'Fractions revision');
+    const { upcoming, card, titles } = await openGroupSessions(page);
+    const fractions = await card(upcoming, 'Fractions revision');
     const reloads: string[] = [];
     page.on('request', (r) => listOf('upcoming')(r.url()) && reloads.push(r.url()));
 
@@ -152,11 +161,14 @@ test.describe("the tutor's group sessions", () => {
     await reloaded;
     await expect(page.locator('ion-toast')).toContainText('Booking cancelled');
     await expect(fractions).toHaveCount(0);
+    expect(await titles(upcoming)).not.toContain('Fractions revision');
   });
 
   test('leaving the live session reloads the tab', async ({ page }) => {
     const { upcoming, card } = await openGroupSessions(page);
-    await card(upcoming, 'Live: quadratic equations')
+    await (
+      await card(upcoming, 'Live: quadratic equations')
+    )
       .locator('ion-button', { hasText: 'Enter session' })
       .click();
     const board = await shownModal(page, 'page-whiteboard');
@@ -177,13 +189,17 @@ test.describe("the tutor's group sessions", () => {
     const replay = `${STAND_IN}${sessions.find((s) => s.title === 'Speed and distance')!.video}`;
     const { history, card, showHistory } = await openGroupSessions(page);
     await showHistory();
-    await card(history, 'Speed and distance').locator('ion-button', { hasText: 'Play video' }).click();
+    await (
+      await card(history, 'Speed and distance')
+    )
+      .locator('ion-button', { hasText: 'Play video' })
+      .click();
     await expect.poll(() => openedPages(page)).toEqual([replay]);
     // A page the stand-in serves.
     expect((await request.get(replay)).status()).toBe(200);
 
     for (const title of ['Mensuration', 'Number patterns']) {
-      await card(history, title).locator('ion-button', { hasText: 'Play video' }).click();
+      await (await card(history, title)).locator('ion-button', { hasText: 'Play video' }).click();
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Your replay video is not available now');
       await expect(alert.locator('.alert-message')).toHaveText(

@@ -10,7 +10,8 @@ test.use({ trace: 'off' });
 
 /**
  * The wall with 1000 more questions, scrolled through its infinite scroll to the end: the longest frame
- * (the gap between two animation frames) while it loads and draws page after page. Goal: none over 50 ms.
+ * (the gap between two animation frames) while it loads and draws page after page, and the most cards the
+ * document held at once. Goal: no frame over 50 ms, a few screens of cards at most.
  * The scrolling and waiting run inside the page: the test runner's own locator queries, which walk every
  * shadow root of the document, would otherwise be what is measured.
  */
@@ -27,7 +28,10 @@ test('community wall: infinite scroll through 1000 questions', async ({ page, re
     const scroller = await content.getScrollElement();
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-    const cards = () => content.querySelectorAll('question').length;
+    // The list's own length: it keeps only the cards near the screen in the document.
+    const cards = () => Number(content.querySelector('windowed-list')?.getAttribute('data-count') ?? 0);
+    const drawn = () => content.querySelectorAll('question').length;
+    let mostDrawn = 0;
     const ended = () => !!content.querySelector('paged-list-end .no-more');
 
     // The browser's own account of each long frame: what ran in it and how long its style and layout took.
@@ -52,6 +56,7 @@ test('community wall: infinite scroll through 1000 questions', async ({ page, re
     const tick = (now: number) => {
       frames.push(now - last);
       last = now;
+      mostDrawn = Math.max(mostDrawn, drawn());
       if (measuring) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -74,6 +79,7 @@ test('community wall: infinite scroll through 1000 questions', async ({ page, re
     measuring = false;
     return {
       cards: cards(),
+      mostDrawn,
       pages,
       seconds: (performance.now() - started) / 1000,
       frames: frames.slice(1),
@@ -85,6 +91,7 @@ test('community wall: infinite scroll through 1000 questions', async ({ page, re
   console.log(
     [
       `wall benchmark: ${result.cards} cards, ${result.pages} pages in ${result.seconds.toFixed(1)} s`,
+      `most cards in the document at once: ${result.mostDrawn}`,
       `frames ${sorted.length}: longest ${at(1).toFixed(1)} ms, over 50 ms ${sorted.filter((f) => f > 50).length}`,
       `median ${at(0.5).toFixed(1)} ms, 99th percentile ${at(0.99).toFixed(1)} ms`,
       `long animation frames (over 50 ms) reported by the browser: ${result.long.length}`,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input }
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ListStateComponent } from '@shared/components/list-state/list-state.component';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import type { BookingList } from '../../booking-list';
 import { BookingItemComponent } from '../booking-item/booking-item.component';
 
@@ -14,7 +15,7 @@ import { BookingItemComponent } from '../booking-item/booking-item.component';
   selector: 'booking-list-view',
   templateUrl: './booking-list-view.component.html',
   styleUrl: './booking-list-view.component.scss',
-  imports: [TranslatePipe, ListStateComponent, BookingItemComponent],
+  imports: [TranslatePipe, ListStateComponent, BookingItemComponent, WindowedListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingListViewComponent {

@@ -10,6 +10,7 @@ import { scrollToEnd } from '@testing/ionic-events';
 import { settle } from '@testing/settle';
 import { TutorCalendarDetailPage } from '../tutor-calendar-detail/tutor-calendar-detail.page';
 import { FavoriteTutorPage } from './favorite-tutor.page';
+import { tallScreen } from '@testing/tall-screen';
 
 const tutor = (id: number, name: string): Tutor => ({
   id: id as UserId,
@@ -34,6 +35,8 @@ describe('FavoriteTutorPage', () => {
   let bed: PageBed;
   let answers: Subject<PagedResult<{ tutor: Tutor }>>[];
   let api: Record<string, ReturnType<typeof vi.fn>>;
+
+  tallScreen();
 
   beforeEach(() => {
     answers = [];

@@ -9,6 +9,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
 import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
 import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { pagedList } from '@shared/lists/paged-list';
 import { FavoriteTutorComponent } from '../../components/favorite-tutor/favorite-tutor.component';
 import { LoadingViewComponent } from '../../components/loading-view/loading-view.component';
@@ -29,6 +30,7 @@ import { LoadingViewComponent } from '../../components/loading-view/loading-view
     LoadingViewComponent,
     PagedListEndComponent,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -16,6 +16,7 @@ import { BackHeaderComponent } from '@shared/components/back-header/back-header.
 import { EnDatePipe } from '@shared/pipes/en-date.pipe';
 import { IosDatePipe } from '@shared/pipes/ios-date.pipe';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { SlotRangePipe } from '@shared/pipes/slot-range.pipe';
 import type { TutorFilter } from '../../booking.models';
 import { TutorItemComponent } from '../../components/tutor-item/tutor-item.component';
@@ -39,6 +40,7 @@ import { TUTOR_FILTER_PAGE } from '../tutor-filter/tutor-filter.ref';
     SlotRangePipe,
     TranslatePipe,
     TutorItemComponent,
+    WindowedListComponent,
   ],
   providers: [LocalTimePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,6 +27,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.component';
 import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { Completable, pagedList } from '@shared/lists/paged-list';
 import { TutorItemComponent } from '../../components/tutor-item/tutor-item.component';
 import { TUTOR_CALENDAR_DETAIL_PAGE } from '../tutor-calendar-detail/tutor-calendar-detail.ref';
@@ -52,6 +53,7 @@ import { LoadingViewComponent } from '../../components/loading-view/loading-view
     RefresherDirective,
     TranslatePipe,
     TutorItemComponent,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

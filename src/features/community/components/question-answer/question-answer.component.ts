@@ -30,6 +30,7 @@ import { LongPressDirective } from '@shared/directives/long-press.directive';
 import { TapTargetDirective } from '@shared/directives/tap-target.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
 import { ServicePicturePipe } from '@shared/pipes/service-picture.pipe';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { QUESTION_REPLY_PAGE } from '../../pages/question-reply/question-reply.ref';
 import { REPLY_EDIT_PAGE } from '../../pages/reply-edit/reply-edit.ref';
@@ -62,6 +63,7 @@ const SHOWN_CHILDREN = 2;
     TapTargetDirective,
     TimeAgoPipe,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -84,6 +86,7 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   protected readonly square = { w: 1, h: 1 };
   protected readonly user = this.currentUser.user;
 
+  protected readonly replyOf = (row: { reply: Reply }) => row.reply.id;
   /** The rows to draw, again after any change to the question's list or to one of its replies. */
   protected readonly rows = computed(() => {
     this.records.of('question', this.question().id)();

@@ -19,6 +19,7 @@ import { TrackingProvider } from '@core/tracking/tracking-provider.service';
 import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
 import { pagedList } from '@shared/lists/paged-list';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { DEFAULT_FILTER, QuestionFilter } from '../../community.models';
 import { WALL_TIMINGS } from '../../community-walls';
 import { FilterBarComponent } from '../../components/filter-bar/filter-bar.component';
@@ -41,6 +42,7 @@ import { QuestionComponent } from '../../components/question/question.component'
     QuestionComponent,
     RefresherDirective,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -24,6 +24,7 @@ import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.com
 import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
 import { pagedList } from '@shared/lists/paged-list';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { DEFAULT_FILTER, QuestionFilter } from '../../community.models';
 import { MY_WALL_TIMINGS } from '../../community-walls';
 import { LessonIds, lessonIds } from '../../wall-preferences';
@@ -51,6 +52,7 @@ import { USER_TAG_PAGE } from '../user-tag/user-tag.ref';
     QuestionComponent,
     RefresherDirective,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -17,6 +17,7 @@ import { EmptyViewComponent } from '@shared/components/empty-view/empty-view.com
 import { PagedListEndComponent } from '@shared/components/paged-list-end/paged-list-end.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
 import { pagedList } from '@shared/lists/paged-list';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { SAVED_TIMINGS } from '../../community-walls';
 import { QuestionComponent } from '../../components/question/question.component';
 
@@ -39,6 +40,7 @@ import { QuestionComponent } from '../../components/question/question.component'
     QuestionComponent,
     RefresherDirective,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -34,6 +34,7 @@ import { ImageShellComponent } from '@shared/components/image-shell/image-shell.
 import { ListStateComponent } from '@shared/components/list-state/list-state.component';
 import { RefresherDirective } from '@shared/directives/refresher.directive';
 import { IsoTimePipe } from '@shared/pipes/iso-time.pipe';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { TimeAgoPipe } from '@shared/pipes/time-ago.pipe';
 import { partnerOf } from '../../conversation-party';
 import { ChatApi } from '../../messaging.api';
@@ -67,6 +68,7 @@ const newestFirst = (a: Conversation, b: Conversation) =>
     RefresherDirective,
     TimeAgoPipe,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -90,6 +92,7 @@ export class MessagePage implements OnInit, OnDestroy {
       partner: partnerOf(conversation, accountId),
     }));
   });
+  protected readonly conversationOf = (row: { conversation: Conversation }) => row.conversation.id;
   /** The steps of opening, and the list: the latest fetch stands, none after the page has closed. */
   private readonly opening = latestAnswer();
   private readonly listing = latestAnswer();

@@ -15,6 +15,7 @@ import { settle } from '@testing/settle';
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { NotificationPage } from './notification.page';
+import { tallScreen } from '@testing/tall-screen';
 
 const TARA = {
   id: 201 as UserId,
@@ -39,6 +40,8 @@ describe('NotificationPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let chat: Record<string, ReturnType<typeof vi.fn>>;
   let opened: MockInstance<PageOverlays['openModal']>;
+
+  tallScreen();
 
   beforeEach(() => {
     inbox = {

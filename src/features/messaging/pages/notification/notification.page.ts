@@ -28,6 +28,7 @@ import { QUESTION_VIEW_PAGE } from '@features/community/pages/question-view/ques
 import { ChatApi } from '../../messaging.api';
 import { CONVERSATION_PAGE } from '../conversation/conversation.ref';
 import { TapTargetDirective } from '@shared/directives/tap-target.directive';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 
 /** The pictures of session notifications, by the session's `type`. */
 const SESSION_PICTURES: Record<string, string> = {
@@ -58,6 +59,7 @@ const SESSION_PICTURES: Record<string, string> = {
     IsoTimePipe,
     TimeAgoPipe,
     TranslatePipe,
+    WindowedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SessionStatus } from '@core/models/booking.models';
 import { FixBackgroundDirective } from '@shared/directives/fix-background.directive';
+import { WindowedListComponent } from '@shared/lists/windowed-list.component';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { GroupSessionComponent } from '../../components/group-session/group-session.component';
 import { GroupSessionTab } from '../../group-session-tab';
@@ -14,13 +15,15 @@ import { GroupSessionTab } from '../../group-session-tab';
   template: `
     <ion-content fixBackground>
       <h2>{{ 'TUTOR_GROUP_SESSION_HISTORY_PAGE.HISTORY' | translate }}</h2>
-      @for (session of past(); track session.id) {
-        <group-session [session]="session" (bookingChanged)="load()" />
-      }
+      <windowed-list [items]="past()">
+        <ng-template let-session>
+          <group-session [session]="session" (bookingChanged)="load()" />
+        </ng-template>
+      </windowed-list>
     </ion-content>
   `,
   styleUrl: '../../_group-session-tab.scss',
-  imports: [FixBackgroundDirective, GroupSessionComponent, IonContent, TranslatePipe],
+  imports: [FixBackgroundDirective, GroupSessionComponent, IonContent, TranslatePipe, WindowedListComponent],
   providers: [LocalTimePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

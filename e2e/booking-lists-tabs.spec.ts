@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { signInThroughPages } from './support/session';
+import { textsThroughList } from './support/lists';
 import { shownModal } from './support/modals';
 import { cardOf, cards, selectTab } from './support/booking';
 import { STUDENT, TUTOR } from './support/seeds';
@@ -39,11 +40,11 @@ test.describe('the booking lists, the main roads', () => {
     await expect(page.locator('page-conversation')).toHaveCount(0);
     await expect(cards(pending)).toHaveCount(2);
     await selectTab(lists, 1);
-    await expect(cards(lists.locator('page-session-current')).locator('.status')).toHaveText([
-      'Ongoing',
-      'Confirmed',
-      'Confirmed',
-      'Confirmed',
-    ]);
+    const current = lists.locator('page-session-current');
+    // The one under way above the list, which draws only the cards near the screen.
+    await expect(current.locator('booking-item.ongoing .card .status')).toHaveText(['Ongoing']);
+    await expect
+      .poll(() => textsThroughList(current, '.card .status'))
+      .toEqual(['Confirmed', 'Confirmed', 'Confirmed']);
   });
 });

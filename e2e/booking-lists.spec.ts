@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { signIn } from './support/session';
+import { textsThroughList } from './support/lists';
 import {
   cardOf,
   cards,
@@ -172,8 +173,11 @@ test.describe('the tutor’s booking lists', () => {
     await expect(lists.locator('back-header')).toContainText('Back');
     const current = lists.locator('page-session-current');
     // Sam's booking under way and his confirmed one, then Caleb's; Tara's group sessions stand in the list too.
-    await expect(cards(current).locator('.name')).toHaveText(['Sam Student', 'Sam Student', 'Caleb Tan']);
-    await expect(cards(current).locator('.status')).toHaveText(['Ongoing', 'Confirmed', 'Confirmed']);
+    // The one under way above the list, which draws only the cards near the screen.
+    await expect(current.locator('booking-item.ongoing .card .name')).toHaveText(['Sam Student']);
+    await expect(current.locator('booking-item.ongoing .card .status')).toHaveText(['Ongoing']);
+    await expect.poll(() => textsThroughList(current, '.card .name')).toEqual(['Sam Student', 'Caleb Tan']);
+    expect(await textsThroughList(current, '.card .status')).toEqual(['Confirmed', 'Confirmed']);
     expect(requests).toEqual(['sessions upcoming']);
     await page.evaluate(() => window.velkor!.useLanguage('vi'));
     await expect(current.locator('h2')).toHaveText('PHiên học sắp tới');

@@ -50,7 +50,8 @@ type Scroller = { getScrollElement(): Promise<HTMLElement> };
 /**
  * The text of `selector` in every row of the windowed list in scope, in the list's order: its content
  * area is scrolled from the top to the end, half a screen at a time, as the list draws only the rows
- * near the screen. Spaces are folded as `toHaveText` folds them.
+ * near the screen. A row without it (one that shows nothing) is left out; spaces are folded as
+ * `toHaveText` folds them.
  */
 export async function textsThroughList(scope: Locator, selector: string): Promise<string[]> {
   return scope.locator('windowed-list').evaluate(async (list, selector) => {
@@ -60,9 +61,10 @@ export async function textsThroughList(scope: Locator, selector: string): Promis
     scroller.scrollTop = 0;
     for (let step = 0; step < 200; step++) {
       await settle();
-      for (const row of list.querySelectorAll('[aria-posinset]')) {
-        const text = row.querySelector(selector)?.textContent ?? '';
-        texts.set(Number(row.getAttribute('aria-posinset')), text.replace(/\s+/g, ' ').trim());
+      for (const row of list.querySelectorAll('[data-index]')) {
+        const text = row.querySelector(selector)?.textContent;
+        if (text !== undefined)
+          texts.set(Number(row.getAttribute('data-index')), text.replace(/\s+/g, ' ').trim());
       }
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
       scroller.scrollTop += scroller.clientHeight / 2;
@@ -83,7 +85,7 @@ export async function showRow(scope: Locator, ...texts: string[]): Promise<void>
     scroller.scrollTop = 0;
     for (let step = 0; step < 200; step++) {
       await settle();
-      const row = [...list.querySelectorAll('[aria-posinset]')].find(holds);
+      const row = [...list.querySelectorAll('[data-index]')].find(holds);
       if (row) {
         row.scrollIntoView({ block: 'center' });
         await settle();

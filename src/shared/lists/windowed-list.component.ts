@@ -11,7 +11,7 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonList } from '@ionic/angular/standalone';
 import { injectVirtualizer, measureElement, observeElementRect } from '@tanstack/angular-virtual';
 
 import { scrollElementOf } from '@shared/directives/scroll-element';
@@ -35,10 +35,10 @@ import { scrollElementOf } from '@shared/directives/scroll-element';
           <div
             #row
             class="row"
-            role="listitem"
+            [attr.role]="rowRole"
             [attr.data-index]="row.index"
-            [attr.aria-posinset]="row.index + 1"
-            [attr.aria-setsize]="items().length"
+            [attr.aria-posinset]="rowRole && row.index + 1"
+            [attr.aria-setsize]="rowRole && items().length"
             [style.transform]="'translateY(' + (row.start - virtualizer.options().scrollMargin) + 'px)'"
           >
             <ng-container
@@ -50,7 +50,11 @@ import { scrollElementOf } from '@shared/directives/scroll-element';
     } @else {
       <!-- Outside a content area there is no screen to window against: every row. -->
       @for (item of items(); track key()(item); let index = $index) {
-        <div role="listitem" [attr.aria-posinset]="index + 1" [attr.aria-setsize]="items().length">
+        <div
+          [attr.role]="rowRole"
+          [attr.aria-posinset]="rowRole && index + 1"
+          [attr.aria-setsize]="rowRole && items().length"
+        >
           <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: item, index }" />
         </div>
       }
@@ -70,7 +74,7 @@ import { scrollElementOf } from '@shared/directives/scroll-element';
       width: 100%;
     }
   `,
-  host: { role: 'list', '[attr.data-count]': 'items().length' },
+  host: { '[attr.role]': 'rowRole && "list"', '[attr.data-count]': 'items().length' },
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -86,6 +90,8 @@ export class WindowedListComponent<T> {
   private readonly rows = viewChildren<ElementRef<HTMLElement>>('row');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly content = inject(IonContent, { optional: true });
+  /** Inside an `ion-list` the framework's items are the list's items already: the rows add no roles. */
+  protected readonly rowRole = inject(IonList, { optional: true }) ? null : 'listitem';
   private readonly scroller = signal<HTMLElement | undefined>(undefined);
   /** Where the list starts in the scrolled content: what stands above it (a heading, a filter bar). */
   private readonly offset = signal(0);
@@ -101,7 +107,9 @@ export class WindowedListComponent<T> {
     // Rows drawn with the next frame, not inside the scroll event: the scroll stays smooth.
     useApplicationRefTick: false,
     // Nothing is laid out in a hidden content area: a row keeps its estimate, the area a screen's height.
-    measureElement: (row, entry, virtualizer) => measureElement(row, entry, virtualizer) || this.estimate(),
+    // A row laid out may be empty (a record that shows nothing) and takes no room.
+    measureElement: (row, entry, virtualizer) =>
+      row.offsetParent ? measureElement(row, entry, virtualizer) : this.estimate(),
     observeElementRect: (virtualizer, report) =>
       observeElementRect(virtualizer, (rect) => report(rect.height ? rect : screenSized())),
   }));
@@ -121,6 +129,11 @@ export class WindowedListComponent<T> {
         if (scroller) this.offset.set(this.offsetIn(scroller));
       },
     });
+  }
+
+  /** Scrolls the list until the row of `index` is on the screen, where it is drawn. */
+  scrollToIndex(index: number): void {
+    if (this.content) this.virtualizer.scrollToIndex(index, { align: 'center' });
   }
 
   private offsetIn(scroller: HTMLElement): number {

@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -87,6 +88,7 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
   protected readonly user = this.currentUser.user;
 
   protected readonly replyOf = (row: { reply: Reply }) => row.reply.id;
+  private readonly list = viewChild(WindowedListComponent);
   /** The rows to draw, again after any change to the question's list or to one of its replies. */
   protected readonly rows = computed(() => {
     this.records.of('question', this.question().id)();
@@ -102,6 +104,13 @@ export class QuestionAnswerComponent implements OnInit, OnDestroy {
       };
     });
   });
+
+  /** Scrolls to the thread that holds this reply: the list draws only the threads near the screen. */
+  scrollToReply(id: number | string): void {
+    const same = (reply: Reply) => String(reply.id) === String(id);
+    const at = this.rows().findIndex((row) => same(row.reply) || row.children.some(same));
+    if (at !== -1) this.list()?.scrollToIndex(at);
+  }
 
   private readonly onUpdated = (
     changes: Pick<Reply, 'content' | 'image_url'>,

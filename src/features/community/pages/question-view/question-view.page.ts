@@ -41,6 +41,8 @@ import { BOARD_REPLY_PAGE } from '../board-reply/board-reply.ref';
 
 /** Once a photo is chosen, the text area takes the focus this much later (ms). */
 const FOCUS_AFTER_PHOTO = 700;
+/** How long a reply scrolled to is given to be drawn before it is looked for again (ms). */
+const SHOW_AGAIN = 150;
 
 /**
  * One question in full with its replies, and the composer that answers it with text, a library photo or
@@ -88,6 +90,7 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   private parentId: number | null = null;
 
   private readonly composer = viewChild(ReplyComposerComponent);
+  private readonly answers = viewChild(QuestionAnswerComponent);
   /** The replies' fetch: the latest one stands. */
   private readonly fetch = latestAnswer();
   private readonly onDrawn = (drawn: DrawnReply) => this.postDrawing(drawn);
@@ -194,14 +197,20 @@ export class QuestionViewPage implements OnInit, OnDestroy {
   }
 
   /** The sent reply's row, or its top-level reply's when the list shows only that reply's first answers. */
-  private showSent(sent: Reply): void {
+  private showSent(sent: Reply, tries = 3): void {
     const list: HTMLElement = this.host.nativeElement;
     const rows = Array.from(list.querySelectorAll<HTMLElement>('question-answer [data-reply-id]'));
     const row = (id: unknown) =>
       id === undefined || id === null || id === ''
         ? null
         : rows.find((r) => r.dataset['replyId'] === String(id));
-    (row(sent?.id) ?? row(sent?.parent_id))?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    const shown = row(sent?.id) ?? row(sent?.parent_id);
+    if (shown) return shown.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    // Off the screen, its thread is not drawn: the list scrolls to it, then it is looked for again.
+    const id = sent?.id ?? sent?.parent_id;
+    if (id === undefined || id === null || !tries) return;
+    this.answers()?.scrollToReply(id);
+    setTimeout(() => this.showSent(sent, tries - 1), SHOW_AGAIN);
   }
 
   /** A page opened from a push holds a record no wall counts for: the server's count keeps it right. */

@@ -2,8 +2,9 @@
 // files) with the stand-in answering REST, on a Pixel 7 profile, beside a blank Ionic + Angular app of the
 // same versions built in the same run. Medians of RUNS cold loads (a fresh browser context each) at three
 // conditions. Prints a table; it asserts nothing.
-//   node scripts/bench-start.mjs [--reuse] [--runs N]
+//   node scripts/bench-start.mjs [--reuse] [--release DIR] [--runs N] [--waves]
 //     --reuse   take the release build of an earlier run (reports/bench-start/release) as it is
+//     --release DIR   build into (or, with --reuse, take the build in) DIR instead
 //     --waves   only list the script files of each round before the first screens, and what they hold
 // Ports from VELKOR_TEST_PORT_BASE (default 9190): the stand-in, then the app, then the blank app.
 import { execFileSync, spawn, execSync } from 'node:child_process';
@@ -25,7 +26,8 @@ const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const base = Number(process.env.VELKOR_TEST_PORT_BASE ?? 9190);
 const ports = { standIn: base, app: base + 1, blank: base + 2 };
 const root = resolve('.');
-const releaseDir = join(root, 'reports/bench-start/release');
+const releaseAt = args.indexOf('--release');
+const releaseDir = releaseAt >= 0 ? resolve(args[releaseAt + 1]) : join(root, 'reports/bench-start/release');
 const student = { email: 'student@velkor.test', password: 'student123' };
 
 /** Lighthouse's slow 4G beside a 4× slower processor. */

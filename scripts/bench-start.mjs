@@ -60,7 +60,6 @@ const standIn = spawn('node_modules/.bin/tsx', ['stand-in/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 process.on('exit', () => standIn.kill('SIGTERM'));
-standIn.on('exit', (code, signal) => console.log('stand-in exited', code, signal));
 const blankDir = mkdtempSync(join(tmpdir(), 'velkor-blank-'));
 const servers = [];
 let browser;

@@ -51,7 +51,9 @@ const SHOWN = {
     return !!row && seen(row) && seen(document.querySelector('ion-nav > page-account profile-header')); })()`,
   profile: `(() => { const b = document.querySelector('ion-modal page-account-profile .edit-profile');
     return !!b && seen(b) && b.getBoundingClientRect().left < innerWidth; })()`,
-  blank: `(() => { const item = document.querySelector('ion-list ion-item'); return !!item && seen(item); })()`,
+  // Drawn by Ionic (hydrated), as the app's screens are, not only in the document.
+  blank: `(() => { const item = document.querySelector('ion-content ion-list ion-item.hydrated');
+    return !!item && seen(item) && seen(document.querySelector('ion-toolbar.hydrated')); })()`,
 };
 
 const standIn = spawn('node_modules/.bin/tsx', ['stand-in/src/main.ts'], {

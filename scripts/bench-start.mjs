@@ -2,8 +2,9 @@
 // files) with the stand-in answering REST, on a Pixel 7 profile, beside a blank Ionic + Angular app of the
 // same versions built in the same run. Medians of RUNS cold loads (a fresh browser context each) at three
 // conditions. Prints a table; it asserts nothing.
-//   node scripts/bench-start.mjs [--reuse] [--runs N]
+//   node scripts/bench-start.mjs [--reuse] [--release DIR] [--runs N] [--waves]
 //     --reuse   take the release build of an earlier run (reports/bench-start/release) as it is
+//     --release DIR   build into (or, with --reuse, take the build in) DIR instead
 //     --waves   only list the script files of each round before the first screens, and what they hold
 // Ports from VELKOR_TEST_PORT_BASE (default 9190): the stand-in, then the app, then the blank app.
 import { execFileSync, spawn, execSync } from 'node:child_process';
@@ -25,7 +26,8 @@ const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const base = Number(process.env.VELKOR_TEST_PORT_BASE ?? 9190);
 const ports = { standIn: base, app: base + 1, blank: base + 2 };
 const root = resolve('.');
-const releaseDir = join(root, 'reports/bench-start/release');
+const releaseAt = args.indexOf('--release');
+const releaseDir = releaseAt >= 0 ? resolve(args[releaseAt + 1]) : join(root, 'reports/bench-start/release');
 const student = { email: 'student@velkor.test', password: 'student123' };
 
 /** Lighthouse's slow 4G beside a 4× slower processor. */
@@ -49,7 +51,9 @@ const SHOWN = {
     return !!row && seen(row) && seen(document.querySelector('ion-nav > page-account profile-header')); })()`,
   profile: `(() => { const b = document.querySelector('ion-modal page-account-profile .edit-profile');
     return !!b && seen(b) && b.getBoundingClientRect().left < innerWidth; })()`,
-  blank: `(() => { const item = document.querySelector('ion-list ion-item'); return !!item && seen(item); })()`,
+  // Drawn by Ionic (hydrated), as the app's screens are, not only in the document.
+  blank: `(() => { const item = document.querySelector('ion-content ion-list ion-item.hydrated');
+    return !!item && seen(item) && seen(document.querySelector('ion-toolbar.hydrated')); })()`,
 };
 
 const standIn = spawn('node_modules/.bin/tsx', ['stand-in/src/main.ts'], {
@@ -58,7 +62,6 @@ const standIn = spawn('node_modules/.bin/tsx', ['stand-in/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 process.on('exit', () => standIn.kill('SIGTERM'));
-standIn.on('exit', (code, signal) => console.log('stand-in exited', code, signal));
 const blankDir = mkdtempSync(join(tmpdir(), 'velkor-blank-'));
 const servers = [];
 let browser;

@@ -26,19 +26,23 @@ class Host {
 type Scroller = { scrollHeight: number; clientHeight: number };
 
 describe('PagedListEndComponent: a list shorter than its area', () => {
-  let resized: (() => void)[];
+  /** The resize observers' callbacks, and what they watch. */
+  let resized: Set<() => void>;
+  let watched: Set<Element>;
 
   beforeEach(() => {
-    resized = [];
+    resized = new Set();
+    watched = new Set();
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(private readonly heard: () => void) {}
-        observe() {
-          resized.push(this.heard);
+        observe(target: Element) {
+          resized.add(this.heard);
+          watched.add(target);
         }
         disconnect() {
-          resized = [];
+          resized.clear();
         }
       },
     );
@@ -94,6 +98,20 @@ describe('PagedListEndComponent: a list shorter than its area', () => {
     expect(list.fillScreen).toHaveBeenCalledTimes(1);
   });
 
+  it('measures again when what the content holds settles shorter after it is drawn (rows measured)', async () => {
+    const scroller = { scrollHeight: 1200, clientHeight: 800 };
+    const { fixture, list, pageCame } = await shown(scroller);
+    list.fillScreen.mockClear();
+    await pageCame();
+    expect(list.fillScreen).not.toHaveBeenCalled();
+    const held = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!.firstElementChild!;
+    expect(watched.has(held)).toBe(true);
+    scroller.scrollHeight = 500;
+    resized.forEach((heard) => heard());
+    await Promise.resolve();
+    expect(list.fillScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('destroyed, it measures nothing and asks nothing', async () => {
     const { fixture, list } = await shown({ scrollHeight: 300, clientHeight: 800 });
     list.fillScreen.mockClear();
@@ -101,7 +119,7 @@ describe('PagedListEndComponent: a list shorter than its area', () => {
     fixture.detectChanges();
     fixture.destroy();
     await Promise.resolve();
-    expect(resized).toEqual([]);
+    expect(resized.size).toBe(0);
     expect(list.fillScreen).not.toHaveBeenCalled();
   });
 });

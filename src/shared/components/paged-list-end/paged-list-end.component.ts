@@ -65,6 +65,7 @@ export class PagedListEndComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private gone = false;
+  private resized?: ResizeObserver;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.gone = true));
@@ -82,17 +83,25 @@ export class PagedListEndComponent {
   }
 
   private async fillIfShort(): Promise<void> {
-    const scroller = await this.content()?.getScrollElement?.();
+    const content = this.content();
+    // What the content holds settles its height after it is drawn (a windowed list's rows measured,
+    // a picture come in): the list is measured again when it does.
+    if (content) for (const child of Array.from(content.children)) this.resized?.observe(child);
+    const scroller = await content?.getScrollElement?.();
     // Not laid out: nothing to measure until it is shown.
     if (this.gone || !scroller || scroller.clientHeight === 0) return;
     if (scroller.scrollHeight <= scroller.clientHeight + OVERSCROLL_PX) this.list().fillScreen();
   }
 
-  /** Shown again after it was hidden, or resized: a page that came meanwhile is measured then. */
+  /**
+   * Shown again after it was hidden, resized, or what it holds grown or shrunk: a page that came meanwhile
+   * is measured then.
+   */
   private measureOnResize(): void {
     const content = this.content();
     if (this.gone || !content || typeof ResizeObserver === 'undefined') return;
     const resized = new ResizeObserver(() => void this.fillIfShort());
+    this.resized = resized;
     resized.observe(content);
     this.destroyRef.onDestroy(() => resized.disconnect());
   }

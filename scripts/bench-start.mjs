@@ -137,6 +137,7 @@ function buildRelease(restRoot) {
       ['build', '--progress=false', '--stats-json', '--output-path', releaseDir],
       { env, stdio: ['ignore', 'ignore', 'inherit'] },
     );
+    execFileSync('node', ['scripts/preload-first-screens.mjs', releaseDir], { stdio: 'inherit' });
   } finally {
     execFileSync('node', ['scripts/build-settings.mjs', '--dev'], { stdio: 'inherit' });
   }

@@ -31,10 +31,12 @@ echo "== release build"
 # Built from the stand-in's settings only to be checked (start bundle, no test hook): said so explicitly.
 VELKOR_FAKE_DEVICE=false VELKOR_ALLOW_LOCAL=true node scripts/build-settings.mjs
 node_modules/.bin/ng build --progress=false --stats-json --output-path reports/release
+node scripts/preload-first-screens.mjs reports/release
 node scripts/start-bundle.mjs reports/release
 echo "== stand-in build"
 VELKOR_FAKE_DEVICE=true node scripts/build-settings.mjs
-node_modules/.bin/ng build --progress=false
+node_modules/.bin/ng build --progress=false --stats-json
+node scripts/preload-first-screens.mjs www
 node scripts/check-release.mjs reports/release www
 echo "== native projects"
 # Capacitor's sync of the stand-in build into both projects (no SDK needed), then its plugin list checked.

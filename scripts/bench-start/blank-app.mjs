@@ -22,9 +22,18 @@ const files = {
               browser: 'src/main.ts',
               tsConfig: 'tsconfig.json',
               styles: [
-                'node_modules/@ionic/angular/css/core.css',
-                'node_modules/@ionic/angular/css/structure.css',
-              ],
+                'core.css',
+                'normalize.css',
+                'structure.css',
+                'typography.css',
+                'padding.css',
+                'float-elements.css',
+                'text-alignment.css',
+                'text-transformation.css',
+                'flex-utils.css',
+                'display.css',
+                'palettes/dark.system.css',
+              ].map((file) => `node_modules/@ionic/angular/css/${file}`),
               outputHashing: 'all',
             },
           },
@@ -41,7 +50,7 @@ const files = {
       skipLibCheck: true,
       lib: ['ES2022', 'dom'],
     },
-    files: ['src/main.ts'],
+    files: ['src/main.ts', 'src/home.page.ts'],
   }),
   'src/index.html': `<!doctype html>
 <html lang="en">
@@ -56,33 +65,52 @@ const files = {
   </body>
 </html>
 `,
+  // As a generated blank app is: a router outlet, and its one page (a header and a list) loaded lazily.
   'src/main.ts': `import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import {
-  IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
-  template: \`<ion-app>
-    <ion-header><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header>
-    <ion-content>
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+})
+class AppComponent {}
+
+bootstrapApplication(AppComponent, {
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular(),
+    provideRouter(
+      [
+        { path: 'home', loadComponent: () => import('./home.page').then((m) => m.HomePage) },
+        { path: '', redirectTo: 'home', pathMatch: 'full' },
+      ],
+      withPreloading(PreloadAllModules),
+    ),
+  ],
+}).catch((error: unknown) => console.error(error));
+`,
+  'src/home.page.ts': `import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: \`<ion-header [translucent]="true"><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header>
+    <ion-content [fullscreen]="true">
       <ion-list>
         @for (row of rows; track row) {
           <ion-item><ion-label>Row {{ row }}</ion-label></ion-item>
         }
       </ion-list>
-    </ion-content>
-  </ion-app>\`,
+    </ion-content>\`,
 })
-class AppComponent {
+export class HomePage {
   protected readonly rows = Array.from({ length: 12 }, (_, i) => i + 1);
 }
-
-bootstrapApplication(AppComponent, {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
-}).catch((error: unknown) => console.error(error));
 `,
 };
 

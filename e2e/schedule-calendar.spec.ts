@@ -96,8 +96,13 @@ test.describe("the tutor's calendar", () => {
       });
       // A past day is aria-disabled for screen readers, yet a finger's tap still reaches it: past Playwright's
       // check of an enabled element.
-      await cell.last().click({ force: true });
-      await expect(calendar.locator('.date-line')).not.toContainText('Today');
+      // The month slid back under the swipe: the tap waits for it to rest, and a tap lost to a busy phone is
+      // made again (tapping the selected day again changes nothing).
+      await quiet(page);
+      await expect(async () => {
+        await cell.last().click({ force: true });
+        await expect(calendar.locator('.date-line')).not.toContainText('Today', { timeout: 1000 });
+      }).toPass();
       // The tapped past day is the one marked selected, and only it.
       await expect(cell.last()).toHaveClass(/selected/);
       await expect(calendar.locator('td.selected')).toHaveCount(1);

@@ -25,3 +25,13 @@ export async function settle(fixture: ComponentFixture<unknown>): Promise<void> 
     else await fixture.whenStable();
   }
 }
+
+/** Settles, lets an animation frame pass (a windowed list draws its rows with the next frame), settles again. */
+export async function settleDrawn(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle(fixture);
+  await nextTurn(FRAME_MS);
+  await settle(fixture);
+}
+
+/** Longer than one animation frame of the test's document. */
+const FRAME_MS = 20;

@@ -6,7 +6,8 @@ import { of } from 'rxjs';
 import { Events } from '@core/events/events.service';
 import { LocalTimePipe } from '@shared/pipes/local-time.pipe';
 import { PageBed, configurePageBed } from '@testing/page-test-bed';
-import { settle } from '@testing/settle';
+import { settleDrawn } from '@testing/settle';
+import { tallScreen } from '@testing/tall-screen';
 import { GroupSessionComponent } from '../../components/group-session/group-session.component';
 import { TutorGroupSessionHistoryPage } from '../tutor-group-session-history/tutor-group-session-history.page';
 import { TutorGroupSessionUpcomingPage } from './tutor-group-session-upcoming.page';
@@ -32,10 +33,11 @@ const ANSWER = [
 describe('the group-session tabs', () => {
   let bed: PageBed;
   let getTutorGroupSessions: ReturnType<typeof vi.fn>;
+  tallScreen();
 
   async function tab<T>(page: Type<T>) {
     const fixture = TestBed.createComponent(page);
-    await settle(fixture);
+    await settleDrawn(fixture);
     const titles = () =>
       [...(fixture.nativeElement as HTMLElement).querySelectorAll('.grade-title')].map((t) =>
         t.textContent?.trim(),

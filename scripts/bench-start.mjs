@@ -30,14 +30,18 @@ const releaseAt = args.indexOf('--release');
 const releaseDir = releaseAt >= 0 ? resolve(args[releaseAt + 1]) : join(root, 'reports/bench-start/release');
 const student = { email: 'student@velkor.test', password: 'student123' };
 
-/** Lighthouse's slow 4G beside a 4× slower processor. */
+/**
+ * The browser's own slow 4G preset beside a 4× slower processor: throttling applied to each request has
+ * no connection set-up to slow, so its round trip is Lighthouse's 150 ms × 3.75, and its rates 90 % of
+ * 1.6 Mbps down and 750 kbps up.
+ */
 const CONDITIONS = [
   { name: 'no throttling', cpu: 1 },
   { name: '4× CPU', cpu: 4 },
   {
     name: '4× CPU + slow 4G',
     cpu: 4,
-    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+    network: { latency: 562.5, downloadThroughput: (1.6e6 * 0.9) / 8, uploadThroughput: (750e3 * 0.9) / 8 },
   },
 ];
 
